@@ -1,0 +1,110 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment settings come from the environment at build time. Without them every address
+// points at the local stand-in service (relative addresses resolve against the page's origin
+// on web, and against VIMORA_DEV_ORIGIN on a device), so a fresh checkout runs as-is.
+// No real secret is ever committed here: the defaults are the stand-in's demo values.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+export const settings = {
+  devOrigin: env('VIMORA_DEV_ORIGIN', 'http://127.0.0.1:8181'),
+  serverBaseUrl: env('VIMORA_SERVER_BASE_URL', '/api/'),
+  cdnBaseUrl: env('VIMORA_CDN_BASE_URL', '/cdn/'),
+  contentBaseUrl: env('VIMORA_CONTENT_BASE_URL', '/site/'),
+  maintenanceUrl: env('VIMORA_MAINTENANCE_URL', '/status/maintenance.json'),
+  geoIpHost: env('VIMORA_GEOIP_HOST', '/geoip'),
+  // Base64 of "account:licence" for the GeoIP service; empty skips the lookup.
+  geoIpCredential: env('VIMORA_GEOIP_CREDENTIAL', 'c3RhbmRpbjpzdGFuZGluLWxpY2VuY2U='),
+  placesBaseUrl: env('VIMORA_PLACES_BASE_URL', '/places/'),
+  placesKey: env('VIMORA_PLACES_KEY', 'standin-places-key-0000000000000000000'),
+  oneSignalAppId: env('VIMORA_ONESIGNAL_APP_ID', ''),
+  pusherCluster: env('VIMORA_PUSHER_CLUSTER', 'mt1'),
+  // Empty host means the local origin's host and port (the stand-in's real-time server).
+  pusherHost: env('VIMORA_PUSHER_HOST', ''),
+  pusherPort: env('VIMORA_PUSHER_PORT', ''),
+  pusherForceTls: env('VIMORA_PUSHER_TLS', 'false'),
+  customerServicePhone: env('VIMORA_CUSTOMER_SERVICE_PHONE', '03-0000000'),
+  customerServiceEmail: env('VIMORA_CUSTOMER_SERVICE_EMAIL', 'service@vimora.example'),
+  showLogs: env('VIMORA_SHOW_LOGS', 'false'),
+  facebookAppId: env('VIMORA_FACEBOOK_APP_ID', '000000000000000'),
+  facebookClientToken: env('VIMORA_FACEBOOK_CLIENT_TOKEN', '00000000000000000000000000000000'),
+};
+
+export type DeploymentSettings = typeof settings;
+
+const config: ExpoConfig = {
+  name: 'Vimora',
+  slug: 'vimora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'vimora',
+  ios: {
+    bundleIdentifier: env('VIMORA_IOS_BUNDLE_ID', 'com.vimora.app'),
+    supportsTablet: false,
+    googleServicesFile: env(
+      'VIMORA_GOOGLE_SERVICE_INFO_PLIST',
+      './config/GoogleService-Info.plist',
+    ),
+    infoPlist: {
+      NSMicrophoneUsageDescription: 'Vimora records your voice introduction and voice messages.',
+      NSCameraUsageDescription: 'Vimora takes pictures for your profile and your chats.',
+      NSPhotoLibraryUsageDescription: 'Vimora sends pictures from your library.',
+    },
+  },
+  android: {
+    package: env('VIMORA_ANDROID_PACKAGE', 'com.vimora.app'),
+    googleServicesFile: env('VIMORA_GOOGLE_SERVICES_JSON', './config/google-services.json'),
+    adaptiveIcon: {
+      backgroundColor: '#E6F4FE',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+    ],
+    'expo-image',
+    ['expo-audio', { microphonePermission: 'Allow Vimora to use the microphone.' }],
+    '@react-native-community/datetimepicker',
+    'expo-localization',
+    'expo-tracking-transparency',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: settings.facebookAppId,
+        clientToken: settings.facebookClientToken,
+        displayName: 'Vimora',
+        scheme: `fb${settings.facebookAppId}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+      },
+    ],
+    [
+      'onesignal-expo-plugin',
+      { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
+    ],
+    'expo-apple-authentication',
+  ],
+  extra: { settings },
+};
+
+export default config;

@@ -1,0 +1,11 @@
+import { asyncKeyValueStorage } from './KeyValueStorage';
+import { createSealedStorage } from './createSealedStorage';
+import type { Services } from './Services';
+
+// The one set of services of the running application.
+export function createServices(overrides: Partial<Services> = {}): Services {
+  return {
+    keyValueStorage: overrides.keyValueStorage ?? asyncKeyValueStorage,
+    sealedStorage: overrides.sealedStorage ?? createSealedStorage(),
+  };
+}

@@ -1,0 +1,13 @@
+import { List } from 'immutable';
+import { ActionTypes, type Action } from './ActionTypes';
+
+export const accountPicturesDefaults = List<unknown>();
+
+export function AccountPicturesReducer(state = accountPicturesDefaults, action: Action) {
+  switch (action.type) {
+    case ActionTypes.logoutRequest:
+      return accountPicturesDefaults;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,121 @@
+// The one table of action types. The values travel in actions and are kept exactly as the rest
+// of the system knows them, misspellings included.
+export const ActionTypes = {
+  // session
+  setSettings: 'SET_SETTINGS',
+  initFilter: 'INIT_FILTER',
+  setUserAccount: 'SET_USER_ACCOUNT',
+  setCounters: 'SET_COUNTERS',
+  setInboxFilter: 'SET_INBOX_FILTER',
+  setConfigs: 'SET_CONFIGS',
+  setLanguage: 'SET_LANGUAGE',
+  toggleLoading: 'TOGGLE_LOADING',
+  toggleLoadingOff: 'TOGGLE_LOADING_OFF',
+  logoutRequest: 'LOGOUT_REQUEST',
+  // profile cache
+  cacheProfile: 'CACHED_PROFILE',
+  updateProfileInCache: 'UPDATE_PROFILE_IN_CACHE',
+  Profile: 'PROFILE',
+  // profile actions
+  sendWinkRequest: 'SEND_WINK_REQUEST',
+  sendWinkFail: 'SEND_WINK_FAIL',
+  blockSuccess: 'BLOCK_SUCCESS',
+  fetchProfileRequest: 'FETCH_PROFILE_REQUEST',
+  changeProfilePhotoIndex: 'CHANGE_PROFILE_PHOTO_INDEX',
+  // own account
+  updateAccountRequest: 'UPDATE_ACCOUNT_REQUEST',
+  updateAccountSuccess: 'UPDATE_ACCOUNT_SUCCESS',
+  refreshAccountRequest: 'REFRESH_ACCOUNT_REQUEST',
+  refreshAccountSuccess: 'REFRESH_ACCOUNT_SUCCESS',
+  saveRecordingSuccess: 'SAVE_RECORDING_SUCCESS',
+  mainPictureDenied: 'MAIN_PICTURE_DENIED',
+  uploadPictureSuccess: 'UPLOAD_PICTURE_SUCCESS',
+  deletePictureSuccess: 'DELETE_PICTURE_SUCCESS',
+  setPictureAsMainSuccess: 'SET_AS_MAIN_SUCCESS',
+  recordingRequest: 'RECORDING_REQUEST',
+  saveWinkAutoReplaySuccess: 'SAVE_WINK_AUTOREPLAY_SUCCESS',
+  increaseWinkAutoReplayCounterRequest: 'INCREASE_WINK_AUTO_REQUEST',
+  // search and filter
+  fetchProfilesRequest: 'FETCH_PROFILES_REQUEST',
+  fetchProfilesRequestSuccess: 'FETCH_PROFILES_REQUEST_SUCCESS',
+  increaseExpandCounterRequest: 'INCREASE_EXPAND_COUNTER',
+  refreshProfilesRequest: 'REFREASH_PROFILES_REQUEST',
+  refreshProfilesRequestSuccess: 'REFREASH_PROFILES_SUCCESS',
+  startSearch: 'START_SEARCH',
+  setBasicSearchFilter: 'SET_BASIC_SEARCH_FILTER',
+  setAdvanceSearchFilter: 'SET_ADVANCE_SEARCH_FILTER',
+  resetAdvanceSearchFilter: 'RESET_ADVANCE_SEARCH_FILTER',
+  // chat
+  sendMessageRequest: 'SEND_MEESAGE_REQUEST',
+  fetchChatRequest: 'FETCH_CHAT_REQUEST',
+  fetchChatRequestSuccess: 'FETCH_CHAT_SUCCESS',
+  loadEarlierRequest: 'LOAD_EARLIER_REQUEST',
+  loadEarlierRequestSuccess: 'LOAD_EARLIER_REQUEST_SUCCESS',
+  updateChat: 'UPDAT_CHAT',
+  setActiveChat: 'SET_ACTIVE_CHAT',
+  closeChatRequest: 'CLOSE_CHAT_REQUEST',
+  sendMessageSuccess: 'SEND_MESSAGE_SUCCESS',
+  // inbox
+  fetchInboxRequest: 'FETCH_INBOX_REQUEST',
+  fetchInboxRequestSuccess: 'FETCH_INBOX_REQUEST_SUCCESS',
+  refreshInboxRequest: 'REFREASH_INBOX_REQUEST',
+  refreshInboxRequestSuccess: 'REFREASH_INBOX_SUCCESS',
+  updateInbox: 'UPDATE_INBOX',
+  updateCounterInbox: 'UPDATE_COUNTER_INBOX',
+  markAsReadSuccess: 'MARK_AS_READ_SUCCESS',
+  markAsUnReadSuccess: 'MARK_AS_UN_READ_SUCCESS',
+  deleteMessageSuccess: 'DELETE_MESSAGE_SUCCESS',
+  // views
+  fetchViewsRequest: 'FETCH_VIEWS_REQUEST',
+  fetchViewsRequestSuccess: 'FETCH_VIEWS_REQUEST_SUCCESS',
+  refreshViewsRequest: 'REFREASH_VIEWS_REQUEST',
+  refreshViewsRequestSuccess: 'REFREASH_VIEWS_SUCCESS',
+  updateCounterViews: 'UPDATE_COUNTER_VIEWS',
+  resetNewViewsRequestSuccess: 'RESET_NEW_VIEWS_REQUEST_SUCCESS',
+  // notification settings
+  fetchEmailNotificationsSuccess: 'FETCH_EMAIL_NOTIFICATIONS_SUCCESS',
+  fetchSMSNotificationsSuccess: 'FETCH_SMS_NOTIFICATIONS_SUCCESS',
+  setEmailNotification: 'SET_EMAIL_NOTIFICATION',
+  setSMSNotification: 'SET_SMS_NOTIFICATION',
+  // player
+  playRequest: 'PLAY_REQUEST',
+  playFile: 'PLAY_FILE',
+  pauseRequest: 'PAUSE_REQUEST',
+  resumeRequest: 'RESUME_REQUEST',
+  stopRequest: 'STOP_REQUEST',
+  // debug log
+  logActionRequest: 'LOG_REQUEST',
+  clearLogsRequest: 'CLEAR_LOGS_REQUEST',
+} as const;
+
+// Failures of loads and saves. Each clears the in-progress flags its request set, so a list can
+// be paged or refreshed again and a form becomes usable again after an error.
+export const FailureActionTypes = {
+  fetchProfilesRequestFail: 'FETCH_PROFILES_REQUEST_FAIL',
+  refreshProfilesRequestFail: 'REFREASH_PROFILES_FAIL',
+  fetchViewsRequestFail: 'FETCH_VIEWS_REQUEST_FAIL',
+  refreshViewsRequestFail: 'REFREASH_VIEWS_FAIL',
+  fetchInboxRequestFail: 'FETCH_INBOX_REQUEST_FAIL',
+  refreshInboxRequestFail: 'REFREASH_INBOX_FAIL',
+  fetchChatRequestFail: 'FETCH_CHAT_FAIL',
+  loadEarlierRequestFail: 'LOAD_EARLIER_REQUEST_FAIL',
+  updateAccountFail: 'UPDATE_ACCOUNT_FAIL',
+  sendMessageFail: 'SEND_MESSAGE_FAIL',
+} as const;
+
+// Dispatched by the persistence when the saved slices have been read back.
+export const RESTORE_ACTION = 'PERSIST_RESTORE';
+
+// Returned by creators that have nothing to do (the debug log while logging is off).
+export const NONE_ACTION = 'NONE';
+
+export type ActionType =
+  | (typeof ActionTypes)[keyof typeof ActionTypes]
+  | (typeof FailureActionTypes)[keyof typeof FailureActionTypes]
+  | typeof RESTORE_ACTION
+  | typeof NONE_ACTION;
+
+export interface Action<P = unknown> {
+  type: ActionType | string;
+  payload?: P;
+}

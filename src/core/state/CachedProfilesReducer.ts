@@ -1,0 +1,13 @@
+import { List } from 'immutable';
+import { ActionTypes, type Action } from './ActionTypes';
+
+export const cachedProfilesDefaults = List<unknown>();
+
+export function CachedProfilesReducer(state = cachedProfilesDefaults, action: Action) {
+  switch (action.type) {
+    case ActionTypes.logoutRequest:
+      return cachedProfilesDefaults;
+    default:
+      return state;
+  }
+}

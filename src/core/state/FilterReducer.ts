@@ -1,0 +1,13 @@
+import { Map } from 'immutable';
+import { ActionTypes, type Action } from './ActionTypes';
+
+export const filterDefaults = Map<string, unknown>();
+
+export function FilterReducer(state = filterDefaults, action: Action) {
+  switch (action.type) {
+    case ActionTypes.logoutRequest:
+      return filterDefaults;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,15 @@
+import { Map } from 'immutable';
+import { ActionTypes, RESTORE_ACTION, type Action } from './ActionTypes';
+
+export const initDefaults = Map<string, unknown>({ loading: false, rehydrationComplete: false });
+
+export function InitReducer(state = initDefaults, action: Action) {
+  switch (action.type) {
+    case RESTORE_ACTION:
+      return state.set('rehydrationComplete', true);
+    case ActionTypes.logoutRequest:
+      return initDefaults.set('rehydrationComplete', true);
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,13 @@
+import { Map } from 'immutable';
+import { ActionTypes, type Action } from './ActionTypes';
+
+export const recordingPopupDefaults = Map<string, unknown>();
+
+export function RecordingPopupReducer(state = recordingPopupDefaults, action: Action) {
+  switch (action.type) {
+    case ActionTypes.logoutRequest:
+      return recordingPopupDefaults;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,53 @@
+import { AppState } from 'react-native';
+import { applyMiddleware, compose, legacy_createStore, type Store } from 'redux';
+import { withExtraArgument } from 'redux-thunk';
+import type { Action } from './ActionTypes';
+import type { AppDispatch } from './AppThunk';
+import type { RootState } from './RootState';
+import { persistStore, type Persistor } from './persistence';
+import { rootReducer } from './rootReducer';
+import { createServices } from '../platform/createServices';
+import type { Services } from '../platform/Services';
+
+export type AppStore = Store<RootState, Action> & { dispatch: AppDispatch };
+
+export interface StoreOptions {
+  services?: Partial<Services>;
+  throttleMs?: number;
+  log?: (line: string) => void;
+}
+
+// Builds the store with the thunk middleware (dispatch returns what the step returns) and starts
+// restoring the saved slices without waiting for them.
+export function configureStore(options: StoreOptions = {}): {
+  store: AppStore;
+  persistor: Persistor;
+  services: Services;
+} {
+  const services = createServices(options.services);
+  const store = legacy_createStore(
+    rootReducer,
+    compose(applyMiddleware(withExtraArgument(services))),
+  ) as AppStore;
+  const persistor = persistStore(store, {
+    storage: services.sealedStorage,
+    throttleMs: options.throttleMs,
+    log: options.log,
+  });
+  // Going to the background may end the process: write what is pending first.
+  const subscription = AppState.addEventListener?.('change', (next) => {
+    if (next !== 'active') void persistor.flush();
+  });
+  const stop = persistor.stop;
+  return {
+    store,
+    services,
+    persistor: {
+      ...persistor,
+      stop: () => {
+        subscription?.remove();
+        stop();
+      },
+    },
+  };
+}

@@ -1,0 +1,111 @@
+import type { Store } from 'redux';
+import { RESTORE_ACTION, type Action } from './ActionTypes';
+import { SAVED_SLICES, type SliceKey } from './sliceKeys';
+import { SLICES, dehydrateSlice, reviveSlice } from './sliceTable';
+import type { RootState } from './RootState';
+import type { RestorePayload } from './rootReducer';
+import type { SealedStorage } from '../platform/SealedStorage';
+
+export interface Persistor {
+  // Resolves once the saved slices have been read back (or found absent) and dispatched.
+  readonly restored: Promise<void>;
+  isRestored(): boolean;
+  // Writes every changed saved slice now.
+  flush(): Promise<void>;
+  // Stops watching the store (tests, teardown).
+  stop(): void;
+}
+
+export interface PersistOptions {
+  storage: SealedStorage;
+  throttleMs?: number;
+  log?: (line: string) => void;
+}
+
+const storageName = (key: SliceKey) => `slice.${key}`;
+
+async function readSlice(storage: SealedStorage, key: SliceKey, defaults: unknown) {
+  try {
+    const text = await storage.get(storageName(key));
+    if (text === null) return undefined;
+    return reviveSlice(SLICES[key], JSON.parse(text), defaults);
+  } catch {
+    return undefined;
+  }
+}
+
+// Saves the slices outside the blacklist after each change (throttled) and reads them back once.
+// Nothing is written before the restore ends, so the defaults never overwrite saved values.
+export function persistStore(store: Store<RootState, Action>, options: PersistOptions): Persistor {
+  const { storage, throttleMs = 400, log = console.log } = options;
+  const initial = store.getState();
+  const written = new Map<SliceKey, unknown>();
+  let restored = false;
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let writing: Promise<void> = Promise.resolve();
+
+  const writeChanged = (): Promise<void> => {
+    if (timer) {
+      clearTimeout(timer);
+      timer = null;
+    }
+    const state = store.getState();
+    const changed = SAVED_SLICES.filter((key) => state.get(key) !== written.get(key));
+    for (const key of changed) written.set(key, state.get(key));
+    const batch = changed.map(async (key) => {
+      try {
+        const data = dehydrateSlice(SLICES[key], state.get(key));
+        await storage.set(storageName(key), JSON.stringify(data));
+      } catch {
+        // Not reported: the next change writes again.
+        written.delete(key);
+      }
+    });
+    writing = writing.then(() => Promise.all(batch)).then(() => undefined);
+    return writing;
+  };
+
+  const onChange = () => {
+    if (!restored || stopped || timer) return;
+    timer = setTimeout(() => void writeChanged(), throttleMs);
+  };
+  const unsubscribe = store.subscribe(onChange);
+
+  const restoredPromise = (async () => {
+    const entries = await Promise.all(
+      SAVED_SLICES.map(
+        async (key) => [key, await readSlice(storage, key, initial.get(key))] as const,
+      ),
+    );
+    const slices: RestorePayload['slices'] = {};
+    for (const [key, value] of entries) if (value !== undefined) slices[key] = value;
+    const payload: RestorePayload = { slices, initial };
+    store.dispatch({ type: RESTORE_ACTION, payload });
+    // What the device holds now is what was read; only slices that differ need writing.
+    const after = store.getState();
+    for (const key of SAVED_SLICES) {
+      const value = after.get(key);
+      const stored = slices[key];
+      if (value === stored || (stored === undefined && value === initial.get(key)))
+        written.set(key, value);
+    }
+    restored = true;
+    log('rehydration complete');
+    onChange();
+  })();
+
+  return {
+    restored: restoredPromise,
+    isRestored: () => restored,
+    flush: async () => {
+      await restoredPromise;
+      await writeChanged();
+    },
+    stop: () => {
+      stopped = true;
+      unsubscribe();
+      if (timer) clearTimeout(timer);
+    },
+  };
+}

@@ -19,7 +19,7 @@ module.exports = defineConfig([
   {
     // Runs in Node at build time, not in the bundle.
     files: ['app.config.ts', 'scripts/**', 'standin/**', 'e2e/**', 'bench/**'],
-    rules: { 'expo/no-dynamic-env-var': 'off' },
+    rules: { 'expo/no-dynamic-env-var': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     rules: {

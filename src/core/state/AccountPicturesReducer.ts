@@ -1,4 +1,5 @@
 import { List } from 'immutable';
+import type { SliceSpec } from './SliceSpec';
 import { ActionTypes, type Action } from './ActionTypes';
 
 export const accountPicturesDefaults = List<unknown>();
@@ -11,3 +12,5 @@ export function AccountPicturesReducer(state = accountPicturesDefaults, action: 
       return state;
   }
 }
+
+export const accountPicturesSlice: SliceSpec = { reducer: AccountPicturesReducer };

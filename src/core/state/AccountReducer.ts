@@ -1,4 +1,5 @@
 import { Map } from 'immutable';
+import type { SliceSpec } from './SliceSpec';
 import { ActionTypes, type Action } from './ActionTypes';
 
 export const accountDefaults = Map<string, unknown>();
@@ -11,3 +12,5 @@ export function AccountReducer(state = accountDefaults, action: Action) {
       return state;
   }
 }
+
+export const accountSlice: SliceSpec = { reducer: AccountReducer };

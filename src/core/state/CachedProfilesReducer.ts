@@ -1,4 +1,5 @@
 import { List } from 'immutable';
+import type { SliceSpec } from './SliceSpec';
 import { ActionTypes, type Action } from './ActionTypes';
 
 export const cachedProfilesDefaults = List<unknown>();
@@ -11,3 +12,5 @@ export function CachedProfilesReducer(state = cachedProfilesDefaults, action: Ac
       return state;
   }
 }
+
+export const cachedProfilesSlice: SliceSpec = { reducer: CachedProfilesReducer };

@@ -1,4 +1,5 @@
 import { Map } from 'immutable';
+import type { SliceSpec } from './SliceSpec';
 import { ActionTypes, type Action } from './ActionTypes';
 
 export const configsDefaults = Map<string, unknown>();
@@ -11,3 +12,5 @@ export function ConfigsReducer(state = configsDefaults, action: Action) {
       return state;
   }
 }
+
+export const configsSlice: SliceSpec = { reducer: ConfigsReducer };

@@ -1,4 +1,5 @@
 import { Map } from 'immutable';
+import type { SliceSpec } from './SliceSpec';
 import { ActionTypes, type Action } from './ActionTypes';
 
 export const filterDefaults = Map<string, unknown>();
@@ -11,3 +12,5 @@ export function FilterReducer(state = filterDefaults, action: Action) {
       return state;
   }
 }
+
+export const filterSlice: SliceSpec = { reducer: FilterReducer };

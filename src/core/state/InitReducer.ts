@@ -1,4 +1,5 @@
 import { Map } from 'immutable';
+import type { SliceSpec } from './SliceSpec';
 import { ActionTypes, RESTORE_ACTION, type Action } from './ActionTypes';
 
 export const initDefaults = Map<string, unknown>({ loading: false, rehydrationComplete: false });
@@ -13,3 +14,5 @@ export function InitReducer(state = initDefaults, action: Action) {
       return state;
   }
 }
+
+export const initSlice: SliceSpec = { reducer: InitReducer };

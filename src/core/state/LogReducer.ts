@@ -1,4 +1,5 @@
 import { List } from 'immutable';
+import type { SliceSpec } from './SliceSpec';
 import { ActionTypes, type Action } from './ActionTypes';
 
 export const logDefaults = List<unknown>();
@@ -11,3 +12,5 @@ export function LogReducer(state = logDefaults, action: Action) {
       return state;
   }
 }
+
+export const logSlice: SliceSpec = { reducer: LogReducer };

@@ -1,4 +1,5 @@
 import { Map } from 'immutable';
+import type { SliceSpec } from './SliceSpec';
 import { ActionTypes, type Action } from './ActionTypes';
 
 export const notificationsDefaults = Map<string, unknown>();
@@ -11,3 +12,5 @@ export function NotificationsReducer(state = notificationsDefaults, action: Acti
       return state;
   }
 }
+
+export const notificationsSlice: SliceSpec = { reducer: NotificationsReducer };

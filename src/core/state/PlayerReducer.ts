@@ -1,4 +1,5 @@
 import { Map } from 'immutable';
+import type { SliceSpec } from './SliceSpec';
 import { ActionTypes, type Action } from './ActionTypes';
 
 export const playerDefaults = Map<string, unknown>();
@@ -11,3 +12,5 @@ export function PlayerReducer(state = playerDefaults, action: Action) {
       return state;
   }
 }
+
+export const playerSlice: SliceSpec = { reducer: PlayerReducer };

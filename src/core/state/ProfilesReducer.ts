@@ -1,4 +1,5 @@
 import { Map } from 'immutable';
+import type { SliceSpec } from './SliceSpec';
 import { ActionTypes, type Action } from './ActionTypes';
 
 export const profilesDefaults = Map<string, unknown>();
@@ -11,3 +12,5 @@ export function ProfilesReducer(state = profilesDefaults, action: Action) {
       return state;
   }
 }
+
+export const profilesSlice: SliceSpec = { reducer: ProfilesReducer };

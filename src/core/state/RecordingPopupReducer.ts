@@ -1,4 +1,5 @@
 import { Map } from 'immutable';
+import type { SliceSpec } from './SliceSpec';
 import { ActionTypes, type Action } from './ActionTypes';
 
 export const recordingPopupDefaults = Map<string, unknown>();
@@ -11,3 +12,5 @@ export function RecordingPopupReducer(state = recordingPopupDefaults, action: Ac
       return state;
   }
 }
+
+export const recordingPopupSlice: SliceSpec = { reducer: RecordingPopupReducer };

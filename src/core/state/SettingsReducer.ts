@@ -1,4 +1,5 @@
 import { Map } from 'immutable';
+import type { SliceSpec } from './SliceSpec';
 import { ActionTypes, type Action } from './ActionTypes';
 
 export const settingsDefaults = Map<string, unknown>({
@@ -17,3 +18,5 @@ export function SettingsReducer(state = settingsDefaults, action: Action) {
       return state;
   }
 }
+
+export const settingsSlice: SliceSpec = { reducer: SettingsReducer };

@@ -1,4 +1,5 @@
 import { Map } from 'immutable';
+import type { SliceSpec } from './SliceSpec';
 import { ActionTypes, type Action } from './ActionTypes';
 
 export const winkAutoReplayDefaults = Map<string, unknown>();
@@ -11,3 +12,5 @@ export function WinkAutoReplayReducer(state = winkAutoReplayDefaults, action: Ac
       return state;
   }
 }
+
+export const winkAutoReplaySlice: SliceSpec = { reducer: WinkAutoReplayReducer };

@@ -1,50 +1,42 @@
 import { fromJS, isImmutable } from 'immutable';
-import type { Action } from './ActionTypes';
 import type { SliceKey } from './sliceKeys';
-import { InitReducer } from './InitReducer';
-import { ConfigsReducer } from './ConfigsReducer';
-import { SettingsReducer } from './SettingsReducer';
-import { ProfilesReducer } from './ProfilesReducer';
-import { FilterReducer } from './FilterReducer';
-import { ViewsReducer } from './ViewsReducer';
-import { CachedProfilesReducer } from './CachedProfilesReducer';
-import { PlayerReducer } from './PlayerReducer';
-import { InboxReducer } from './InboxReducer';
-import { AccountReducer } from './AccountReducer';
-import { ChatsReducer } from './ChatsReducer';
-import { NotificationsReducer } from './NotificationsReducer';
-import { AccountPicturesReducer } from './AccountPicturesReducer';
-import { RecordingPopupReducer } from './RecordingPopupReducer';
-import { WinkAutoReplayReducer } from './WinkAutoReplayReducer';
-import { LogReducer } from './LogReducer';
+import type { SliceSpec } from './SliceSpec';
+import { initSlice } from './InitReducer';
+import { configsSlice } from './ConfigsReducer';
+import { settingsSlice } from './SettingsReducer';
+import { profilesSlice } from './ProfilesReducer';
+import { filterSlice } from './FilterReducer';
+import { viewsSlice } from './ViewsReducer';
+import { cachedProfilesSlice } from './CachedProfilesReducer';
+import { playerSlice } from './PlayerReducer';
+import { inboxSlice } from './InboxReducer';
+import { accountSlice } from './AccountReducer';
+import { chatsSlice } from './ChatsReducer';
+import { notificationsSlice } from './NotificationsReducer';
+import { accountPicturesSlice } from './AccountPicturesReducer';
+import { recordingPopupSlice } from './RecordingPopupReducer';
+import { winkAutoReplaySlice } from './WinkAutoReplayReducer';
+import { logSlice } from './LogReducer';
 
-export type SliceReducer = (state: any, action: Action) => any;
-
-export interface SliceSpec {
-  reducer: SliceReducer;
-  // Saved slices only: turn the state into JSON-ready data and back. A slice holding Records
-  // or values JSON cannot carry (dates) gives its own pair.
-  dehydrate?: (state: unknown) => unknown;
-  revive?: (data: unknown, defaults: unknown) => unknown;
-}
-
+// Each slice module gives its reducer and, when it is saved and needs one, its own
+// conversion to and from JSON.
 export const SLICES: Record<SliceKey, SliceSpec> = {
-  InitReducer: { reducer: InitReducer },
-  ConfigsReducer: { reducer: ConfigsReducer },
-  SettingsReducer: { reducer: SettingsReducer },
-  ProfilesReducer: { reducer: ProfilesReducer },
-  FilterReducer: { reducer: FilterReducer },
-  ViewsReducer: { reducer: ViewsReducer },
-  CachedProfilesReducer: { reducer: CachedProfilesReducer },
-  PlayerReducer: { reducer: PlayerReducer },
-  InboxReducer: { reducer: InboxReducer },
-  AccountReducer: { reducer: AccountReducer },
-  ChatsReducer: { reducer: ChatsReducer },
-  NotificationsReducer: { reducer: NotificationsReducer },
-  AccountPicturesReducer: { reducer: AccountPicturesReducer },
-  RecordingPopupReducer: { reducer: RecordingPopupReducer },
-  WinkAutoReplayReducer: { reducer: WinkAutoReplayReducer },
-  LogReducer: { reducer: LogReducer },
+  InitReducer: initSlice,
+  ConfigsReducer: configsSlice,
+  SettingsReducer: settingsSlice,
+  ProfilesReducer: profilesSlice,
+  FilterReducer: filterSlice,
+  ViewsReducer: viewsSlice,
+  CachedProfilesReducer: cachedProfilesSlice,
+  PlayerReducer: playerSlice,
+  InboxReducer: inboxSlice,
+  AccountReducer: accountSlice,
+  ChatsReducer: chatsSlice,
+  NotificationsReducer: notificationsSlice,
+  AccountPicturesReducer: accountPicturesSlice,
+  RecordingPopupReducer: recordingPopupSlice,
+  WinkAutoReplayReducer: winkAutoReplaySlice,
+  LogReducer: logSlice,
 };
 
 export function dehydrateSlice(spec: SliceSpec, state: unknown): unknown {

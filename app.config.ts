@@ -41,7 +41,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
   scheme: 'vimora',
   ios: {
     bundleIdentifier: env('VIMORA_IOS_BUNDLE_ID', 'com.vimora.app'),

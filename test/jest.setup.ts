@@ -17,3 +17,8 @@ jest.mock('../src/core/platform/createSealedStorage', () => {
   const { MemorySealedStorage } = require('./fakes/MemorySealedStorage');
   return { createSealedStorage: () => new MemorySealedStorage() };
 });
+
+// The safe-area provider draws nothing until the platform reports insets; the mock reports them.
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
-import { applyMiddleware, compose, legacy_createStore, type Store } from 'redux';
+import { applyMiddleware, compose, legacy_createStore, type Middleware, type Store } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
-import type { Action } from './ActionTypes';
+import { ActionTypes, type Action } from './ActionTypes';
 import type { AppDispatch } from './AppThunk';
 import type { RootState } from './RootState';
 import { persistStore, type Persistor } from './persistence';
@@ -25,15 +25,22 @@ export function configureStore(options: StoreOptions = {}): {
   services: Services;
 } {
   const services = createServices(options.services);
+  let persistorRef: Persistor | null = null;
+  const logoutBeforeRestore: Middleware = () => (next) => (action) => {
+    if ((action as Action).type === ActionTypes.logoutRequest)
+      persistorRef?.discardPendingRestore();
+    return next(action);
+  };
   const store = legacy_createStore(
     rootReducer,
-    compose(applyMiddleware(withExtraArgument(services))),
+    compose(applyMiddleware(withExtraArgument(services), logoutBeforeRestore)),
   ) as AppStore;
   const persistor = persistStore(store, {
     storage: services.sealedStorage,
     throttleMs: options.throttleMs,
     log: options.log,
   });
+  persistorRef = persistor;
   // Going to the background may end the process: write what is pending first.
   const subscription = AppState.addEventListener?.('change', (next) => {
     if (next !== 'active') void persistor.flush();

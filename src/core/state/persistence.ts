@@ -14,6 +14,8 @@ export interface Persistor {
   flush(): Promise<void>;
   // Stops watching the store (tests, teardown).
   stop(): void;
+  // A logout before the restore ended: what is still being read must not come back.
+  discardPendingRestore(): void;
 }
 
 export interface PersistOptions {
@@ -42,6 +44,7 @@ export function persistStore(store: Store<RootState, Action>, options: PersistOp
   const written = new Map<SliceKey, unknown>();
   let restored = false;
   let stopped = false;
+  let discard = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writing: Promise<void> = Promise.resolve();
 
@@ -79,7 +82,7 @@ export function persistStore(store: Store<RootState, Action>, options: PersistOp
       ),
     );
     const slices: RestorePayload['slices'] = {};
-    for (const [key, value] of entries) if (value !== undefined) slices[key] = value;
+    if (!discard) for (const [key, value] of entries) if (value !== undefined) slices[key] = value;
     const payload: RestorePayload = { slices, initial };
     store.dispatch({ type: RESTORE_ACTION, payload });
     // What the device holds now is what was read; only slices that differ need writing.
@@ -87,8 +90,9 @@ export function persistStore(store: Store<RootState, Action>, options: PersistOp
     for (const key of SAVED_SLICES) {
       const value = after.get(key);
       const stored = slices[key];
-      if (value === stored || (stored === undefined && value === initial.get(key)))
-        written.set(key, value);
+      const unchanged = value === stored || (stored === undefined && value === initial.get(key));
+      // After a discarded restore the device still holds the old values: overwrite them all.
+      if (unchanged && !discard) written.set(key, value);
     }
     restored = true;
     log('rehydration complete');
@@ -101,6 +105,9 @@ export function persistStore(store: Store<RootState, Action>, options: PersistOp
     flush: async () => {
       await restoredPromise;
       await writeChanged();
+    },
+    discardPendingRestore: () => {
+      if (!restored) discard = true;
     },
     stop: () => {
       stopped = true;

@@ -1,4 +1,4 @@
-import { Map } from 'immutable';
+import { OrderedMap } from 'immutable';
 import { RESTORE_ACTION, type Action } from './ActionTypes';
 import { SLICE_KEYS, type SliceKey } from './sliceKeys';
 import { SLICES } from './sliceTable';
@@ -13,7 +13,8 @@ export interface RestorePayload {
 }
 
 export function rootReducer(state: RootState | undefined, action: Action): RootState {
-  const previous = state ?? (Map() as RootState);
+  // Ordered, so the slices keep the order of the table whatever their number.
+  const previous = state ?? (OrderedMap() as unknown as RootState);
   let next = previous.withMutations((draft) => {
     for (const key of SLICE_KEYS) {
       const current = previous.get(key);

@@ -19,6 +19,7 @@ jest.mock('../src/core/platform/createSealedStorage', () => {
 });
 
 // The safe-area provider draws nothing until the platform reports insets; the mock reports them.
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );

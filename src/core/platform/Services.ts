@@ -1,3 +1,4 @@
+import type { ApiService } from '../api/ApiService';
 import type { KeyValueStorage } from './KeyValueStorage';
 import type { SealedStorage } from './SealedStorage';
 
@@ -6,4 +7,6 @@ import type { SealedStorage } from './SealedStorage';
 export interface Services {
   keyValueStorage: KeyValueStorage;
   sealedStorage: SealedStorage;
+  // The interface client; tests hand in one pointed at their own server.
+  api: ApiService;
 }

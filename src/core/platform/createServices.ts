@@ -1,3 +1,4 @@
+import { defaultApiService } from '../api/defaultApiService';
 import { asyncKeyValueStorage } from './KeyValueStorage';
 import { createSealedStorage } from './createSealedStorage';
 import type { Services } from './Services';
@@ -7,5 +8,6 @@ export function createServices(overrides: Partial<Services> = {}): Services {
   return {
     keyValueStorage: overrides.keyValueStorage ?? asyncKeyValueStorage,
     sealedStorage: overrides.sealedStorage ?? createSealedStorage(),
+    api: overrides.api ?? defaultApiService(),
   };
 }

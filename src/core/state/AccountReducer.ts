@@ -1,11 +1,69 @@
 import { Map } from 'immutable';
 import type { SliceSpec } from './SliceSpec';
 import { ActionTypes, type Action } from './ActionTypes';
+import { buildAccountRecord } from './buildAccountRecord';
+import { asObject } from './payload';
+import {
+  AccountActionFlags,
+  AccountVoiceField,
+  type AccountActionFlagsProps,
+  type AccountRecordType,
+} from './records/AccountRecord';
 
-export const accountDefaults = Map<string, unknown>();
+// An empty map until the first start-up reply, then an `AccountRecord`.
+export type AccountState = Map<string, unknown> | AccountRecordType;
 
-export function AccountReducer(state = accountDefaults, action: Action) {
+export const accountDefaults: AccountState = Map<string, unknown>();
+
+// Both shapes answer `get` and `set` for the account's fields.
+type Fields = {
+  get(key: string): unknown;
+  set(key: string, value: unknown): AccountState;
+};
+const fields = (state: AccountState) => state as unknown as Fields;
+
+function setAction(state: AccountState, flag: keyof AccountActionFlagsProps, on: boolean) {
+  const current = fields(state).get('actions');
+  const flags = current instanceof AccountActionFlags ? current : AccountActionFlags();
+  return fields(state).set('actions', flags.set(flag, on));
+}
+
+function saveRecording(state: AccountState, payload: unknown): AccountState {
+  const saved = asObject(payload);
+  const voice = AccountVoiceField({
+    name: saved?.filename ?? null,
+    duration: saved?.duration ?? null,
+  });
+  return fields(state).set('voice', voice);
+}
+
+// A picture address in the upload reply means a main picture the service accepted.
+function hasAddress(picture: unknown): boolean {
+  const url = asObject(picture)?.WebUrl;
+  return typeof url === 'string' && url !== '';
+}
+
+// The member's own profile, rebuilt from every start-up reply.
+export function AccountReducer(state: AccountState = accountDefaults, action: Action) {
   switch (action.type) {
+    case ActionTypes.setUserAccount: {
+      const account = asObject(action.payload);
+      return account ? buildAccountRecord(account) : state;
+    }
+    case ActionTypes.saveRecordingSuccess:
+      return saveRecording(state, action.payload);
+    case ActionTypes.refreshAccountRequest:
+      return setAction(state, 'refresh', true);
+    case ActionTypes.refreshAccountSuccess:
+      return setAction(state, 'refresh', false);
+    case ActionTypes.updateAccountRequest:
+      return setAction(state, 'updating', true);
+    case ActionTypes.updateAccountSuccess:
+      return setAction(state, 'updating', false);
+    case ActionTypes.uploadPictureSuccess:
+      return hasAddress(action.payload) ? fields(state).set('isMainPicApproved', true) : state;
+    case ActionTypes.mainPictureDenied:
+      return fields(state).set('isMainPicApproved', false);
     case ActionTypes.logoutRequest:
       return accountDefaults;
     default:

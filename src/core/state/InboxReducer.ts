@@ -1,11 +1,148 @@
-import { Map } from 'immutable';
+import { List, Map } from 'immutable';
 import type { SliceSpec } from './SliceSpec';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
+import {
+  appendRows,
+  emptyMemberList,
+  memberIdSet,
+  putFirst,
+  removeMember,
+  removeMembers,
+  toMemberRow,
+  updateRowsOf,
+  type MemberListState,
+  type MemberRow,
+} from './memberRows';
+import { toMemberId } from './memberId';
+import { asArray, asObject, toCount } from './payload';
+import { DEFAULT_INBOX_FILTER } from './StoredInboxFilter';
 
-export const inboxDefaults = Map<string, unknown>();
+const ROWS = 'messages';
+export const INBOX_PAGE_SIZE = 25;
 
-export function InboxReducer(state = inboxDefaults, action: Action) {
+export const inboxDefaults: MemberListState = Map<string, unknown>({
+  counter: 0,
+  refreshing: false,
+  noMoreResults: false,
+  minAge: DEFAULT_INBOX_FILTER.filterMinAge,
+  maxAge: DEFAULT_INBOX_FILTER.filterMaxAge,
+  ...emptyMemberList,
+  messages: List<MemberRow>(),
+});
+
+// The rows of a page, without the member's own conversation with themselves.
+function inboxRows(page: readonly unknown[], ownId: number | null): MemberRow[] {
+  const rows: MemberRow[] = [];
+  for (const raw of page) {
+    const row = toMemberRow(raw);
+    if (row && row.get('ClientId') !== ownId) rows.push(row);
+  }
+  return rows;
+}
+
+function addPage(state: MemberListState, payload: unknown): MemberListState {
+  const reply = asObject(payload);
+  const page = asArray(reply?.messages);
+  if (page.length === 0) return state.set('noMoreResults', true);
+  const next = appendRows(state, ROWS, inboxRows(page, toMemberId(reply?.clientId)), true);
+  return page.length < INBOX_PAGE_SIZE ? next.set('noMoreResults', true) : next;
+}
+
+function rebuild(state: MemberListState, payload: unknown): MemberListState {
+  const reply = asObject(payload);
+  const page = asArray(reply?.messages);
+  const fresh = inboxDefaults.withMutations((draft) => {
+    draft
+      .set('counter', state.get('counter'))
+      .set('minAge', state.get('minAge'))
+      .set('maxAge', state.get('maxAge'));
+  });
+  const next = appendRows(fresh, ROWS, inboxRows(page, toMemberId(reply?.clientId)), false);
+  return page.length < INBOX_PAGE_SIZE ? next.set('noMoreResults', true) : next;
+}
+
+// The conversation of a real-time message goes to the top; the unread count has its own event.
+function conversationFirst(state: MemberListState, payload: unknown): MemberListState {
+  const message = asObject(payload);
+  const row = toMemberRow(message, message?.inboxId);
+  if (!message || !row) return state;
+  const conversation = row.withMutations((draft) => {
+    draft
+      .set('Id', row.get('ClientId'))
+      .set('Date', message.Created)
+      .set('MsgType', message.MessageTypeId);
+  });
+  return putFirst(state, ROWS, conversation);
+}
+
+function setCounter(state: MemberListState, value: unknown): MemberListState {
+  const count = toCount(value);
+  return count === null ? state : state.set('counter', count);
+}
+
+function counter(state: MemberListState): number {
+  return state.get('counter') as number;
+}
+
+function markRead(state: MemberListState, payload: unknown): MemberListState {
+  const { state: next, changed } = updateRowsOf(state, ROWS, memberIdSet(payload), (row) =>
+    row.get('Unread') ? row.set('Unread', false) : row,
+  );
+  return changed === 0 ? state : next.set('counter', Math.max(0, counter(next) - changed));
+}
+
+function markUnread(state: MemberListState, payload: unknown): MemberListState {
+  const { state: next, changed } = updateRowsOf(state, ROWS, memberIdSet(payload), (row) =>
+    row.get('Unread') ? row : row.set('Unread', true),
+  );
+  return changed === 0 ? state : next.set('counter', counter(next) + changed);
+}
+
+function deleteConversations(state: MemberListState, payload: unknown): MemberListState {
+  const { state: next, removed } = removeMembers(state, ROWS, memberIdSet(payload));
+  const unread = removed.filter((row) => row.get('Unread')).length;
+  return unread === 0 ? next : next.set('counter', Math.max(0, counter(next) - unread));
+}
+
+function setAgeFilter(state: MemberListState, payload: unknown): MemberListState {
+  const filter = asObject(payload);
+  if (!filter) return state;
+  return state.withMutations((draft) => {
+    draft.set('minAge', filter.minAge ?? null).set('maxAge', filter.maxAge ?? null);
+  });
+}
+
+// The conversations, most recent first, with the unread-conversations counter and the inbox age
+// filter. Saving the filter on the device is done beside the store (inboxFilterSaver).
+export function InboxReducer(state: MemberListState = inboxDefaults, action: Action) {
   switch (action.type) {
+    case ActionTypes.setInboxFilter:
+      return setAgeFilter(state, action.payload);
+    case ActionTypes.fetchInboxRequestSuccess:
+      return addPage(state, action.payload);
+    case ActionTypes.refreshInboxRequestSuccess:
+      return rebuild(state, action.payload);
+    case ActionTypes.refreshInboxRequest:
+      return state.withMutations((draft) => {
+        draft.set('refreshing', true).set('noMoreResults', false);
+      });
+    case ActionTypes.updateInbox:
+      return conversationFirst(state, action.payload);
+    case ActionTypes.updateCounterInbox:
+      return setCounter(state, asObject(action.payload)?.TotalUnReadConversations);
+    case ActionTypes.setCounters:
+      return setCounter(state, asObject(action.payload)?.inbox);
+    case ActionTypes.markAsReadSuccess:
+      return markRead(state, action.payload);
+    case ActionTypes.markAsUnReadSuccess:
+      return markUnread(state, action.payload);
+    case ActionTypes.deleteMessageSuccess:
+      return deleteConversations(state, action.payload);
+    case ActionTypes.blockSuccess:
+      return removeMember(state, ROWS, toMemberId(action.payload));
+    // A failed refresh ends the refreshing state, so the list can be reloaded.
+    case FailureActionTypes.refreshInboxRequestFail:
+      return state.set('refreshing', false);
     case ActionTypes.logoutRequest:
       return inboxDefaults;
     default:

@@ -1,13 +1,77 @@
 import { Map } from 'immutable';
 import type { SliceSpec } from './SliceSpec';
-import { ActionTypes, RESTORE_ACTION, type Action } from './ActionTypes';
+import { ActionTypes, FailureActionTypes, RESTORE_ACTION, type Action } from './ActionTypes';
 
-export const initDefaults = Map<string, unknown>({ loading: false, rehydrationComplete: false });
+// The loading overlay, the restore flag, and the paging state of the feed, the who-viewed-me
+// list and the inbox. Not saved: every launch starts from these values.
+export const initDefaults = Map<string, unknown>({
+  loading: false,
+  // The overlay's look: false, "Clear" or "Updating"; none until the first toggle.
+  loadingType: undefined,
+  rehydrationComplete: false,
+  isFetchingProfiles: false,
+  // Page 1 of the feed comes from its refresh.
+  fetchProfilesPage: 2,
+  isFetchingViews: false,
+  fetchViewsPage: 1,
+  isFetchingInbox: false,
+  fetchInboxPage: 1,
+});
 
-export function InitReducer(state = initDefaults, action: Action) {
+type InitState = typeof initDefaults;
+
+const nextPage = (state: InitState, key: string) => (Number(state.get(key)) || 0) + 1;
+
+export function InitReducer(state: InitState = initDefaults, action: Action): InitState {
   switch (action.type) {
+    case ActionTypes.toggleLoading:
+      return state.merge({ loading: !state.get('loading'), loadingType: action.payload ?? false });
+    case ActionTypes.toggleLoadingOff:
+      return state.set('loading', false);
     case RESTORE_ACTION:
       return state.set('rehydrationComplete', true);
+
+    case ActionTypes.fetchProfilesRequest:
+      return state.set('isFetchingProfiles', true);
+    case ActionTypes.fetchProfilesRequestSuccess:
+      return state.merge({
+        isFetchingProfiles: false,
+        fetchProfilesPage: nextPage(state, 'fetchProfilesPage'),
+      });
+    case ActionTypes.refreshProfilesRequest:
+      return state.set('fetchProfilesPage', 2);
+    case ActionTypes.increaseExpandCounterRequest:
+      return state.set('fetchProfilesPage', 1);
+
+    case ActionTypes.fetchViewsRequest:
+      return state.set('isFetchingViews', true);
+    case ActionTypes.fetchViewsRequestSuccess:
+      return state.merge({
+        isFetchingViews: false,
+        fetchViewsPage: nextPage(state, 'fetchViewsPage'),
+      });
+    case ActionTypes.refreshViewsRequest:
+      return state.set('fetchViewsPage', 2);
+
+    case ActionTypes.fetchInboxRequest:
+      return state.set('isFetchingInbox', true);
+    case ActionTypes.fetchInboxRequestSuccess:
+      return state.merge({
+        isFetchingInbox: false,
+        fetchInboxPage: nextPage(state, 'fetchInboxPage'),
+      });
+    case ActionTypes.refreshInboxRequest:
+      return state.set('fetchInboxPage', 2);
+
+    // A failed page request ends its in-progress state and keeps the page number, so the
+    // same page is asked for again when the list next reaches its end.
+    case FailureActionTypes.fetchProfilesRequestFail:
+      return state.set('isFetchingProfiles', false);
+    case FailureActionTypes.fetchViewsRequestFail:
+      return state.set('isFetchingViews', false);
+    case FailureActionTypes.fetchInboxRequestFail:
+      return state.set('isFetchingInbox', false);
+
     case ActionTypes.logoutRequest:
       return initDefaults.set('rehydrationComplete', true);
     default:

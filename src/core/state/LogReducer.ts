@@ -1,12 +1,19 @@
-import { List } from 'immutable';
+import { fromJS, List } from 'immutable';
 import type { SliceSpec } from './SliceSpec';
 import { ActionTypes, type Action } from './ActionTypes';
 
+// The debug log: entries {time "HH:mm:ss", log}, oldest first. Saved on the device.
 export const logDefaults = List<unknown>();
 
-export function LogReducer(state = logDefaults, action: Action) {
+type LogState = typeof logDefaults;
+
+export function LogReducer(state: LogState = logDefaults, action: Action): LogState {
   switch (action.type) {
+    case ActionTypes.logActionRequest:
+      return state.push(fromJS(action.payload));
+    case ActionTypes.clearLogsRequest:
     case ActionTypes.logoutRequest:
+      console.log('logsdebug clear');
       return logDefaults;
     default:
       return state;

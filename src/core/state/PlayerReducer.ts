@@ -1,11 +1,50 @@
 import { Map } from 'immutable';
 import type { SliceSpec } from './SliceSpec';
 import { ActionTypes, type Action } from './ActionTypes';
+import { toMemberId } from './memberId';
+import { asObject } from './payload';
 
-export const playerDefaults = Map<string, unknown>();
+export type PlayerState = Map<string, unknown>;
 
-export function PlayerReducer(state = playerDefaults, action: Action) {
+// Player status: none while idle, then requested (the sound loads), playing, paused.
+export const PLAYER_REQUESTED = 1;
+export const PLAYER_PLAYING = 2;
+export const PLAYER_PAUSED = 3;
+
+export const playerDefaults: PlayerState = Map<string, unknown>({
+  profileId: null,
+  filename: null,
+  duration: null,
+  status: null,
+  playerObj: null,
+});
+
+// The one voice introduction being played. The loaded sound is kept as the sound driver gave it.
+export function PlayerReducer(state: PlayerState = playerDefaults, action: Action) {
   switch (action.type) {
+    case ActionTypes.playRequest: {
+      const request = asObject(action.payload);
+      return state.withMutations((draft) => {
+        draft
+          .set('profileId', toMemberId(request?.profileId))
+          .set('filename', request?.filename ?? null)
+          .set('status', PLAYER_REQUESTED);
+      });
+    }
+    case ActionTypes.playFile: {
+      const loaded = asObject(action.payload);
+      return state.withMutations((draft) => {
+        draft
+          .set('duration', loaded?.duration ?? null)
+          .set('playerObj', loaded?.obj ?? null)
+          .set('status', PLAYER_PLAYING);
+      });
+    }
+    case ActionTypes.pauseRequest:
+      return state.set('status', PLAYER_PAUSED);
+    case ActionTypes.resumeRequest:
+      return state.set('status', PLAYER_PLAYING);
+    case ActionTypes.stopRequest:
     case ActionTypes.logoutRequest:
       return playerDefaults;
     default:

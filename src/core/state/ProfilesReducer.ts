@@ -1,11 +1,115 @@
-import { Map } from 'immutable';
+import { List, Map } from 'immutable';
 import type { SliceSpec } from './SliceSpec';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
+import {
+  appendRows,
+  emptyMemberList,
+  removeMember,
+  toMemberRow,
+  updateMemberRows,
+  type MemberListState,
+  type MemberRow,
+} from './memberRows';
+import { toMemberId } from './memberId';
+import { asArray, asObject } from './payload';
+import { thumbnailAddress } from './pictureAddress';
 
-export const profilesDefaults = Map<string, unknown>();
+const ROWS = 'profiles';
 
-export function ProfilesReducer(state = profilesDefaults, action: Action) {
+// Widenings of one search after which an empty page means the end of the results.
+const MAX_EXPANSIONS = 2;
+
+export const profilesDefaults: MemberListState = Map<string, unknown>({
+  counterExpending: 0,
+  refreshing: false,
+  noMoreResults: false,
+  isSearching: false,
+  ...emptyMemberList,
+  profiles: List<MemberRow>(),
+});
+
+// A feed row as the card shows it: its pictures with their thumbnails, the first photo shown.
+function feedRow(raw: unknown): MemberRow | null {
+  const row = toMemberRow(raw);
+  if (!row) return null;
+  const pictures = row.get('Pictures');
+  const list = List.isList(pictures) ? (pictures as List<unknown>) : List<unknown>();
+  return row.withMutations((draft) => {
+    draft
+      .set('indexPhoto', 0)
+      .set('isFetching', false)
+      .set('pictures', list)
+      .set('thumbs', list.map(thumbnailAddress));
+  });
+}
+
+function feedRows(value: unknown): MemberRow[] {
+  const rows: MemberRow[] = [];
+  for (const raw of asArray(value)) {
+    const row = feedRow(raw);
+    if (row) rows.push(row);
+  }
+  return rows;
+}
+
+function addPage(state: MemberListState, payload: unknown): MemberListState {
+  const page = asObject(payload);
+  const base = page?.reset === true ? profilesDefaults : state;
+  const data = asArray(page?.data);
+  if (data.length === 0 && (base.get('counterExpending') as number) >= MAX_EXPANSIONS) {
+    return base.set('noMoreResults', true);
+  }
+  return appendRows(base, ROWS, feedRows(data), true).withMutations((draft) => {
+    draft.set('refreshing', false).set('isSearching', false);
+  });
+}
+
+function setWinkSent(state: MemberListState, payload: unknown, sent: unknown): MemberListState {
+  const wink = asObject(payload);
+  const value = sent === undefined ? wink?.time : sent;
+  return updateMemberRows(state, ROWS, toMemberId(wink?.profileId), (row) =>
+    row.set('winkSent', value),
+  );
+}
+
+// The feed: the rows of the current search, in order, and the flags its tab shows.
+export function ProfilesReducer(state: MemberListState = profilesDefaults, action: Action) {
   switch (action.type) {
+    case ActionTypes.fetchProfilesRequestSuccess:
+      return addPage(state, action.payload);
+    case ActionTypes.refreshProfilesRequestSuccess:
+      // The first page replaces the feed as it comes, repeats included.
+      return appendRows(profilesDefaults, ROWS, feedRows(action.payload), false).set(
+        'isSearching',
+        false,
+      );
+    case ActionTypes.startSearch:
+      return state.set('isSearching', true);
+    case ActionTypes.refreshProfilesRequest:
+      return state.withMutations((draft) => {
+        draft.set('refreshing', true).set('noMoreResults', false).set('counterExpending', 0);
+      });
+    case ActionTypes.increaseExpandCounterRequest:
+      return state.set('counterExpending', (state.get('counterExpending') as number) + 1);
+    case ActionTypes.changeProfilePhotoIndex: {
+      const change = asObject(action.payload);
+      return updateMemberRows(state, ROWS, toMemberId(change?.ClientId), (row) =>
+        row.set('indexPhoto', change?.index),
+      );
+    }
+    case ActionTypes.sendWinkRequest:
+      return setWinkSent(state, action.payload, undefined);
+    case ActionTypes.sendWinkFail:
+      return setWinkSent(state, action.payload, false);
+    case ActionTypes.blockSuccess:
+      return removeMember(state, ROWS, toMemberId(action.payload));
+    // A failed page or refresh ends the searching and refreshing states, so the feed can be
+    // refreshed or paged again.
+    case FailureActionTypes.fetchProfilesRequestFail:
+    case FailureActionTypes.refreshProfilesRequestFail:
+      return state.withMutations((draft) => {
+        draft.set('refreshing', false).set('isSearching', false);
+      });
     case ActionTypes.logoutRequest:
       return profilesDefaults;
     default:

@@ -1,11 +1,77 @@
-import { Map } from 'immutable';
+import { Record, type RecordOf } from 'immutable';
 import type { SliceSpec } from './SliceSpec';
 import { ActionTypes, type Action } from './ActionTypes';
+import { asObject } from './payload';
 
-export const recordingPopupDefaults = Map<string, unknown>();
+// What decides when the member is asked to record a voice introduction: counts kept through one
+// launch, and the limits of the start-up reply.
+export interface RecordingCountersProps {
+  profilesViewed: number;
+  recordingsPlayed: number;
+  popups: number;
+}
 
-export function RecordingPopupReducer(state = recordingPopupDefaults, action: Action) {
+export const RecordingCounters = Record<RecordingCountersProps>(
+  { profilesViewed: 0, recordingsPlayed: 0, popups: 0 },
+  'RecordingCounters',
+);
+
+export interface RecordingPopupProps {
+  counters: RecordOf<RecordingCountersProps>;
+  TotalPleaseRecords: unknown;
+  numberOfProfileToDiv: unknown;
+  totalNumberForListening: unknown;
+}
+
+export type RecordingPopupState = RecordOf<RecordingPopupProps>;
+
+export const RecordingPopupRecord = Record<RecordingPopupProps>(
+  {
+    counters: RecordingCounters(),
+    TotalPleaseRecords: null,
+    numberOfProfileToDiv: null,
+    totalNumberForListening: null,
+  },
+  'RecordingPopupRecord',
+);
+
+export const recordingPopupDefaults: RecordingPopupState = RecordingPopupRecord();
+
+// Before the first start-up reply there is no limit, and no opened profile is counted.
+function promptsLeft(state: RecordingPopupState): boolean {
+  const limit = state.TotalPleaseRecords;
+  return limit !== null && limit !== undefined && Number(limit) > state.counters.popups;
+}
+
+export function RecordingPopupReducer(
+  state: RecordingPopupState = recordingPopupDefaults,
+  action: Action,
+) {
   switch (action.type) {
+    case ActionTypes.setUserAccount: {
+      const account = asObject(action.payload);
+      if (!account) return state;
+      return state.withMutations((draft) => {
+        draft
+          .set('TotalPleaseRecords', account.TotalPleaseRecords ?? null)
+          .set('numberOfProfileToDiv', account.NumberOfProfileToDiv ?? null)
+          .set('totalNumberForListening', account.TotalNumberForListening ?? null);
+      });
+    }
+    case ActionTypes.Profile:
+      return promptsLeft(state)
+        ? state.updateIn(['counters', 'profilesViewed'], (n) => (n as number) + 1)
+        : state;
+    case ActionTypes.playFile:
+      return state.updateIn(['counters', 'recordingsPlayed'], (n) => (n as number) + 1);
+    case ActionTypes.recordingRequest: {
+      const request = asObject(action.payload);
+      if (request?.intro !== true || request.type !== 'Profile') return state;
+      return state.set(
+        'counters',
+        state.counters.set('popups', state.counters.popups + 1).set('profilesViewed', 0),
+      );
+    }
     case ActionTypes.logoutRequest:
       return recordingPopupDefaults;
     default:

@@ -1,11 +1,99 @@
-import { Map } from 'immutable';
+import { List, Map } from 'immutable';
 import type { SliceSpec } from './SliceSpec';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
+import {
+  appendRows,
+  emptyMemberList,
+  putFirst,
+  removeMember,
+  toMemberRow,
+  type MemberListState,
+  type MemberRow,
+} from './memberRows';
+import { toMemberId } from './memberId';
+import { asArray, asObject, toCount } from './payload';
 
-export const viewsDefaults = Map<string, unknown>();
+const ROWS = 'profiles';
+export const VIEWS_PAGE_SIZE = 60;
 
-export function ViewsReducer(state = viewsDefaults, action: Action) {
+export const viewsDefaults: MemberListState = Map<string, unknown>({
+  counter: 0,
+  refreshing: false,
+  noMoreResults: false,
+  ...emptyMemberList,
+  profiles: List<MemberRow>(),
+});
+
+function viewRows(page: readonly unknown[]): MemberRow[] {
+  const rows: MemberRow[] = [];
+  for (const raw of page) {
+    const row = toMemberRow(raw);
+    if (row) rows.push(row);
+  }
+  return rows;
+}
+
+function addPage(state: MemberListState, payload: unknown): MemberListState {
+  const page = asArray(payload);
+  if (page.length === 0) return state.set('noMoreResults', true);
+  const next = appendRows(state, ROWS, viewRows(page), true);
+  return page.length < VIEWS_PAGE_SIZE ? next.set('noMoreResults', true) : next;
+}
+
+function rebuild(state: MemberListState, payload: unknown): MemberListState {
+  const page = asArray(payload);
+  const fresh = viewsDefaults.set('counter', state.get('counter'));
+  const next = appendRows(fresh, ROWS, viewRows(page), false);
+  return page.length < VIEWS_PAGE_SIZE ? next.set('noMoreResults', true) : next;
+}
+
+function setCounter(state: MemberListState, value: unknown): MemberListState {
+  const count = toCount(value);
+  return count === null ? state : state.set('counter', Math.max(0, count));
+}
+
+function markAllSeen(state: MemberListState, payload: unknown): MemberListState {
+  const rows = state.get(ROWS) as List<MemberRow>;
+  const seen = rows.every((row) => row.get('ProfileViewViewed') === true)
+    ? rows
+    : rows.map((row) => row.set('ProfileViewViewed', true));
+  const marked = toCount(payload) ?? 0;
+  return state.withMutations((draft) => {
+    draft.set(ROWS, seen).set('counter', Math.max(0, (state.get('counter') as number) - marked));
+  });
+}
+
+// The real-time view event: the latest viewer goes first, wherever it was before.
+function lastViewerFirst(state: MemberListState, payload: unknown): MemberListState {
+  const event = asObject(payload);
+  if (!event) return state;
+  const counted = setCounter(state, event.TotalUnReadProfileViews);
+  const row = toMemberRow(event.LastViewer, event.LastViewerClientid);
+  return row ? putFirst(counted, ROWS, row) : counted;
+}
+
+// Who viewed the member's profile, newest first, with the unread-views counter.
+export function ViewsReducer(state: MemberListState = viewsDefaults, action: Action) {
   switch (action.type) {
+    case ActionTypes.fetchViewsRequestSuccess:
+      return addPage(state, action.payload);
+    case ActionTypes.refreshViewsRequestSuccess:
+      return rebuild(state, action.payload);
+    case ActionTypes.refreshViewsRequest:
+      return state.withMutations((draft) => {
+        draft.set('refreshing', true).set('noMoreResults', false);
+      });
+    case ActionTypes.resetNewViewsRequestSuccess:
+      return markAllSeen(state, action.payload);
+    case ActionTypes.updateCounterViews:
+      return lastViewerFirst(state, action.payload);
+    case ActionTypes.setCounters:
+      return setCounter(state, asObject(action.payload)?.views);
+    case ActionTypes.blockSuccess:
+      return removeMember(state, ROWS, toMemberId(action.payload));
+    // A failed refresh ends the refreshing state, so the list can be reloaded.
+    case FailureActionTypes.refreshViewsRequestFail:
+      return state.set('refreshing', false);
     case ActionTypes.logoutRequest:
       return viewsDefaults;
     default:

@@ -5,6 +5,7 @@ import { ActionTypes, type Action } from './ActionTypes';
 import type { AppDispatch } from './AppThunk';
 import type { RootState } from './RootState';
 import { persistStore, type Persistor } from './persistence';
+import { inboxFilterSaver } from './inboxFilterSaver';
 import { rootReducer } from './rootReducer';
 import { createServices } from '../platform/createServices';
 import type { Services } from '../platform/Services';
@@ -33,7 +34,13 @@ export function configureStore(options: StoreOptions = {}): {
   };
   const store = legacy_createStore(
     rootReducer,
-    compose(applyMiddleware(withExtraArgument(services), logoutBeforeRestore)),
+    compose(
+      applyMiddleware(
+        withExtraArgument(services),
+        logoutBeforeRestore,
+        inboxFilterSaver(services.keyValueStorage),
+      ),
+    ),
   ) as AppStore;
   const persistor = persistStore(store, {
     storage: services.sealedStorage,

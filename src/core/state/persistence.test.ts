@@ -40,7 +40,7 @@ describe('persistence of the saved slices', () => {
     expect(state.getIn(['SettingsReducer', 'authToken'])).toBe(TOKEN);
     expect(state.getIn(['SettingsReducer', 'language'])).toBe('en');
     expect(state.getIn(['FilterReducer', 'minAge'])).toBe(30);
-    expect(state.getIn(['InboxReducer', 'counter'])).toBeUndefined();
+    expect(state.getIn(['InboxReducer', 'counter'])).toBe(0);
     persistor.stop();
   });
 

@@ -1,0 +1,58 @@
+import { accountOperations } from './accountOperations';
+import type { ApiContext } from './ApiContext';
+import { silentTelemetry, type ApiTelemetry } from './ApiTelemetry';
+import type { AppBuildInfo } from './appBuildInfo';
+import { chatOperations } from './chatOperations';
+import type { AppConfig } from './Config';
+import { feedOperations } from './feedOperations';
+import { inboxOperations } from './inboxOperations';
+import { notificationOperations } from './notificationOperations';
+import { profileOperations } from './profileOperations';
+import { RequestFrame, type Fetch, type FormUpload } from './RequestFrame';
+import { sessionOperations } from './sessionOperations';
+import { signInOperations } from './signInOperations';
+import { viewsOperations } from './viewsOperations';
+
+export interface ApiServiceOptions {
+  config: Pick<
+    AppConfig,
+    'SERVER_BASE_URL' | 'MAINTENANCE_URL' | 'GEOIP_HOST' | 'GEOIP_CREDENTIAL'
+  >;
+  app: AppBuildInfo;
+  // The platform's fetch unless given; looked up at each request.
+  fetch?: Fetch;
+  uploadFileReferences?: FormUpload;
+  telemetry?: ApiTelemetry;
+}
+
+// The client of the service's interface, of the maintenance page and of the GeoIP lookup. It
+// keeps no state between requests: every member operation takes the session token first.
+export function createApiService(options: ApiServiceOptions) {
+  const fetch: Fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  const context: ApiContext = {
+    frame: new RequestFrame({
+      serverBaseUrl: options.config.SERVER_BASE_URL,
+      fetch,
+      uploadFileReferences: options.uploadFileReferences,
+    }),
+    fetch,
+    maintenanceUrl: options.config.MAINTENANCE_URL,
+    geoIpHost: options.config.GEOIP_HOST,
+    geoIpCredential: options.config.GEOIP_CREDENTIAL,
+    app: options.app,
+    telemetry: options.telemetry ?? silentTelemetry,
+  };
+  return Object.freeze({
+    ...sessionOperations(context),
+    ...feedOperations(context),
+    ...profileOperations(context),
+    ...chatOperations(context),
+    ...inboxOperations(context),
+    ...viewsOperations(context),
+    ...signInOperations(context),
+    ...accountOperations(context),
+    ...notificationOperations(context),
+  });
+}
+
+export type ApiService = ReturnType<typeof createApiService>;

@@ -1,0 +1,17 @@
+import { retyped, type AppendedAs, type FilePart } from './FilePart';
+
+// Devices: a file address goes in as React Native's file reference {uri, name, type}, which the
+// native networking layer streams from disk; bytes already in memory go in as a Blob.
+export async function appendFilePart(
+  form: FormData,
+  field: string,
+  file: FilePart,
+): Promise<AppendedAs> {
+  if (typeof file.source !== 'string') {
+    form.append(field, retyped(file.source, file.type), file.fileName);
+    return 'bytes';
+  }
+  const reference = { uri: file.source, name: file.fileName, type: file.type };
+  form.append(field, reference as unknown as Blob);
+  return 'reference';
+}

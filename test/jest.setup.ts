@@ -23,3 +23,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Usage events are recorded in memory instead of reaching the analytics SDKs.
+jest.mock('../src/core/platform/createAnalytics', () => {
+  const { RecordingAnalytics } = require('./fakes/RecordingAnalytics');
+  return { createAnalytics: () => new RecordingAnalytics() };
+});

@@ -1,4 +1,5 @@
 import type { ApiService } from '../api/ApiService';
+import type { Analytics } from './Analytics';
 import type { KeyValueStorage } from './KeyValueStorage';
 import type { SealedStorage } from './SealedStorage';
 
@@ -9,4 +10,5 @@ export interface Services {
   sealedStorage: SealedStorage;
   // The interface client; tests hand in one pointed at their own server.
   api: ApiService;
+  analytics: Analytics;
 }

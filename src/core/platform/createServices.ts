@@ -1,4 +1,5 @@
 import { defaultApiService } from '../api/defaultApiService';
+import { createAnalytics } from './createAnalytics';
 import { asyncKeyValueStorage } from './KeyValueStorage';
 import { createSealedStorage } from './createSealedStorage';
 import type { Services } from './Services';
@@ -9,5 +10,6 @@ export function createServices(overrides: Partial<Services> = {}): Services {
     keyValueStorage: overrides.keyValueStorage ?? asyncKeyValueStorage,
     sealedStorage: overrides.sealedStorage ?? createSealedStorage(),
     api: overrides.api ?? defaultApiService(),
+    analytics: overrides.analytics ?? createAnalytics(),
   };
 }

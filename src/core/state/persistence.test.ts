@@ -168,3 +168,53 @@ describe('persistence of the saved slices', () => {
     persistor.stop();
   });
 });
+
+describe('a relaunch after signing in', () => {
+  it('brings back the seven saved slices and starts every other one from its defaults', async () => {
+    const storage = new MemorySealedStorage();
+    const first = build(storage);
+    await first.persistor.restored;
+    const { store } = first;
+    store.dispatch({
+      type: ActionTypes.setSettings,
+      payload: {
+        AuthKey: TOKEN,
+        ClientId: 77,
+        ChannelName: 'private-77',
+        PusherAppId: '1',
+        PusherKey: 'key-1',
+      },
+    });
+    store.dispatch({ type: ActionTypes.setLanguage, payload: { lang: 'en', reset: false } });
+    store.dispatch({
+      type: ActionTypes.initFilter,
+      payload: { MinAge: 25, MaxAge: 40, SelectedCityName: 'Haifa' },
+    });
+    store.dispatch({ type: ActionTypes.setCounters, payload: { views: 3, inbox: 4 } });
+    const before = store.getState();
+    await first.persistor.flush();
+    first.persistor.stop();
+
+    const rawText = [...storage.raw.values()].join('\n');
+    expect(rawText).not.toContain(TOKEN);
+    expect(rawText).not.toContain('Haifa');
+
+    const second = build(storage);
+    await second.persistor.restored;
+    const after = second.store.getState();
+    const fresh = build(new MemorySealedStorage());
+    await fresh.persistor.restored;
+    for (const key of SLICE_KEYS) {
+      if (key === 'InitReducer') continue;
+      const expected = SAVED_SLICES.includes(key)
+        ? before.get(key)
+        : fresh.store.getState().get(key);
+      expect({ key, value: after.get(key) }).toEqual({ key, value: expected });
+    }
+    expect(after.getIn(['SettingsReducer', 'authToken'])).toBe(TOKEN);
+    expect(after.getIn(['SettingsReducer', 'pusherKey'])).toBe('key-1');
+    expect(after.getIn(['InboxReducer', 'counter'])).toBe(0);
+    second.persistor.stop();
+    fresh.persistor.stop();
+  });
+});

@@ -1,5 +1,5 @@
 import { Map, isImmutable } from 'immutable';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
 import { AccountReducer, accountDefaults, type AccountState } from './AccountReducer';
 import {
   AccountRecord,
@@ -222,6 +222,14 @@ const cases: Case[] = [
     AccountReducer(account, { type: ActionTypes.updateAccountRequest }),
     { type: ActionTypes.updateAccountSuccess },
     { actions: { refresh: false, updating: false } },
+  ],
+  [
+    'a failed save or reload ends both states',
+    AccountReducer(AccountReducer(account, { type: ActionTypes.updateAccountRequest }), {
+      type: ActionTypes.refreshAccountRequest,
+    }),
+    { type: FailureActionTypes.updateAccountFail },
+    { actions: { refresh: false, updating: false }, username: { value: 'dana_k' } },
   ],
   [
     'an uploaded picture with an address approves the main picture',

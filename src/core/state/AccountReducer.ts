@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 import type { SliceSpec } from './SliceSpec';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
 import { buildAccountRecord } from './buildAccountRecord';
 import { asObject } from './payload';
 import {
@@ -60,6 +60,9 @@ export function AccountReducer(state: AccountState = accountDefaults, action: Ac
       return setAction(state, 'updating', true);
     case ActionTypes.updateAccountSuccess:
       return setAction(state, 'updating', false);
+    // A failed save or reload ends both states, so the editor offers its buttons again.
+    case FailureActionTypes.updateAccountFail:
+      return setAction(setAction(state, 'updating', false), 'refresh', false);
     case ActionTypes.uploadPictureSuccess:
       return hasAddress(action.payload) ? fields(state).set('isMainPicApproved', true) : state;
     case ActionTypes.mainPictureDenied:

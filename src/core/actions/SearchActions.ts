@@ -1,0 +1,142 @@
+import { ActionTypes, FailureActionTypes, type Action } from '../state/ActionTypes';
+import type { ApiService } from '../api/ApiService';
+import type { AppThunk } from '../state/AppThunk';
+import type { RootState } from '../state/RootState';
+import { asObject, toCount } from '../state/payload';
+import { searchRequestFrom } from './searchCriteria';
+import { authToken, sliceValue } from './stateReaders';
+
+// A page with fewer rows than this widens the search, at most MAX_WIDENINGS times between two
+// refreshes; the wider first page is asked for WIDEN_DELAY_MS later.
+export const SHORT_PAGE = 15;
+export const MAX_WIDENINGS = 2;
+export const WIDEN_DELAY_MS = 250;
+const AGE_STEP = 5;
+const MIN_AGE = 18;
+const MAX_AGE = 120;
+
+// The next distance of a widening; undefined leaves the filter without a distance.
+const DISTANCE_LADDER: Record<number, number> = {
+  15: 30,
+  30: 50,
+  50: 90,
+  90: 120,
+  120: 0,
+  200: 0,
+  0: 0,
+};
+
+export function nextSearchDistance(distance: unknown): number | undefined {
+  const whole = Number.parseInt(String(distance), 10);
+  return Number.isNaN(whole) ? undefined : DISTANCE_LADDER[whole];
+}
+
+const filterValue = (state: RootState, key: string) => sliceValue(state, 'FilterReducer', key);
+
+export const setBasicSearchFilterAction = (type: string, value: unknown): Action => ({
+  type: ActionTypes.setBasicSearchFilter,
+  payload: { type, value },
+});
+
+export const setAdvanceSearchFilterAction = (type: string, filter: unknown): Action => ({
+  type: ActionTypes.setAdvanceSearchFilter,
+  payload: { type, filter },
+});
+
+export const resetAdvanceSearchFilterAction = (): Action => ({
+  type: ActionTypes.resetAdvanceSearchFilter,
+});
+
+export const refreshProfilesRequestAction = (): Action => ({
+  type: ActionTypes.refreshProfilesRequest,
+});
+
+// The rows of a search reply; anything but a list is a failed load.
+function rowsOf(reply: unknown): unknown[] | null {
+  const rows = asObject(reply)?.result;
+  return Array.isArray(rows) ? rows : null;
+}
+
+async function requestPage(state: RootState, api: ApiService, page: number) {
+  const { criteria, advanced } = searchRequestFrom(state.get('FilterReducer'));
+  try {
+    return rowsOf(await api.fetchProfiles(authToken(state), criteria, page, advanced));
+  } catch {
+    return null;
+  }
+}
+
+// Widens the filter by one step and asks for the first page again a little later, with the
+// filter as it stands then.
+function widenSearchAction(): AppThunk {
+  return (dispatch, getState) => {
+    const state = getState();
+    const minAge = toCount(filterValue(state, 'MinAge'));
+    const maxAge = toCount(filterValue(state, 'MaxAge'));
+    const newMin = minAge === null ? MIN_AGE : Math.max(MIN_AGE, minAge - AGE_STEP);
+    const newMax = maxAge === null ? MAX_AGE : Math.min(MAX_AGE, maxAge + AGE_STEP);
+    dispatch(setBasicSearchFilterAction('MinAge', newMin));
+    dispatch(setBasicSearchFilterAction('MaxAge', newMax));
+    dispatch(
+      setBasicSearchFilterAction('Distance', nextSearchDistance(filterValue(state, 'Distance'))),
+    );
+    dispatch({ type: ActionTypes.increaseExpandCounterRequest });
+    setTimeout(() => void dispatch(fetchProfilesAction()), WIDEN_DELAY_MS);
+  };
+}
+
+function widenWhenShort(rows: readonly unknown[]): AppThunk {
+  return (dispatch, getState) => {
+    const widenings = Number(sliceValue(getState(), 'ProfilesReducer', 'counterExpending')) || 0;
+    if (widenings < MAX_WIDENINGS && rows.length < SHORT_PAGE) dispatch(widenSearchAction());
+  };
+}
+
+export function fetchProfilesRequestSuccessAction(rows: unknown[]): AppThunk {
+  return (dispatch) => {
+    dispatch({
+      type: ActionTypes.fetchProfilesRequestSuccess,
+      payload: { data: rows, reset: false },
+    });
+    dispatch(widenWhenShort(rows));
+  };
+}
+
+export function refreshProfilesRequestSuccessAction(rows: unknown[]): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: ActionTypes.refreshProfilesRequestSuccess, payload: rows });
+    dispatch(widenWhenShort(rows));
+  };
+}
+
+// The next page of the feed. A failure ends the fetching state so the page can be asked again.
+export function fetchProfilesAction(): AppThunk<Promise<void>> {
+  return async (dispatch, getState, { api }) => {
+    dispatch({ type: ActionTypes.fetchProfilesRequest });
+    const state = getState();
+    const page = Number(sliceValue(state, 'InitReducer', 'fetchProfilesPage')) || 1;
+    const rows = await requestPage(state, api, page);
+    if (rows) dispatch(fetchProfilesRequestSuccessAction(rows));
+    else dispatch({ type: FailureActionTypes.fetchProfilesRequestFail });
+  };
+}
+
+// The first page of the feed anew. It dispatches only the refresh request, never the page
+// request, so paging stays possible after a refresh.
+export function refreshProfilesAction(): AppThunk<Promise<void>> {
+  return async (dispatch, getState, { api }) => {
+    dispatch(refreshProfilesRequestAction());
+    const rows = await requestPage(getState(), api, 1);
+    if (rows) dispatch(refreshProfilesRequestSuccessAction(rows));
+    else dispatch({ type: FailureActionTypes.refreshProfilesRequestFail });
+  };
+}
+
+// A new search with the filter as it is: the feed shows its searching state until the first
+// page arrives (or fails).
+export function searchAction(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: ActionTypes.startSearch });
+    void dispatch(refreshProfilesAction());
+  };
+}

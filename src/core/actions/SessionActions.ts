@@ -1,0 +1,221 @@
+import type { LoginSettings } from '../api/apiTypes';
+import { ActionTypes, type Action } from '../state/ActionTypes';
+import type { AppDispatch, AppThunk } from '../state/AppThunk';
+import { asObject, type PlainObject } from '../state/payload';
+import { INBOXFILTER_TOKEN_KEY } from '../state/StoredInboxFilter';
+import { authToken, sliceValue } from './stateReaders';
+import { deleteStoredSession, saveStoredSession, storedSessionFrom } from './storedSession';
+import { logUsageAppEvent, logUsageEvent } from './usage';
+import {
+  basicDetailsOf,
+  countersOf,
+  inboxFilterOf,
+  mergeAccountViewModels,
+  mergeFilterViewModels,
+} from './viewModels';
+
+export type LoginResult =
+  | { status: 'success'; page: 'main' }
+  | { status: 'success'; page: 'stepOne'; data: unknown }
+  | false;
+
+// The look of the loading overlay: false is the default one.
+export type LoadingLook = false | 'Clear' | 'Updating';
+
+export interface Counters {
+  views: unknown;
+  inbox: unknown;
+}
+
+// The basic details sent at the end of registration.
+export interface BasicDetailsBody {
+  model: {
+    BirthDate: string;
+    DefaultCityName: unknown;
+    SelectedCityName: unknown;
+    CityGooglePlaceId: unknown;
+    Gender: unknown;
+    InterestedInGender: unknown;
+    Username: unknown;
+    [field: string]: unknown;
+  };
+}
+
+export const toggleLoadingAction = (look: LoadingLook = false): Action => ({
+  type: ActionTypes.toggleLoading,
+  payload: look,
+});
+
+export const toggleLoadingOffAction = (): Action => ({ type: ActionTypes.toggleLoadingOff });
+
+export const setUserAccountAction = (account: PlainObject): Action => ({
+  type: ActionTypes.setUserAccount,
+  payload: account,
+});
+
+// A member with no city chosen searches from the default city.
+export function initFilterAction(filter: PlainObject): Action {
+  const payload =
+    filter.SelectedCityName == null
+      ? { ...filter, SelectedCityName: filter.DefaultCityName }
+      : filter;
+  return { type: ActionTypes.initFilter, payload };
+}
+
+export const setCountersAction = (counters: Counters): Action => ({
+  type: ActionTypes.setCounters,
+  payload: counters,
+});
+
+// Sets the token, member id, channel and real-time key in the store. Also used by the start-up
+// routing with the stored session, so the session is in the store whatever the restore found.
+export const setSettingsAction = (settings: LoginSettings): Action => ({
+  type: ActionTypes.setSettings,
+  payload: settings,
+});
+
+const setInboxFilterAction = (filter: { minAge: unknown; maxAge: unknown }): Action => ({
+  type: ActionTypes.setInboxFilter,
+  payload: filter,
+});
+
+const setConfigsAction = (configs: unknown): Action => ({
+  type: ActionTypes.setConfigs,
+  payload: configs,
+});
+
+const logoutRequestAction = (): Action => ({ type: ActionTypes.logoutRequest });
+
+// The promise's value, or undefined when it (or the call making it) fails.
+async function attempt<T>(run: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch {
+    return undefined;
+  }
+}
+
+// A reply's `result`; a reply without one is not a usable reply.
+export function resultOf(reply: unknown): PlainObject | null {
+  return asObject(asObject(reply)?.result);
+}
+
+// The filter and the account from a start-up-shaped reply, as every such reply refills them.
+export function fillFilterAndAccount(dispatch: AppDispatch, result: PlainObject): void {
+  dispatch(initFilterAction(mergeFilterViewModels(result)));
+  dispatch(setUserAccountAction(mergeAccountViewModels(result)));
+}
+
+// Ends every sign-in: saves the session of a new sign-in, sends the start-up request and fills
+// the store from its reply. Without sign-in settings the token argument is used and nothing is
+// saved. Resolves false when the request fails; never rejects.
+export function loginProccessAction(
+  settings: LoginSettings | false,
+  token?: string,
+): AppThunk<Promise<LoginResult>> {
+  return async (dispatch, _getState, services) => {
+    try {
+      if (settings) {
+        void saveStoredSession(services.sealedStorage, storedSessionFrom(settings));
+        dispatch(setSettingsAction(settings));
+      }
+      const requestToken = settings ? settings.AuthKey : (token ?? '');
+      const result = resultOf(await services.api.initFeed(requestToken));
+      if (!result) return false;
+      if (result.HasBasicDetails !== true) {
+        return { status: 'success', page: 'stepOne', data: basicDetailsOf(result) };
+      }
+      fillFilterAndAccount(dispatch, result);
+      dispatch(setCountersAction(countersOf(result)));
+      dispatch(setInboxFilterAction(inboxFilterOf(result)));
+      dispatch(setConfigsAction(result.Configs));
+      return { status: 'success', page: 'main' };
+    } catch {
+      return false;
+    }
+  };
+}
+
+// Sends registration step two; on success the start-up request fills the store. The caller
+// switches the overlay off when the result arrives.
+export function completeRegistrationAction(body: BasicDetailsBody): AppThunk<Promise<LoginResult>> {
+  return async (dispatch, getState, { api, analytics }) => {
+    dispatch(toggleLoadingAction(false));
+    const token = authToken(getState());
+    const registeredBefore = sliceValue(getState(), 'SettingsReducer', 'registrationComplete');
+    try {
+      await api.completeRegistration(token, body);
+    } catch {
+      return false;
+    }
+    if (registeredBefore !== true) {
+      logUsageAppEvent(analytics, 'fb_mobile_complete_registration');
+      logUsageEvent(analytics, 'Registration', { label: 'Complete basic details' });
+      logUsageEvent(analytics, 'signup');
+      logUsageEvent(analytics, Number(body.model.Gender) === 1 ? 'Signup_man' : 'Signup_woman');
+    }
+    return dispatch(loginProccessAction(false, token));
+  };
+}
+
+// Ends the session on the device at once, whatever the service answers: the stored records
+// go, the slices return to their logout state and the emptied real-time key closes the
+// real-time client. The request carries the token read before the reset.
+export function logoutAction(): AppThunk<Promise<void>> {
+  return async (dispatch, getState, { api, analytics, sealedStorage, keyValueStorage }) => {
+    const token = authToken(getState());
+    const deletions = Promise.all([
+      deleteStoredSession(sealedStorage),
+      attempt(() => keyValueStorage.delete(INBOXFILTER_TOKEN_KEY)),
+    ]);
+    const request = attempt(() => api.logout(token));
+    dispatch(logoutRequestAction());
+    if ((await request) === true) {
+      logUsageAppEvent(analytics, 'Logout');
+      logUsageEvent(analytics, 'Logout', { label: 'Complete' });
+    }
+    await deletions;
+  };
+}
+
+// Without a session the language changes on the device only, at once. With one the service
+// is told and its reply refills the filter and the account; resolves true then, and nothing
+// when the request fails.
+export function setLanguageAction(code: string): AppThunk<Promise<true | undefined>> {
+  return (dispatch, getState, { api }) => {
+    const token = authToken(getState());
+    if (token === '') {
+      dispatch({ type: ActionTypes.setLanguage, payload: { lang: code, reset: false } });
+      return Promise.resolve(undefined);
+    }
+    return (async () => {
+      try {
+        const result = resultOf(await api.setLanguage(token, code));
+        if (!result) return undefined;
+        dispatch({ type: ActionTypes.setLanguage, payload: { lang: code, reset: true } });
+        fillFilterAndAccount(dispatch, result);
+        return true as const;
+      } catch {
+        return undefined;
+      }
+    })();
+  };
+}
+
+// Reloads the unread counters; a failure changes nothing.
+export function updateCountersAction(): AppThunk<Promise<void>> {
+  return async (dispatch, getState, { api }) => {
+    try {
+      const data = asObject(asObject(await api.updateCounters(authToken(getState())))?.data);
+      if (!data) return;
+      dispatch(
+        setCountersAction({
+          views: data.TotalUnReadProfileViews,
+          inbox: data.TotalUnReadConversations,
+        }),
+      );
+    } catch {
+      // Silent: the counters stay as they were.
+    }
+  };
+}

@@ -44,6 +44,7 @@ const config: ExpoConfig = {
   scheme: 'vimora',
   ios: {
     bundleIdentifier: env('VIMORA_IOS_BUNDLE_ID', 'com.vimora.app'),
+    buildNumber: env('VIMORA_BUILD_NUMBER', '1'),
     supportsTablet: false,
     googleServicesFile: env(
       'VIMORA_GOOGLE_SERVICE_INFO_PLIST',
@@ -57,6 +58,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: env('VIMORA_ANDROID_PACKAGE', 'com.vimora.app'),
+    versionCode: Number(env('VIMORA_BUILD_NUMBER', '1')),
     googleServicesFile: env('VIMORA_GOOGLE_SERVICES_JSON', './config/google-services.json'),
     adaptiveIcon: {
       backgroundColor: '#E6F4FE',

@@ -1,11 +1,385 @@
-import { Map } from 'immutable';
+import { List, Record, type Map, type RecordOf } from 'immutable';
 import type { SliceSpec } from './SliceSpec';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
+import { rawHistory, toChatMessage } from './chatMessages';
+import { toMemberId } from './memberId';
+import { asArray, asObject } from './payload';
+import type { ChatMessageType } from './records/ChatMessage';
+import { ChatRecord, type ChatRecordType } from './records/ChatRecord';
+import { isSpacer, withSpacerOnTop } from './spacers';
 
-export const chatsDefaults = Map<string, unknown>();
+export interface ChatsProps {
+  // A chat load is running.
+  isFetching: boolean;
+  // The partner of the conversation on screen, or null.
+  activeChat: number | null;
+  // Partners of the conversations opened and not yet closed; the foreground reload refreshes them.
+  openChats: List<number>;
+  isTyping: boolean;
+  typing: boolean;
+  // In the order they were first loaded.
+  chats: List<ChatRecordType>;
+}
 
-export function ChatsReducer(state = chatsDefaults, action: Action) {
+export const ChatsState = Record<ChatsProps>(
+  {
+    isFetching: false,
+    activeChat: null,
+    openChats: List<number>(),
+    isTyping: false,
+    typing: false,
+    chats: List<ChatRecordType>(),
+  },
+  'ChatsState',
+);
+
+export type ChatsStateType = RecordOf<ChatsProps>;
+
+// Not saved: every launch starts with no conversation.
+export const chatsDefaults: ChatsStateType = ChatsState();
+
+type Messages = List<ChatMessageType>;
+type RawItems = List<Map<string, unknown>>;
+
+// Message ids compare by their text, so a server id sent once as 5 and once as "5" is one id.
+const idKey = (value: unknown): string | null =>
+  value === null || value === undefined || value === '' ? null : String(value);
+
+const hasFile = (value: unknown) => typeof value === 'string' && value !== '';
+
+// A spacer's time: the time the action carries (when it was dispatched), else the time of the
+// message it stands above.
+function spacerTime(payload: unknown, below: ChatMessageType | undefined): number {
+  const time = asObject(payload)?.time;
+  if (typeof time === 'number') return time;
+  return below?.createdAt ?? 0;
+}
+
+function indexOfChat(chats: List<ChatRecordType>, id: unknown): number {
+  const wanted = toMemberId(id);
+  if (wanted === null) return -1;
+  return chats.findIndex((chat) => chat.clientId === wanted);
+}
+
+function updateChat(
+  state: ChatsStateType,
+  id: unknown,
+  update: (chat: ChatRecordType) => ChatRecordType,
+): ChatsStateType {
+  const index = indexOfChat(state.chats, id);
+  if (index < 0) return state;
+  const chat = state.chats.get(index) as ChatRecordType;
+  const updated = update(chat);
+  return updated === chat ? state : state.set('chats', state.chats.set(index, updated));
+}
+
+function withOpenChat(openChats: List<number>, id: number | null): List<number> {
+  return id === null || openChats.includes(id) ? openChats : openChats.push(id);
+}
+
+// A conversation of a payload: a ChatRecord as the creators build it; its partner id as an
+// integer, its messages as ChatMessage records.
+function toChatRecord(value: unknown): ChatRecordType | null {
+  if (value instanceof ChatRecord) {
+    const record = value as ChatRecordType;
+    const clientId = toMemberId(record.clientId);
+    if (clientId === null) return null;
+    return record.clientId === clientId ? record : record.set('clientId', clientId);
+  }
+  const plain = asObject(value);
+  const clientId = toMemberId(plain?.clientId);
+  if (!plain || clientId === null) return null;
+  const messages: ChatMessageType[] = [];
+  for (const raw of asArray(plain.messages)) {
+    const message = toChatMessage(raw);
+    if (message) messages.push(message);
+  }
+  return ChatRecord({
+    clientId,
+    messages: List(messages),
+    isLoadingEarlier: plain.isLoadingEarlier === true,
+    hasMoreOnServer: plain.hasMoreOnServer === true,
+    isSystemMatch: plain.isSystemMatch ?? null,
+    isAlreadyMarkYes: plain.isAlreadyMarkYes === true,
+    originalMessagesObject: Array.isArray(plain.originalMessagesObject)
+      ? rawHistory(plain.originalMessagesObject)
+      : null,
+  });
+}
+
+function idsOf(messages: Messages): Set<string> {
+  const ids = new Set<string>();
+  messages.forEach((message) => {
+    const key = idKey(message._id);
+    if (key !== null && !isSpacer(message)) ids.add(key);
+  });
+  return ids;
+}
+
+// The stored raw list takes the items it lacks on top, so it still ends with the oldest item
+// loaded, the cursor of the next earlier page.
+function mergeRaw(stored: RawItems | null, incoming: RawItems | null): RawItems | null {
+  if (!stored || stored.size === 0) return incoming ?? stored;
+  if (!incoming || incoming.size === 0) return stored;
+  const known = new Set<string>();
+  stored.forEach((item) => {
+    const key = idKey(item.get('Id'));
+    if (key !== null) known.add(key);
+  });
+  const fresh = incoming.filter((item) => {
+    const key = idKey(item.get('Id'));
+    return key === null || !known.has(key);
+  });
+  return fresh.size === 0 ? stored : fresh.concat(stored);
+}
+
+// A first load: a spacer goes above a newest voice or picture message.
+function firstLoad(chatData: ChatRecordType, payload: unknown): Messages {
+  const newest = chatData.messages.first();
+  if (!newest || !hasFile(newest.voiceFileName)) return chatData.messages;
+  return withSpacerOnTop(
+    chatData.messages,
+    chatData.clientId,
+    newest._id,
+    spacerTime(payload, newest),
+  );
+}
+
+// A reload: the messages the conversation lacks go on top, in their own order.
+function reload(stored: ChatRecordType, chatData: ChatRecordType): ChatRecordType {
+  const known = idsOf(stored.messages);
+  const fresh = chatData.messages.filter((message) => {
+    const key = idKey(message._id);
+    return key === null || !known.has(key);
+  });
+  const raw = mergeRaw(stored.originalMessagesObject, chatData.originalMessagesObject);
+  if (fresh.size === 0 && raw === stored.originalMessagesObject) return stored;
+  return stored.withMutations((draft) => {
+    draft.set('messages', fresh.concat(stored.messages)).set('originalMessagesObject', raw);
+  });
+}
+
+// The first load of a conversation that messages sent before it already started: the history
+// is filled in as a first load, and the sent messages it does not hold stay on top.
+function fillStarted(
+  stored: ChatRecordType,
+  chatData: ChatRecordType,
+  payload: unknown,
+): ChatRecordType {
+  const loaded = idsOf(chatData.messages);
+  const sent = stored.messages.filter((message) => {
+    const key = idKey(message._id);
+    return !isSpacer(message) && (key === null || !loaded.has(key));
+  });
+  return chatData.withMutations((draft) => {
+    draft.set('messages', sent.concat(firstLoad(chatData, payload))).set('loaded', true);
+  });
+}
+
+function fetchSuccess(state: ChatsStateType, payload: unknown): ChatsStateType {
+  const request = asObject(payload);
+  const chatData = toChatRecord(request?.chatData);
+  if (!chatData) return state.set('isFetching', false);
+  const newChatId = toMemberId(request?.newChatId);
+  const index = indexOfChat(state.chats, chatData.clientId);
+  return state.withMutations((draft) => {
+    draft.set('isFetching', false);
+    // A conversation opened again is open again: the foreground reload must refresh it too.
+    draft.set('openChats', withOpenChat(state.openChats, newChatId));
+    if (index < 0) {
+      draft.set(
+        'chats',
+        state.chats.push(
+          chatData.withMutations((chat) => {
+            chat.set('messages', firstLoad(chatData, payload)).set('loaded', true);
+          }),
+        ),
+      );
+      return;
+    }
+    const stored = state.chats.get(index) as ChatRecordType;
+    const next = stored.loaded ? reload(stored, chatData) : fillStarted(stored, chatData, payload);
+    if (next !== stored) draft.set('chats', state.chats.set(index, next));
+  });
+}
+
+function earlierPage(state: ChatsStateType, payload: unknown): ChatsStateType {
+  const page = toChatRecord(payload);
+  if (!page) return state;
+  return updateChat(state, page.clientId, (chat) =>
+    chat.withMutations((draft) => {
+      const raw = chat.originalMessagesObject;
+      const older = page.originalMessagesObject;
+      draft
+        .set('isLoadingEarlier', false)
+        .set('hasMoreOnServer', page.hasMoreOnServer)
+        .set('messages', chat.messages.concat(page.messages))
+        .set('originalMessagesObject', raw && older ? raw.concat(older) : (older ?? raw));
+    }),
+  );
+}
+
+// The position of the message whose id is `id`, spacers aside.
+function indexOfMessage(messages: Messages, id: unknown): number {
+  const wanted = idKey(id);
+  if (wanted === null) return -1;
+  return messages.findIndex((message) => !isSpacer(message) && idKey(message._id) === wanted);
+}
+
+// A real-time message: an own message shown before the service confirmed it (found by its
+// client id) takes the service's id; any other goes on top.
+function realtimeMessage(state: ChatsStateType, payload: unknown): ChatsStateType {
+  const message = toChatMessage(asObject(payload)?.newMessage);
+  if (!message) return state;
+  return updateChat(state, message.parentId, (chat) => {
+    const index = indexOfMessage(chat.messages, message.guid);
+    let messages: Messages;
+    if (index >= 0) {
+      const shown = chat.messages.get(index) as ChatMessageType;
+      messages = chat.messages.set(
+        index,
+        shown.withMutations((draft) => {
+          draft
+            .set('_id', message._id)
+            .set('createdAt', message.createdAt)
+            .set('voiceFileName', message.voiceFileName)
+            .set('notSent', false);
+        }),
+      );
+    } else {
+      messages = chat.messages.unshift(message);
+    }
+    if (hasFile(message.voiceFileName)) {
+      messages = withSpacerOnTop(
+        messages,
+        chat.clientId,
+        message._id,
+        spacerTime(payload, message),
+      );
+    }
+    return chat.set('messages', messages);
+  });
+}
+
+// An own message shown at once. A conversation not loaded yet (the load is still running or
+// failed) is started with it, and its load fills in the history later.
+function sendRequest(state: ChatsStateType, payload: unknown): ChatsStateType {
+  const request = asObject(payload);
+  const message = toChatMessage(request?.message);
+  const partnerId = toMemberId(request?.profileId);
+  if (!message || partnerId === null) return state;
+  if (indexOfChat(state.chats, partnerId) < 0) {
+    return state.set(
+      'chats',
+      state.chats.push(
+        ChatRecord({ clientId: partnerId, messages: List([message]), loaded: false }),
+      ),
+    );
+  }
+  return updateChat(state, partnerId, (chat) =>
+    chat.set('messages', chat.messages.unshift(message)),
+  );
+}
+
+function sendSuccess(state: ChatsStateType, payload: unknown): ChatsStateType {
+  const reply = asObject(payload);
+  return updateChat(state, reply?.profileId, (chat) => {
+    const index = indexOfMessage(chat.messages, reply?.uuid);
+    if (index < 0) return chat;
+    const shown = chat.messages.get(index) as ChatMessageType;
+    const file = hasFile(reply?.voiceFileName) ? (reply?.voiceFileName as string) : null;
+    const msgId = reply?.msgId as number | string;
+    let messages = chat.messages.set(
+      index,
+      shown.withMutations((draft) => {
+        draft.set('_id', msgId).set('voiceFileName', file).set('notSent', false);
+      }),
+    );
+    if (file)
+      messages = withSpacerOnTop(messages, chat.clientId, msgId, spacerTime(payload, shown));
+    return chat.set('messages', messages);
+  });
+}
+
+// A refused or lost send: the message stays under its client id, marked as not sent.
+function sendFail(state: ChatsStateType, payload: unknown): ChatsStateType {
+  const failure = asObject(payload);
+  return updateChat(state, failure?.profileId, (chat) => {
+    const index = indexOfMessage(chat.messages, failure?.uuid);
+    if (index < 0) return chat;
+    const shown = chat.messages.get(index) as ChatMessageType;
+    return shown.notSent
+      ? chat
+      : chat.set('messages', chat.messages.set(index, shown.set('notSent', true)));
+  });
+}
+
+function block(state: ChatsStateType, payload: unknown): ChatsStateType {
+  const id = toMemberId(payload);
+  if (id === null) return state;
+  const index = indexOfChat(state.chats, id);
+  const withoutChat = index < 0 ? state : state.set('chats', state.chats.remove(index));
+  return withoutChat.activeChat === id ? withoutChat.set('activeChat', null) : withoutChat;
+}
+
+function setLoadingEarlier(state: ChatsStateType, id: unknown, loading: boolean) {
+  return updateChat(state, id, (chat) =>
+    chat.isLoadingEarlier === loading ? chat : chat.set('isLoadingEarlier', loading),
+  );
+}
+
+export function ChatsReducer(
+  state: ChatsStateType = chatsDefaults,
+  action: Action,
+): ChatsStateType {
   switch (action.type) {
+    case ActionTypes.sendWinkRequest: {
+      const id = toMemberId(asObject(action.payload)?.profileId);
+      if (id === null) return state;
+      let chats = state.chats;
+      state.chats.forEach((chat, index) => {
+        if (chat.clientId === id && !chat.isAlreadyMarkYes)
+          chats = chats.set(index, chat.set('isAlreadyMarkYes', true));
+      });
+      return chats === state.chats ? state : state.set('chats', chats);
+    }
+    case ActionTypes.blockSuccess:
+      return block(state, action.payload);
+    case ActionTypes.setActiveChat:
+      return state.set('activeChat', toMemberId(action.payload));
+    case ActionTypes.closeChatRequest: {
+      const id = toMemberId(asObject(action.payload)?.chatId);
+      if (id === null || !state.openChats.includes(id)) return state;
+      return state.set(
+        'openChats',
+        state.openChats.filter((open) => open !== id),
+      );
+    }
+    case ActionTypes.fetchChatRequest:
+      return state.set('isFetching', true);
+    case ActionTypes.fetchChatRequestSuccess:
+      return fetchSuccess(state, action.payload);
+    // A failed load ends the loading state, so the chat can be loaded again.
+    case FailureActionTypes.fetchChatRequestFail:
+      return state.set('isFetching', false);
+    case ActionTypes.loadEarlierRequest:
+      return setLoadingEarlier(state, action.payload, true);
+    case ActionTypes.loadEarlierRequestSuccess:
+      return earlierPage(state, action.payload);
+    case FailureActionTypes.loadEarlierRequestFail:
+      return setLoadingEarlier(state, action.payload, false);
+    case ActionTypes.updateChat:
+      return realtimeMessage(state, action.payload);
+    case ActionTypes.sendMessageRequest:
+      return sendRequest(state, action.payload);
+    case ActionTypes.sendMessageSuccess:
+      return sendSuccess(state, action.payload);
+    case FailureActionTypes.sendMessageFail:
+      return sendFail(state, action.payload);
+    case ActionTypes.setUserAccount:
+      return state.withMutations((draft) => {
+        draft.set('activeChat', null).set('isTyping', false).set('typing', false);
+      });
     case ActionTypes.logoutRequest:
       return chatsDefaults;
     default:

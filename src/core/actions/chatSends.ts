@@ -1,0 +1,300 @@
+import type { ApiService } from '../api/ApiService';
+import type { ChatMessageModel } from '../api/apiTypes';
+import type { UploadSource } from '../api/FilePart';
+import type { EventParams } from '../platform/Analytics';
+import { ActionTypes, FailureActionTypes } from '../state/ActionTypes';
+import type { AppThunk } from '../state/AppThunk';
+import { toMemberId } from '../state/memberId';
+import { asObject } from '../state/payload';
+import { ChatMessage, ChatUser, type ChatMessageType } from '../state/records/ChatMessage';
+import type { ProfileSummary } from '../state/records/ProfileSummary';
+import { mainPictureDeniedAction } from './AccountActions';
+import { mayContact } from './contactGuard';
+import { generateGuid } from './generateGuid';
+import { isNoPictureWord, refused, sent, type SendResult } from './SendResult';
+import { authToken } from './stateReaders';
+import { logUsageAppEvent, logUsageEvent } from './usage';
+
+// The message the chat screen hands over when the member sends a text.
+export interface TypedMessage {
+  _id: string;
+  text: string;
+  createdAt: Date | number;
+  user: { _id: number | string };
+}
+
+export interface ImageMessageSource {
+  path: UploadSource;
+  // The picture's content type ("image/jpeg"); a bare format name ("JPEG") is taken as JPEG.
+  type?: string;
+}
+
+type SendKind = 'text' | 'voice' | 'picture' | 'facebookPicture';
+
+interface SendPlan {
+  kind: SendKind;
+  summary: ProfileSummary;
+  model: ChatMessageModel;
+  shown: ChatMessageType;
+  events: { params: EventParams; appEvent: string };
+  send: (api: ApiService, token: string) => Promise<unknown>;
+}
+
+const toMillis = (value: Date | number | unknown): number =>
+  value instanceof Date ? value.getTime() : typeof value === 'number' ? value : Date.now();
+
+// The outgoing message as the service takes it.
+function outgoingModel(
+  summary: ProfileSummary,
+  fields: {
+    Message: string;
+    SenderID: unknown;
+    originalCreatedAt: unknown;
+    MessageType: 'Message' | 'VoiceMessage' | 'ImageMessage';
+    Guid: string;
+    voiceSeconds?: number;
+  },
+): ChatMessageModel {
+  const model: ChatMessageModel = {
+    Id: 0,
+    Message: fields.Message,
+    SenderID: fields.SenderID,
+    Created: Date.now(),
+    originalCreatedAt: fields.originalCreatedAt,
+    RecieverID: summary.clientId,
+    Gender: summary.gender,
+    IsRecieverAMember: false,
+    IsMatchYes: false,
+    IsMatchLove: false,
+    IsSenderBlock: false,
+    IsSenderRegistered: false,
+    MessageType: fields.MessageType,
+    Guid: fields.Guid,
+  };
+  if (fields.voiceSeconds !== undefined) {
+    model.VoiceFileName = '';
+    model.VoiceTotalSeconds = fields.voiceSeconds;
+  }
+  return model;
+}
+
+// The message as the conversation shows it until the service answers: under its client id.
+function shownMessage(
+  model: ChatMessageModel,
+  text: string,
+  createdAt: number,
+  sender: unknown,
+  type: string,
+  voiceTotalSeconds: number | null,
+): ChatMessageType {
+  return ChatMessage({
+    _id: model.Guid,
+    text,
+    createdAt,
+    user: ChatUser({ _id: toMemberId(sender) ?? (typeof sender === 'string' ? sender : null) }),
+    type,
+    voiceFileName: null,
+    voiceTotalSeconds,
+  });
+}
+
+// What a reply means. Only "Success" with the service's id confirms the message; every other
+// answer leaves it under its client id, marked as not sent.
+function readReply(
+  reply: unknown,
+  kind: SendKind,
+): { result: SendResult; msgId?: unknown; extra?: unknown; pictureDenied?: boolean } {
+  const answer = asObject(reply);
+  const status = answer?.Status;
+  if (isNoPictureWord(status)) {
+    return { result: refused('RegisterAndHasNoPicture'), pictureDenied: true };
+  }
+  if (status === 'Restricted') return { result: refused('Restricted') };
+  if (status === 'NoMoreImagesAllowed' && kind === 'picture') {
+    return { result: refused('NoMoreImagesAllowed') };
+  }
+  const msgId = answer?.MsgId;
+  if (
+    status === 'Success' &&
+    (typeof msgId === 'number' || (typeof msgId === 'string' && msgId !== ''))
+  ) {
+    return { result: sent(), msgId, extra: answer?.Extra };
+  }
+  return { result: refused('unknown') };
+}
+
+// The course every send shares: the contact guard, the usage events, the message shown at
+// once, the request, and the reply turned into a SendResult.
+function runSend(plan: SendPlan): AppThunk<Promise<SendResult>> {
+  return async (dispatch, getState, { api, analytics }) => {
+    const token = authToken(getState());
+    const profileId = plan.summary.clientId;
+    logUsageEvent(analytics, 'Messages', plan.events.params);
+    logUsageAppEvent(analytics, plan.events.appEvent);
+    dispatch({ type: ActionTypes.sendMessageRequest, payload: { message: plan.shown, profileId } });
+    const uuid = plan.model.Guid;
+    let reply: unknown;
+    let failed = false;
+    try {
+      reply = await plan.send(api, token);
+    } catch {
+      failed = true;
+    }
+    const outcome = failed ? { result: refused('unknown') } : readReply(reply, plan.kind);
+    if (outcome.result.status) {
+      dispatch({
+        type: ActionTypes.sendMessageSuccess,
+        payload: {
+          msgId: outcome.msgId,
+          uuid,
+          voiceFileName: outcome.extra,
+          profileId,
+          time: Date.now(),
+        },
+      });
+      return outcome.result;
+    }
+    dispatch({ type: FailureActionTypes.sendMessageFail, payload: { uuid, profileId } });
+    if ('pictureDenied' in outcome && outcome.pictureDenied) dispatch(mainPictureDeniedAction());
+    return outcome.result;
+  };
+}
+
+// Every send first checks the contact guard: without an approved main picture nothing is shown
+// or sent, and the caller opens the picture upload as for the service's refusal.
+function guarded(plan: () => SendPlan): AppThunk<Promise<SendResult>> {
+  return async (dispatch, getState) => {
+    if (!mayContact(getState())) return refused('RegisterAndHasNoPicture');
+    return dispatch(runSend(plan()));
+  };
+}
+
+export function sendMessageAction(
+  message: TypedMessage,
+  summary: ProfileSummary,
+  type = 'Message',
+): AppThunk<Promise<SendResult>> {
+  return guarded(() => {
+    const model = outgoingModel(summary, {
+      Message: message.text,
+      SenderID: message.user._id,
+      originalCreatedAt: message.createdAt,
+      MessageType: 'Message',
+      Guid: message._id,
+    });
+    return {
+      kind: 'text',
+      summary,
+      model,
+      shown: shownMessage(
+        model,
+        message.text,
+        toMillis(message.createdAt),
+        message.user._id,
+        type,
+        null,
+      ),
+      events: {
+        params: { label: 'Message from chat' },
+        appEvent: 'Sent message from chat',
+      },
+      send: (api, token) => api.sendMessage(token, model),
+    };
+  });
+}
+
+export function sendVoiceMessageAction(
+  path: UploadSource,
+  seconds: number,
+  summary: ProfileSummary,
+  ownId: number | string,
+  type = 'voiceMessage',
+): AppThunk<Promise<SendResult>> {
+  return guarded(() => {
+    const model = outgoingModel(summary, {
+      Message: '',
+      SenderID: ownId,
+      originalCreatedAt: Date.now(),
+      MessageType: 'VoiceMessage',
+      Guid: generateGuid(),
+      voiceSeconds: seconds,
+    });
+    return {
+      kind: 'voice',
+      summary,
+      model,
+      shown: shownMessage(model, '', model.Created as number, ownId, type, seconds),
+      events: {
+        params: {
+          label: 'Sent voice message v.2',
+          messageDetails: JSON.stringify(model),
+          profile: JSON.stringify(summary),
+        },
+        appEvent: 'Sent voice message from chat',
+      },
+      send: (api, token) => api.sendVoiceMessage(token, model, path),
+    };
+  });
+}
+
+// A picture's content type: pickers report a MIME type, some only a format name.
+function pictureType(type: unknown): string {
+  return typeof type === 'string' && type.includes('/') ? type : 'image/jpeg';
+}
+
+function pictureModel(summary: ProfileSummary, ownId: number | string): ChatMessageModel {
+  return outgoingModel(summary, {
+    Message: '',
+    SenderID: ownId,
+    originalCreatedAt: Date.now(),
+    MessageType: 'ImageMessage',
+    Guid: generateGuid(),
+    voiceSeconds: 0,
+  });
+}
+
+const PICTURE_EVENTS = {
+  params: { label: 'Sent image message' },
+  appEvent: 'Sent image message from chat',
+};
+
+export function sendImageMessageAction(
+  image: ImageMessageSource,
+  summary: ProfileSummary,
+  ownId: number | string,
+  type = 'imageMessage',
+): AppThunk<Promise<SendResult>> {
+  return guarded(() => {
+    const model = pictureModel(summary, ownId);
+    return {
+      kind: 'picture',
+      summary,
+      model,
+      shown: shownMessage(model, '', model.Created as number, ownId, type, null),
+      events: PICTURE_EVENTS,
+      send: (api, token) =>
+        api.sendImageMessage(token, model, { path: image.path, type: pictureType(image.type) }),
+    };
+  });
+}
+
+// The access token travels in the request only.
+export function sendFacebookImageMessageAction(
+  fbImageId: string,
+  accessToken: string,
+  summary: ProfileSummary,
+  ownId: number | string,
+  type = 'imageMessage',
+): AppThunk<Promise<SendResult>> {
+  return guarded(() => {
+    const model = pictureModel(summary, ownId);
+    return {
+      kind: 'facebookPicture',
+      summary,
+      model,
+      shown: shownMessage(model, '', model.Created as number, ownId, type, null),
+      events: PICTURE_EVENTS,
+      send: (api, token) => api.sendFacebookImageMessage(token, fbImageId, accessToken, model),
+    };
+  });
+}

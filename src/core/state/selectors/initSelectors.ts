@@ -1,0 +1,29 @@
+import type { RootState } from '../RootState';
+import { createSelector } from './memo';
+
+const init = (state: RootState, key: string): unknown => state.getIn(['InitReducer', key]);
+
+export interface LoadingState {
+  visible: boolean;
+  // The overlay's look: "Clear", "Updating", or false for the plain one.
+  type: string | false;
+}
+
+// One record per change, so a component that reads it renders again only when it changes.
+export const getLoading = createSelector(
+  [
+    (state: RootState) => init(state, 'loading') === true,
+    (state: RootState) => {
+      const type = init(state, 'loadingType');
+      return typeof type === 'string' ? type : false;
+    },
+  ],
+  (visible, type): LoadingState => ({ visible, type }),
+);
+
+export const getIsFetchingProfiles = (state: RootState) =>
+  init(state, 'isFetchingProfiles') === true;
+
+export const getIsFetchingViews = (state: RootState) => init(state, 'isFetchingViews') === true;
+
+export const getIsFetchingInbox = (state: RootState) => init(state, 'isFetchingInbox') === true;

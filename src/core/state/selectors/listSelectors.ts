@@ -1,0 +1,78 @@
+import type { Map } from 'immutable';
+import type { RootState } from '../RootState';
+import { createSelector, toPlain } from './memo';
+
+// Rows of the service as plain objects with its own field names.
+export type PlainRow = Record<string, unknown>;
+
+const read =
+  (...path: string[]) =>
+  (state: RootState): unknown =>
+    state.getIn(path);
+
+// A plain copy of the value at `path`, made again only when that value changes.
+function plainCopyOf<T>(absent: T, ...path: string[]) {
+  return createSelector([read(...path)], (value) => toPlain<T>(value, absent));
+}
+
+const EMPTY_ROWS: PlainRow[] = [];
+
+export interface LogEntry {
+  time: string;
+  log: unknown;
+}
+
+export const getLogs = plainCopyOf<LogEntry[]>([], 'LogReducer');
+
+// The feed.
+export const getProfiles = plainCopyOf<PlainRow[]>(EMPTY_ROWS, 'ProfilesReducer', 'profiles');
+export const getProfilesRefreshStatus = (state: RootState) =>
+  state.getIn(['ProfilesReducer', 'refreshing']) as boolean;
+export const getProfilesIsSearching = (state: RootState) =>
+  state.getIn(['ProfilesReducer', 'isSearching']) as boolean;
+export const getResultsStatusProfiles = (state: RootState) =>
+  state.getIn(['ProfilesReducer', 'noMoreResults']) as boolean;
+
+export const getFilter = plainCopyOf<PlainRow>({}, 'FilterReducer');
+
+// Who viewed the member.
+export const getViews = plainCopyOf<PlainRow[]>(EMPTY_ROWS, 'ViewsReducer', 'profiles');
+export const getViewsRefreshStatus = (state: RootState) =>
+  state.getIn(['ViewsReducer', 'refreshing']) as boolean;
+export const getResultsStatusViews = (state: RootState) =>
+  state.getIn(['ViewsReducer', 'noMoreResults']) as boolean;
+export const getViewsCounter = (state: RootState) =>
+  state.getIn(['ViewsReducer', 'counter']) as number;
+
+// The inbox.
+export const getInbox = plainCopyOf<PlainRow[]>(EMPTY_ROWS, 'InboxReducer', 'messages');
+export const getInboxRefreshStatus = (state: RootState) =>
+  state.getIn(['InboxReducer', 'refreshing']) as boolean;
+export const getResultsStatusInbox = (state: RootState) =>
+  state.getIn(['InboxReducer', 'noMoreResults']) as boolean;
+export const getInboxCounter = (state: RootState) =>
+  state.getIn(['InboxReducer', 'counter']) as number;
+
+export interface PlayerCopy {
+  profileId: number | null;
+  filename: string | null;
+  duration: unknown;
+  status: number | null;
+  // The loaded sound as the sound driver gave it.
+  playerObj: unknown;
+}
+
+export const getPlayer = plainCopyOf<PlayerCopy>(
+  { profileId: null, filename: null, duration: null, status: null, playerObj: null },
+  'PlayerReducer',
+);
+
+// The settings maps themselves, as the notification screens send them back.
+export const getEmailNotifications = (state: RootState) =>
+  state.getIn(['NotificationsReducer', 'email']) as Map<string, unknown>;
+export const getSMSNotifications = (state: RootState) =>
+  state.getIn(['NotificationsReducer', 'sms']) as Map<string, unknown>;
+
+// The partner id of the conversation on screen, or null.
+export const getActiveChat = (state: RootState) =>
+  (state.getIn(['ChatsReducer', 'activeChat']) as number | null | undefined) ?? null;

@@ -1,0 +1,87 @@
+import type { List } from 'immutable';
+import { toMemberId } from '../memberId';
+import type { RootState } from '../RootState';
+import type { CachedProfileProps, CachedProfileType } from '../records/CachedProfile';
+import type { ChatRecordType } from '../records/ChatRecord';
+import { createSelector } from './memo';
+
+// The properties of a screen of the routes `profile` and `chat`: the member comes as the route
+// parameter `profile`.
+export interface RouteProfileProps {
+  route?: { params?: { profile?: { clientId?: unknown } | null } | null } | null;
+}
+
+export const routeClientId = (_state: RootState, props: RouteProfileProps): number | null =>
+  toMemberId(props?.route?.params?.profile?.clientId);
+
+interface WithClientId {
+  get(key: 'clientId'): unknown;
+}
+
+function firstOf<T extends WithClientId>(list: List<T> | undefined, id: number | null): T | null {
+  if (!list || id === null) return null;
+  return list.find((entry) => toMemberId(entry.get('clientId')) === id) ?? null;
+}
+
+// The plain copy of a chat message, as the chat kit takes it.
+export interface ChatMessageCopy {
+  _id: number | string | null;
+  guid: string | null;
+  parentId: number | null;
+  text: string;
+  createdAt: number | null;
+  user: { _id: number | string | null; name: string | null; avatar: string | null };
+  type: string | null;
+  voiceFileName: string | null;
+  voiceTotalSeconds: number | null;
+  notSent: boolean;
+}
+
+export interface ChatRecordCopy {
+  clientId: number | null;
+  messages: ChatMessageCopy[];
+  isLoadingEarlier: boolean;
+  hasMoreOnServer: boolean;
+  isSystemMatch: unknown;
+  isAlreadyMarkYes: boolean;
+  originalMessagesObject: Record<string, unknown>[] | null;
+  loaded: boolean;
+}
+
+export type CachedProfileCopy = Omit<CachedProfileProps, 'pictures' | 'thumbs'> & {
+  pictures: string[];
+  thumbs: string[];
+};
+
+// Each screen makes its own instance, so two screens of different members never share a memo:
+// each keeps the copy of its own member until that member's entry changes.
+export function makeGetProfileDetails() {
+  const entry = createSelector(
+    [
+      (state: RootState) => state.get('CachedProfilesReducer') as List<CachedProfileType>,
+      routeClientId,
+    ],
+    firstOf,
+  );
+  return createSelector([entry], (found) =>
+    found ? (found.toJS() as unknown as CachedProfileCopy) : null,
+  );
+}
+
+export function makeGetChatDetails() {
+  const entry = createSelector(
+    [
+      (state: RootState) => state.getIn(['ChatsReducer', 'chats']) as List<ChatRecordType>,
+      routeClientId,
+    ],
+    firstOf,
+  );
+  return createSelector([entry], (found) =>
+    found ? (found.toJS() as unknown as ChatRecordCopy) : null,
+  );
+}
+
+// Shared instances, for a caller that does not keep its own: still right for any member,
+// since the member's id is one of the inputs.
+export const getProfileDetails = makeGetProfileDetails();
+export const getChatDetails = makeGetChatDetails();

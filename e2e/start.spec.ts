@@ -4,7 +4,8 @@ test('the web build starts and draws its first screen', async ({ page, origin })
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${origin}/`);
-  await expect(page.getByTestId('AuthLoading')).toBeVisible();
+  // The start-up screen draws nothing of its own and gives way to the welcome screen.
+  await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/start.png' });
   expect(errors).toEqual([]);
 });

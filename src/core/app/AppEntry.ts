@@ -1,11 +1,13 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { holdSplash } from '../platform/expoSplash';
 import { AppIdentity } from './AppIdentity';
 import { createAppRoot } from './AppRoot';
 
 // Registers the root under Expo's own name (what the native template starts) and under the
-// application's registration name.
+// application's registration name. The splash stays until the first screen hides it.
 export function AppEntry(): void {
+  holdSplash();
   const { AppRoot } = createAppRoot();
   registerRootComponent(AppRoot);
   AppRegistry.registerComponent(AppIdentity.name, () => AppRoot);

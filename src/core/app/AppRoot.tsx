@@ -1,19 +1,34 @@
 import { useMemo } from 'react';
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
+import { Config } from '../api/Config';
 import { configureStore, type StoreOptions } from '../state/configureStore';
+import { createReachability } from '../platform/createReachability';
+import { expoSplash } from '../platform/expoSplash';
 import { createNavigationChangeHandler } from './handleNavigationChange';
 import { NavigationHost } from './NavigationHost';
-import { RuntimeContext } from './RuntimeContext';
+import { pusherClientFactory } from './realtime/createPusherClient';
+import { RuntimeContext, type Runtime } from './RuntimeContext';
 
 // Development warning overlays would cover the screens the tests and people look at.
 LogBox.ignoreAllLogs(true);
 
+export interface AppRootOptions extends StoreOptions {
+  // Tests hand in fakes of the platform pieces.
+  runtime?: Partial<Omit<Runtime, 'services' | 'persistor'>>;
+}
+
 // Builds the root component around one store, created once when the component is made.
-export function createAppRoot(options: StoreOptions = {}) {
+export function createAppRoot(options: AppRootOptions = {}) {
   const { store, persistor, services } = configureStore(options);
   const handleNavigationChange = createNavigationChangeHandler(services.keyValueStorage);
-  const runtime = { services, persistor };
+  const runtime: Runtime = {
+    services,
+    persistor,
+    reachability: options.runtime?.reachability ?? createReachability(),
+    splash: options.runtime?.splash ?? expoSplash,
+    createRealtimeClient: options.runtime?.createRealtimeClient ?? pusherClientFactory(Config),
+  };
 
   function AppRoot() {
     const value = useMemo(() => runtime, []);
@@ -25,5 +40,5 @@ export function createAppRoot(options: StoreOptions = {}) {
       </Provider>
     );
   }
-  return { AppRoot, store, persistor, services };
+  return { AppRoot, store, persistor, services, runtime };
 }

@@ -1,36 +1,92 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppIdentity } from './AppIdentity';
+import { useSelector, useStore } from 'react-redux';
+import { authToken } from '../actions/stateReaders';
+import type { AppStore } from '../state/configureStore';
+import { getInboxCounter, getLanguage, getPusher, getViewsCounter } from '../state/Selectors';
+import { setLanguage } from '../ui/strings/Strings';
+import { createBannerManager, type BannerView } from './banner/BannerManager';
+import { DropDownBanner } from './banner/DropDownBanner';
 import type { NavState } from './innermostRouteName';
+import { navigationRef } from './navigationRef';
+import { RootNavigator } from './navigators/RootNavigator';
+import { RealtimeConnection } from './realtime/RealtimeConnection';
+import type { RealtimeClient } from './realtime/RealtimeClient';
+import { useRuntime } from './RuntimeContext';
+import { ScreenValuesContext, type ScreenValues } from './ScreenValues';
 
 export interface NavigationHostProps {
   onNavigationChange: (state: NavState | undefined) => void;
 }
 
-const Root = createStackNavigator();
+const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-function StartScreen() {
-  return (
-    <View style={styles.center} testID="AuthLoading">
-      <Text style={styles.title}>{AppIdentity.displayName}</Text>
-    </View>
-  );
+// Applies the store's language to the text table while drawing, before anything below reads
+// it, so no frame shows the old language. Only a change is applied.
+function useTextTableLanguage(language: string | null): void {
+  const [applied, setApplied] = useState<string | null | undefined>(undefined);
+  if (applied !== language) {
+    setApplied(language);
+    if (language !== null) setLanguage(language);
+  }
 }
 
+// One real-time client for the session's key: replaced when the key changes, ended when it is
+// emptied and when the host unmounts. The authorisation reads the token of the moment.
+function useRealtimeClient(pusherKey: string | undefined): RealtimeClient | false {
+  const store = useStore() as AppStore;
+  const { createRealtimeClient } = useRuntime();
+  const [connection] = useState(
+    () => new RealtimeConnection(createRealtimeClient, () => authToken(store.getState())),
+  );
+  useEffect(() => {
+    connection.follow(pusherKey);
+  }, [connection, pusherKey]);
+  useEffect(() => () => connection.close(), [connection]);
+  return useSyncExternalStore(connection.subscribe, connection.current);
+}
+
+// The navigation tree with the five screen-wide values, and the drop-down banner over it.
 export function NavigationHost({ onNavigationChange }: NavigationHostProps) {
+  const language = useSelector(getLanguage);
+  const { pusherKey } = useSelector(getPusher);
+  const viewsCounter = count(useSelector(getViewsCounter));
+  const inboxCounter = count(useSelector(getInboxCounter));
+  // The language first, then the key.
+  useTextTableLanguage(language);
+  const socket = useRealtimeClient(pusherKey);
+
+  const [dropDownAlert] = useState(createBannerManager);
+  const banner = useRef<BannerView>(null);
+  useEffect(() => {
+    const view = banner.current;
+    if (!view) return;
+    dropDownAlert.register(view);
+    return () => dropDownAlert.unregister(view);
+  }, [dropDownAlert]);
+
+  const values = useMemo<ScreenValues>(
+    () => ({ dropDownAlert, socket, viewsCounter, inboxCounter, language }),
+    [dropDownAlert, socket, viewsCounter, inboxCounter, language],
+  );
+
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer
-          onStateChange={(state) => onNavigationChange(state as NavState | undefined)}
-        >
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="AuthLoading" component={StartScreen} />
-          </Root.Navigator>
-        </NavigationContainer>
+        <ScreenValuesContext.Provider value={values}>
+          <View style={styles.fill}>
+            <NavigationContainer
+              ref={navigationRef}
+              onStateChange={(state) => onNavigationChange(state as NavState | undefined)}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+            <DropDownBanner ref={banner} />
+          </View>
+        </ScreenValuesContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -38,6 +94,4 @@ export function NavigationHost({ onNavigationChange }: NavigationHostProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, color: '#333' },
 });

@@ -1,12 +1,19 @@
 import { createContext, useContext } from 'react';
 import type { Persistor } from '../state/persistence';
+import type { Reachability } from '../platform/Reachability';
 import type { Services } from '../platform/Services';
+import type { Splash } from '../platform/Splash';
+import type { RealtimeClientFactory } from './realtime/RealtimeClient';
 
-// What screens need from the process besides the store: the platform services and the
-// persistor (the start-up routing waits for its restore).
+// What screens need from the process besides the store: the platform services, the persistor
+// (the start-up routing waits for its restore), the network reachability, the launch splash and
+// the maker of real-time clients.
 export interface Runtime {
   services: Services;
   persistor: Persistor;
+  reachability: Reachability;
+  splash: Splash;
+  createRealtimeClient: RealtimeClientFactory;
 }
 
 export const RuntimeContext = createContext<Runtime | null>(null);

@@ -1,0 +1,206 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+
+// The start of the web build against the stand-in: the language of a first launch, the
+// maintenance and network failures with their retry, and a stored session.
+
+const control = (request: APIRequestContext, origin: string, action: string, data: unknown) =>
+  request.post(`${origin}/__control/${action}`, { data });
+
+// Written once the first slice has been saved: the sealing key exists from then on.
+async function waitForSavedSettings(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const open = indexedDB.open('vimora', 1);
+            open.onerror = () => resolve(false);
+            open.onsuccess = () => {
+              const db = open.result;
+              const get = db
+                .transaction('sealed', 'readonly')
+                .objectStore('sealed')
+                .getKey('slice.SettingsReducer');
+              get.onsuccess = () => {
+                db.close();
+                resolve(get.result !== undefined);
+              };
+              get.onerror = () => resolve(false);
+            };
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
+// Puts a session record where a sign-in would have left it: sealed with the page's own
+// non-extractable key (usable by script on the page, never readable), in the page's IndexedDB.
+async function storeSession(page: Page, session: Record<string, unknown>) {
+  await page.evaluate(async (record) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('vimora', 1);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const done = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const key = (await done(
+      db.transaction('sealed').objectStore('sealed').get('__key__'),
+    )) as CryptoKey;
+    const nonce = crypto.getRandomValues(new Uint8Array(12));
+    const cipher = new Uint8Array(
+      await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv: nonce },
+        key,
+        new TextEncoder().encode(JSON.stringify(record)),
+      ),
+    );
+    const sealed = new Uint8Array(nonce.length + cipher.length);
+    sealed.set(nonce);
+    sealed.set(cipher, nonce.length);
+    let binary = '';
+    for (const byte of sealed) binary += String.fromCharCode(byte);
+    await done(
+      db
+        .transaction('sealed', 'readwrite')
+        .objectStore('sealed')
+        .put(btoa(binary), 'SESSION_TOKEN_KEY'),
+    );
+    db.close();
+  }, session);
+}
+
+test.describe('start-up', () => {
+  test('a first launch in Israel opens the welcome screen in Hebrew', async ({
+    page,
+    origin,
+    request,
+  }) => {
+    await control(request, origin, 'geoip', { country: 'IL' });
+    await page.goto(`${origin}/`);
+    await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+    await expect(page.getByTestId('placeholder-language')).toHaveText('שפה: עברית');
+  });
+
+  test('a first launch elsewhere opens it in English, and a relaunch asks no more', async ({
+    page,
+    origin,
+    request,
+  }) => {
+    await control(request, origin, 'geoip', { country: 'US' });
+    await page.goto(`${origin}/`);
+    await expect(page.getByTestId('placeholder-language')).toHaveText('Language: English');
+    await waitForSavedSettings(page);
+
+    await request.delete(`${origin}/__control/requests`);
+    await control(request, origin, 'geoip', { country: 'IL' });
+    await page.reload();
+    await expect(page.getByTestId('placeholder-language')).toHaveText('Language: English');
+    const lookups = await request.get(`${origin}/__control/requests?op=getLangByIP`);
+    expect((await lookups.json()).requests).toHaveLength(0);
+  });
+
+  test('maintenance shows the numbered error, and "Try again" goes on once it ends', async ({
+    page,
+    origin,
+    request,
+  }) => {
+    // A fresh installation shows the error in Hebrew.
+    await control(request, origin, 'maintenance', { value: 2 });
+    await page.goto(`${origin}/`);
+    await expect(page.getByTestId('error-title')).toHaveText('הודעת שגיאה: 10045');
+
+    // With English chosen by an earlier launch, the same page in English.
+    await control(request, origin, 'maintenance', { value: 1 });
+    await control(request, origin, 'geoip', { country: 'US' });
+    await page.getByTestId('error-retry').click();
+    await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+    await waitForSavedSettings(page);
+    await control(request, origin, 'maintenance', { value: 2 });
+    await page.reload();
+    await expect(page.getByTestId('error-title')).toHaveText('Error number 10045');
+    await expect(page.getByText('Try again')).toBeVisible();
+    // The screen has finished sliding in when its header is whole on screen.
+    await expect(page.getByTestId('header-logo')).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: 'test-results/maintenance-error.png' });
+
+    await control(request, origin, 'maintenance', { value: 1 });
+    await page.getByText('Try again').click();
+    await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+    await expect(page.getByTestId('placeholder-language')).toHaveText('Language: English');
+  });
+
+  test('offline at launch shows the no-internet texts; back online, "Try again" goes on', async ({
+    page,
+    context,
+    origin,
+  }) => {
+    // The page is loaded, then the network goes before the application's code starts.
+    await page.route('**/_expo/static/js/**', async (route) => {
+      const response = await route.fetch();
+      await context.setOffline(true);
+      await route.fulfill({ response });
+    });
+    await page.goto(`${origin}/`);
+    await expect(page.getByTestId('error-title')).toHaveText('אין חיבור אינטרנט');
+    await expect(page.getByTestId('header-logo')).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: 'test-results/no-internet-error.png' });
+
+    await context.setOffline(false);
+    await page.getByTestId('error-retry').click();
+    await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+  });
+
+  test('a stored session opens the tabs with the unread counts of the start-up reply', async ({
+    page,
+    origin,
+    request,
+  }) => {
+    // A first launch makes the page's sealing key; then a session is put where sign-in puts it.
+    await page.goto(`${origin}/`);
+    await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+    await waitForSavedSettings(page);
+    const signIn = await (await control(request, origin, 'session', { memberId: 1001 })).json();
+    const settings = signIn.settings as Record<string, string | number>;
+    await storeSession(page, {
+      sessionToken: settings.AuthKey,
+      clientId: settings.ClientId,
+      ChannelName: settings.ChannelName,
+      PusherAppId: settings.PusherAppId,
+      PusherKey: settings.PusherKey,
+    });
+
+    // What the start-up request answers for this member.
+    const reply = await request.post(
+      `${origin}/api/mobile/InitializeMobileApp?pageIndex=1&pageSize=25&platform=1&versionName=1&versionCode=100`,
+      { headers: { Authorization: String(settings.AuthKey) } },
+    );
+    const links = (await reply.json()).result.MobileBottomBarLinksModel;
+    const inbox = Number(links.TotalUnReadConversations);
+    const views = Number(links.TotalUnReadProfileViews);
+    expect(inbox).toBeGreaterThan(0);
+    expect(views).toBeGreaterThan(0);
+
+    await page.reload();
+    await expect(page.getByTestId('placeholder-FeedScreen')).toBeVisible();
+    await expect(page.getByTestId('badge-inbox').first()).toHaveText(String(inbox));
+    await expect(page.getByTestId('badge-views').first()).toHaveText(String(views));
+    await expect(page.getByTestId('placeholder-FeedScreen')).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: 'test-results/tabs.png' });
+
+    // The start-up request carried the stored token, and the real-time client is connected.
+    const startups = await request.get(`${origin}/__control/requests?op=initFeed`);
+    const sent = (await startups.json()).requests as { headers: Record<string, string> }[];
+    expect(sent.at(-1)?.headers.authorization).toBe(String(settings.AuthKey));
+    await expect
+      .poll(
+        async () =>
+          (await (await request.get(`${origin}/__control/realtime`)).json()).connections.length,
+      )
+      .toBe(1);
+  });
+});

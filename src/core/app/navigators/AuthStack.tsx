@@ -1,0 +1,27 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { ContentScreen } from '../../../screens/auth/ContentScreen';
+import { EmailLoginScreen } from '../../../screens/auth/EmailLoginScreen';
+import { LoginChoiceScreen } from '../../../screens/auth/LoginChoiceScreen';
+import { PhoneEntryScreen } from '../../../screens/auth/PhoneEntryScreen';
+import { SmsCodeScreen } from '../../../screens/auth/SmsCodeScreen';
+import { WelcomeScreen } from '../../../screens/auth/WelcomeScreen';
+import type { AuthStackParamList } from '../routeParams';
+import { flatHeaderOptions, redBackHeaderOptions } from './headerOptions';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+const noHeader = { headerShown: false } as const;
+
+// The sign-in screens; the welcome screen is named `feed`, like the first tab.
+export function AuthStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerTitleAlign: 'center' }}>
+      <Stack.Screen name="feed" component={WelcomeScreen} options={noHeader} />
+      <Stack.Screen name="smsToken" component={PhoneEntryScreen} options={redBackHeaderOptions} />
+      <Stack.Screen name="validateCode" component={SmsCodeScreen} options={redBackHeaderOptions} />
+      <Stack.Screen name="login" component={LoginChoiceScreen} options={flatHeaderOptions} />
+      <Stack.Screen name="loginEmail" component={EmailLoginScreen} options={flatHeaderOptions} />
+      <Stack.Screen name="terms" component={ContentScreen} options={noHeader} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,27 @@
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { ErrorScreen } from '../../ui/startup/ErrorScreen';
+import { MaintenanceScreen } from '../../ui/startup/MaintenanceScreen';
+import type { ErrorStackParamList } from '../routeParams';
+import { errorHeaderOptions } from './headerOptions';
+
+const Stack = createStackNavigator<ErrorStackParamList>();
+
+// Cards come up from the bottom, as in a modal stack.
+const screenOptions = {
+  animation: 'default',
+  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+  gestureEnabled: false,
+} as const;
+
+export function ErrorStack() {
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen
+        name="maintenance"
+        component={MaintenanceScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen name="error" component={ErrorScreen} options={errorHeaderOptions} />
+    </Stack.Navigator>
+  );
+}

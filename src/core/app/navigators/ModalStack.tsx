@@ -1,0 +1,35 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { FacebookAlbumsScreen } from '../../../screens/account/FacebookAlbumsScreen';
+import { FacebookPhotosScreen } from '../../../screens/account/FacebookPhotosScreen';
+import { RecordingPopup } from '../../../screens/account/RecordingPopup';
+import { UploadPictureModal } from '../../../screens/account/UploadPictureModal';
+import { WinkAutoReplayPopup } from '../../../screens/account/WinkAutoReplayPopup';
+import { BlockModal } from '../../../screens/discovery/BlockModal';
+import { SentWinkPopup } from '../../../screens/discovery/SentWinkPopup';
+import { CodePushScreen } from '../../ui/startup/CodePushScreen';
+import { DebugLogScreen } from '../../ui/startup/DebugLogScreen';
+import { NoInternetModal } from '../../ui/startup/NoInternetModal';
+import type { ModalStackParamList } from '../routeParams';
+import { MainStack } from './MainStack';
+import { modalOptions } from './transitions';
+
+const Stack = createStackNavigator<ModalStackParamList>();
+
+// The main application and the cards that open over all of it, tab bar included.
+export function ModalStack() {
+  return (
+    <Stack.Navigator screenOptions={modalOptions}>
+      <Stack.Screen name="Main" component={MainStack} />
+      <Stack.Screen name="block" component={BlockModal} />
+      <Stack.Screen name="internet" component={NoInternetModal} />
+      <Stack.Screen name="uploadPicture" component={UploadPictureModal} />
+      <Stack.Screen name="facebookAlbums" component={FacebookAlbumsScreen} />
+      <Stack.Screen name="facebookPhotos" component={FacebookPhotosScreen} />
+      <Stack.Screen name="wink" component={WinkAutoReplayPopup} />
+      <Stack.Screen name="logs" component={DebugLogScreen} />
+      <Stack.Screen name="recording" component={RecordingPopup} />
+      <Stack.Screen name="codePush" component={CodePushScreen} />
+      <Stack.Screen name="sentWinkPopup" component={SentWinkPopup} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,107 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+// The parameters each route expects: the contract between the screens that open one another.
+
+export type ErrorTrigger = 'noInternet' | 'checkMaintenance' | 'loginProccessAction';
+
+export type ContentPage = 'terms' | 'ABOUT' | 'CONTACTUS';
+
+// What a screen knows of another member when it opens their profile or chat; the who-viewed-me
+// tab knows only the id.
+export type MemberParam = { clientId: number | string } & Record<string, unknown>;
+
+export type GenderCode = 0 | 1;
+
+export type SignInSource = 'register' | 'login';
+
+export type MainTabsParamList = {
+  feed: undefined;
+  inbox: undefined;
+  views: undefined;
+  account: undefined;
+  settings: undefined;
+};
+
+export type ProfileParams = { profile: MemberParam; showActions: boolean };
+export type ChatParams = { profile: MemberParam; voice: boolean; keyboard: boolean };
+
+export type MainStackParamList = {
+  Tabs: NavigatorScreenParams<MainTabsParamList> | undefined;
+  content: { content: ContentPage };
+  accountSettings: undefined;
+  smsNotifications: undefined;
+  emailNotifications: undefined;
+  language: undefined;
+  notifications: undefined;
+  filter: undefined;
+  profile: ProfileParams;
+  chat: ChatParams;
+};
+
+export type SelectPicture = ((address: string) => void) | false;
+
+export type ModalStackParamList = {
+  Main: NavigatorScreenParams<MainStackParamList> | undefined;
+  block: {
+    payload: { clientId: number | string; pictures?: unknown; username?: string } & Record<
+      string,
+      unknown
+    >;
+    chat: boolean;
+    onBlocked?: () => void;
+  };
+  internet: undefined;
+  uploadPicture: { modal: boolean; payload?: Record<string, unknown> };
+  facebookAlbums: { onSelectPicture: SelectPicture };
+  facebookPhotos: { album: string; onSelectPicture: SelectPicture };
+  wink: { payload: { he: string; en: string }; restartTimer: () => void };
+  logs: undefined;
+  recording: {
+    name?: string | null;
+    duration?: number | null;
+    intro?: true;
+    type?: 'Profile' | 'Play';
+    profile?: Record<string, unknown>;
+  };
+  codePush: undefined;
+  sentWinkPopup: undefined;
+};
+
+export type AuthStackParamList = {
+  feed: undefined;
+  smsToken: { source: SignInSource };
+  validateCode: { phone: string; source: SignInSource };
+  login: undefined;
+  loginEmail: undefined;
+  terms: { content: 'terms' };
+};
+
+export type AuthModalStackParamList = {
+  Main: NavigatorScreenParams<AuthStackParamList> | undefined;
+  internet: undefined;
+};
+
+export type RegistrationStackParamList = {
+  stepOne: { data?: unknown } | undefined;
+  stepTwo: { gender: GenderCode; interested: GenderCode; initDate: unknown };
+};
+
+export type RegistrationModalStackParamList = {
+  Main: NavigatorScreenParams<RegistrationStackParamList> | undefined;
+  internet: undefined;
+};
+
+export type ErrorStackParamList = {
+  maintenance: undefined;
+  error: { trigger: ErrorTrigger };
+};
+
+export type RootParamList = {
+  AuthLoading: undefined;
+  App: NavigatorScreenParams<ModalStackParamList> | undefined;
+  Auth: NavigatorScreenParams<AuthModalStackParamList> | undefined;
+  Error: NavigatorScreenParams<ErrorStackParamList> | undefined;
+  CompleteRegistration: NavigatorScreenParams<RegistrationModalStackParamList> | undefined;
+};
+
+export type TopLevelRoute = keyof RootParamList;

@@ -1,0 +1,4 @@
+// The launch splash screen: kept on screen from launch until the first screen hides it.
+export interface Splash {
+  hide(): void;
+}

@@ -1,0 +1,3 @@
+import { routePlaceholder } from '../routePlaceholder';
+
+export const EmailNotificationsScreen = routePlaceholder('EmailNotificationsScreen');

@@ -3,7 +3,10 @@ import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { Config } from '../api/Config';
 import { configureStore, type StoreOptions } from '../state/configureStore';
+import { platformAppState } from '../platform/AppStateSource';
+import { createPushService } from '../platform/createPushService';
 import { createReachability } from '../platform/createReachability';
+import { createExpoAudioSounds } from '../platform/expoAudioSounds';
 import { expoSplash } from '../platform/expoSplash';
 import { createNavigationChangeHandler } from './handleNavigationChange';
 import { NavigationHost } from './NavigationHost';
@@ -28,6 +31,9 @@ export function createAppRoot(options: AppRootOptions = {}) {
     reachability: options.runtime?.reachability ?? createReachability(),
     splash: options.runtime?.splash ?? expoSplash,
     createRealtimeClient: options.runtime?.createRealtimeClient ?? pusherClientFactory(Config),
+    appState: options.runtime?.appState ?? platformAppState,
+    push: options.runtime?.push ?? createPushService(),
+    sounds: options.runtime?.sounds ?? createExpoAudioSounds(),
   };
 
   function AppRoot() {

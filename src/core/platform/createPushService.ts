@@ -1,0 +1,51 @@
+import type { PushService } from './PushService';
+
+type OneSignalSdk = typeof import('react-native-onesignal');
+
+let sdk: OneSignalSdk | null = null;
+
+// Loaded on first use: the SDK looks its native module up as it loads, which a process without
+// it (a Jest run) cannot do.
+function oneSignal(): OneSignalSdk {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  sdk ??= require('react-native-onesignal') as OneSignalSdk;
+  return sdk;
+}
+
+// A failing SDK never reaches the screens: registration is best effort.
+function attempt(step: (sdk: OneSignalSdk) => void): void {
+  try {
+    step(oneSignal());
+  } catch {
+    // Nothing to report back.
+  }
+}
+
+// Devices: OneSignal's SDK. It is initialised once per process; the application adds no
+// notification handlers of its own, so there are none to clear.
+export function createPushService(): PushService {
+  let initialisedWith: string | null = null;
+  return {
+    available: true,
+    setAppId(appId) {
+      if (initialisedWith === appId) return;
+      initialisedWith = appId;
+      attempt(({ OneSignal }) => OneSignal.initialize(appId));
+    },
+    setLogLevel(logLevel, visualLevel) {
+      attempt(({ OneSignal }) => {
+        OneSignal.Debug.setLogLevel(logLevel);
+        OneSignal.Debug.setAlertLevel(visualLevel);
+      });
+    },
+    setRequiresPrivacyConsent(required) {
+      attempt(({ OneSignal }) => OneSignal.setConsentRequired(required));
+    },
+    sendTags(tags) {
+      attempt(({ OneSignal }) => OneSignal.User.addTags(tags));
+    },
+    clearHandlers() {
+      // No handler was added through this service.
+    },
+  };
+}

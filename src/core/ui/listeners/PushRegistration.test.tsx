@@ -1,0 +1,64 @@
+import { listenerHarness } from '../../../../test/support/listenerHarness';
+import type { RootState } from '../../state/RootState';
+import { PushRegistration } from './PushRegistration';
+import { pushLogLevel } from './pushTags';
+
+const APP_ID = '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0';
+
+const member =
+  (settings: Record<string, unknown>, clientId: number | null = 42) =>
+  (state: RootState) => {
+    let next = state.setIn(['AccountReducer', 'clientId'], clientId);
+    for (const [key, value] of Object.entries(settings)) {
+      next = next.setIn(['SettingsReducer', key], value);
+    }
+    return next;
+  };
+
+describe('PushRegistration', () => {
+  it('sets the SDK up, then tags the device with the member, and clears on unmount', () => {
+    const t = listenerHarness({}, member({ isMember: true, sexOrientation: 'gay' }));
+    const view = t.mount(<PushRegistration appId={APP_ID} />);
+    expect(t.push.calls).toEqual([
+      { op: 'setAppId', args: [APP_ID] },
+      // Jest runs as a development build.
+      { op: 'setLogLevel', args: [6, 0] },
+      { op: 'setRequiresPrivacyConsent', args: [false] },
+      { op: 'sendTags', args: [{ alias: '42', isMember: 'Yes', sexOrientation: 'gay' }] },
+    ]);
+    view.unmount();
+    expect(t.push.ops().at(-1)).toBe('clearHandlers');
+  });
+
+  it.each([
+    [
+      'a non-member',
+      { isMember: false, sexOrientation: 'lesbian' },
+      7,
+      { alias: '7', isMember: 'No', sexOrientation: 'lesbian' },
+    ],
+    [
+      'membership not known yet',
+      { sexOrientation: 'straightMale' },
+      7,
+      { alias: '7', isMember: 'No', sexOrientation: 'straightMale' },
+    ],
+    ['no orientation and no id yet', { isMember: true }, null, { isMember: 'Yes' }],
+  ])('tags %s', (_name, settings, clientId, tags) => {
+    const t = listenerHarness({}, member(settings, clientId));
+    t.mount(<PushRegistration appId={APP_ID} />);
+    expect(t.push.calls.find((call) => call.op === 'sendTags')?.args).toEqual([tags]);
+  });
+
+  it('registers nothing in a build without a push application id', () => {
+    const t = listenerHarness({}, member({ isMember: true }));
+    const view = t.mount(<PushRegistration appId="" />);
+    view.unmount();
+    expect(t.push.calls).toEqual([]);
+  });
+
+  it('keeps the verbose SDK log to development builds', () => {
+    expect(pushLogLevel(true)).toBe(6);
+    expect(pushLogLevel(false)).toBe(0);
+  });
+});

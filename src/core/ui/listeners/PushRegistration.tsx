@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+import { Config } from '../../api/Config';
+import { PUSH_LOG_NONE } from '../../platform/PushService';
+import type { AppStore } from '../../state/configureStore';
+import { pushLogLevel, pushTags } from './pushTags';
+import { useListenerPlatform } from './useListenerPlatform';
+
+// Registers the device for push notifications and labels it with the member, once per mount of
+// the main tabs: a change of the member's tags reaches the push service at the next mount.
+// A build without a push application id registers nothing. Draws nothing.
+export function PushRegistration({ appId = Config.ONESIGNAL }: { appId?: string }): null {
+  const store = useStore() as AppStore;
+  const { push } = useListenerPlatform();
+
+  useEffect(() => {
+    if (!push.available || appId === '') return;
+    push.setAppId(appId);
+    push.setLogLevel(pushLogLevel(__DEV__), PUSH_LOG_NONE);
+    push.setRequiresPrivacyConsent(false);
+    push.sendTags(pushTags(store.getState()));
+    return () => push.clearHandlers();
+  }, [appId, push, store]);
+
+  return null;
+}

@@ -5,7 +5,7 @@ test('the web build starts and draws its first screen', async ({ page, origin })
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${origin}/`);
   // The start-up screen draws nothing of its own and gives way to the welcome screen.
-  await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('welcomeScreen')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/start.png' });
   expect(errors).toEqual([]);
 });

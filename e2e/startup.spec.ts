@@ -82,8 +82,8 @@ test.describe('start-up', () => {
   }) => {
     await control(request, origin, 'geoip', { country: 'IL' });
     await page.goto(`${origin}/`);
-    await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
-    await expect(page.getByTestId('placeholder-language')).toHaveText('שפה: עברית');
+    await expect(page.getByTestId('welcomeScreen')).toBeVisible();
+    await expect(page.getByTestId('language-name')).toHaveText('עברית');
   });
 
   test('a first launch elsewhere opens it in English, and a relaunch asks no more', async ({
@@ -93,13 +93,13 @@ test.describe('start-up', () => {
   }) => {
     await control(request, origin, 'geoip', { country: 'US' });
     await page.goto(`${origin}/`);
-    await expect(page.getByTestId('placeholder-language')).toHaveText('Language: English');
+    await expect(page.getByTestId('language-name')).toHaveText('English');
     await waitForSavedSettings(page);
 
     await request.delete(`${origin}/__control/requests`);
     await control(request, origin, 'geoip', { country: 'IL' });
     await page.reload();
-    await expect(page.getByTestId('placeholder-language')).toHaveText('Language: English');
+    await expect(page.getByTestId('language-name')).toHaveText('English');
     const lookups = await request.get(`${origin}/__control/requests?op=getLangByIP`);
     expect((await lookups.json()).requests).toHaveLength(0);
   });
@@ -118,7 +118,7 @@ test.describe('start-up', () => {
     await control(request, origin, 'maintenance', { value: 1 });
     await control(request, origin, 'geoip', { country: 'US' });
     await page.getByTestId('error-retry').click();
-    await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+    await expect(page.getByTestId('welcomeScreen')).toBeVisible();
     await waitForSavedSettings(page);
     await control(request, origin, 'maintenance', { value: 2 });
     await page.reload();
@@ -130,8 +130,8 @@ test.describe('start-up', () => {
 
     await control(request, origin, 'maintenance', { value: 1 });
     await page.getByText('Try again').click();
-    await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
-    await expect(page.getByTestId('placeholder-language')).toHaveText('Language: English');
+    await expect(page.getByTestId('welcomeScreen')).toBeVisible();
+    await expect(page.getByTestId('language-name')).toHaveText('English');
   });
 
   test('offline at launch shows the no-internet texts; back online, "Try again" goes on', async ({
@@ -152,7 +152,7 @@ test.describe('start-up', () => {
 
     await context.setOffline(false);
     await page.getByTestId('error-retry').click();
-    await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+    await expect(page.getByTestId('welcomeScreen')).toBeVisible();
   });
 
   test('a stored session opens the tabs with the unread counts of the start-up reply', async ({
@@ -162,7 +162,7 @@ test.describe('start-up', () => {
   }) => {
     // A first launch makes the page's sealing key; then a session is put where sign-in puts it.
     await page.goto(`${origin}/`);
-    await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+    await expect(page.getByTestId('welcomeScreen')).toBeVisible();
     await waitForSavedSettings(page);
     const signIn = await (await control(request, origin, 'session', { memberId: 1001 })).json();
     const settings = signIn.settings as Record<string, string | number>;

@@ -6,9 +6,13 @@ import type { Action } from '../../src/core/state/ActionTypes';
 import type { AppStore } from '../../src/core/state/configureStore';
 import { rootReducer } from '../../src/core/state/rootReducer';
 import type { RootState } from '../../src/core/state/RootState';
+import { FakeAppleSignIn } from '../fakes/FakeAppleSignIn';
+import { FakeFacebookLogin } from '../fakes/FakeFacebookLogin';
+import { FakePlacesClient } from '../fakes/FakePlacesClient';
 import { MemoryKeyValueStorage } from '../fakes/MemoryKeyValueStorage';
 import { MemorySealedStorage } from '../fakes/MemorySealedStorage';
 import { RecordingAnalytics } from '../fakes/RecordingAnalytics';
+import { RecordingDialogs } from '../fakes/RecordingDialogs';
 
 export interface ActionStore {
   store: AppStore;
@@ -33,6 +37,10 @@ export function actionStore(
     analytics: new RecordingAnalytics(),
     sealedStorage: new MemorySealedStorage(),
     keyValueStorage: new MemoryKeyValueStorage(),
+    dialogs: new RecordingDialogs(),
+    facebook: new FakeFacebookLogin(),
+    apple: new FakeAppleSignIn(),
+    places: new FakePlacesClient(),
   };
   const actions: Action[] = [];
   const recorder: Middleware = () => (next) => (action) => {

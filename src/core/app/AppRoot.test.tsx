@@ -24,7 +24,7 @@ describe('AppRoot', () => {
     expect(await savedRoute()).toBeNull();
 
     act(() => app.reachability.set(true));
-    await screen.findByTestId('placeholder-WelcomeScreen');
+    await screen.findByTestId('welcomeScreen');
     // The welcome screen is named like the feed tab.
     await waitFor(async () => expect(await savedRoute()).toBe('feed'));
 

@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 import { authToken } from '../actions/stateReaders';
+import { DialogHost } from '../platform/DialogHost';
 import type { AppStore } from '../state/configureStore';
 import { getInboxCounter, getLanguage, getPusher, getViewsCounter } from '../state/Selectors';
 import { setLanguage } from '../ui/strings/Strings';
@@ -60,13 +61,16 @@ export function NavigationHost({ onNavigationChange }: NavigationHostProps) {
   const socket = useRealtimeClient(pusherKey);
 
   const [dropDownAlert] = useState(createBannerManager);
-  const banner = useRef<BannerView>(null);
-  useEffect(() => {
-    const view = banner.current;
-    if (!view) return;
-    dropDownAlert.register(view);
-    return () => dropDownAlert.unregister(view);
-  }, [dropDownAlert]);
+  // The banner mounts only once the safe-area insets are known, after this component's own
+  // effects: it registers itself whenever it attaches.
+  const banner = useCallback(
+    (view: BannerView | null) => {
+      if (!view) return;
+      dropDownAlert.register(view);
+      return () => dropDownAlert.unregister(view);
+    },
+    [dropDownAlert],
+  );
 
   const values = useMemo<ScreenValues>(
     () => ({ dropDownAlert, socket, viewsCounter, inboxCounter, language }),
@@ -85,6 +89,7 @@ export function NavigationHost({ onNavigationChange }: NavigationHostProps) {
               <RootNavigator />
             </NavigationContainer>
             <DropDownBanner ref={banner} />
+            <DialogHost />
           </View>
         </ScreenValuesContext.Provider>
       </SafeAreaProvider>

@@ -1,6 +1,10 @@
 import type { ApiService } from '../api/ApiService';
 import type { Analytics } from './Analytics';
+import type { AppleSignIn } from './AppleSignIn';
+import type { Dialogs } from './Dialogs';
+import type { FacebookLogin } from './FacebookLogin';
 import type { KeyValueStorage } from './KeyValueStorage';
+import type { PlacesClient } from './PlacesClient';
 import type { SealedStorage } from './SealedStorage';
 
 // The platform services and clients that action creators receive as the thunk's extra argument.
@@ -11,4 +15,8 @@ export interface Services {
   // The interface client; tests hand in one pointed at their own server.
   api: ApiService;
   analytics: Analytics;
+  dialogs: Dialogs;
+  facebook: FacebookLogin;
+  apple: AppleSignIn;
+  places: PlacesClient;
 }

@@ -1,3 +1,70 @@
-import { routePlaceholder } from '../routePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { AuthStackParamList } from '../../core/app/routeParams';
+import { COLORS } from '../../core/ui/styles/COLORS';
+import { useStrings } from '../../core/ui/useStrings';
+import { OrSeparator } from './choice/OrSeparator';
+import { AuthPage } from './shared/AuthPage';
+import { SignInButton } from './shared/SignInButton';
+import { offersAppleSignIn } from './shared/signInCodes';
+import { useOutsideSignIn } from './shared/useOutsideSignIn';
+import { useSignInHeader } from './shared/useSignInHeader';
 
-export const LoginChoiceScreen = routePlaceholder('LoginChoiceScreen');
+type Navigation = StackNavigationProp<AuthStackParamList, 'login'>;
+
+// Where a registered member chooses how to sign in: Apple (iOS) and Facebook run here, SMS and
+// the user name lead to their own screens.
+export function LoginChoiceScreen() {
+  const navigation = useNavigation<Navigation>();
+  const strings = useStrings();
+  const login = strings.forms.login;
+  const { facebookSignIn, appleSignIn } = useOutsideSignIn({
+    logOutOfFacebookFirst: false,
+    overlayOff: 'beforeRoute',
+  });
+
+  useSignInHeader(login.title);
+
+  return (
+    <AuthPage testID="loginChoiceScreen">
+      {offersAppleSignIn() ? (
+        <>
+          <SignInButton
+            testID="login-apple"
+            icon="apple"
+            text={login.apple}
+            color="#000"
+            backgroundColor="#FFF"
+            onPress={appleSignIn}
+          />
+          <OrSeparator />
+        </>
+      ) : null}
+      <SignInButton
+        testID="login-facebook"
+        icon="facebook"
+        text={login.facebook}
+        color={COLORS.facebook}
+        backgroundColor="#FFF"
+        onPress={facebookSignIn}
+      />
+      <OrSeparator />
+      <SignInButton
+        testID="login-sms"
+        icon="textsms"
+        text={login.smsTitle}
+        color="#FFF"
+        backgroundColor={COLORS.red}
+        onPress={() => navigation.navigate('smsToken', { source: 'login' })}
+      />
+      <OrSeparator />
+      <SignInButton
+        testID="login-username"
+        text={login.button}
+        color="#FFF"
+        backgroundColor={COLORS.blue}
+        onPress={() => navigation.navigate('loginEmail')}
+      />
+    </AuthPage>
+  );
+}

@@ -1,3 +1,141 @@
-import { routePlaceholder } from '../routePlaceholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, type TextInput } from 'react-native';
+import {
+  completeRegistrationAction,
+  toggleLoadingOffAction,
+} from '../../core/actions/SessionActions';
+import { useRuntime } from '../../core/app/RuntimeContext';
+import type { RegistrationStackParamList } from '../../core/app/routeParams';
+import { COLORS } from '../../core/ui/styles/COLORS';
+import { useStrings } from '../../core/ui/useStrings';
+import { BirthDatePicker } from '../../core/ui/widgets/BirthDatePicker';
+import { isAdult, prefillFrom, registrationModel } from './registration/basicDetails';
+import { BirthDateButton } from './registration/BirthDateButton';
+import { CityPredictions } from './registration/CityPredictions';
+import { useBirthDateField } from './registration/useBirthDateField';
+import { useCityField } from './registration/useCityField';
+import { AuthPage } from './shared/AuthPage';
+import { delay } from './shared/delay';
+import { ErrorLine, PromptInput } from './shared/PromptInput';
+import { routeSignInResult } from './shared/routeSignInResult';
+import { SignInButton } from './shared/SignInButton';
+import { useAppDispatch } from './shared/useAppDispatch';
+import { usePromptField } from './shared/usePromptField';
+import { useSignInHeader } from './shared/useSignInHeader';
+import { useSubmitGuard } from './shared/useSubmitGuard';
 
-export const RegistrationStepTwoScreen = routePlaceholder('RegistrationStepTwoScreen');
+// The checks wait until the city field has lost the focus.
+const CHECK_DELAY_MS = 100;
+
+// The last registration step: user name, city and birth date; then the basic details are sent
+// and the member signs in again with the session held.
+export function RegistrationStepTwoScreen() {
+  const { gender, interested, initDate } =
+    useRoute<RouteProp<RegistrationStackParamList, 'stepTwo'>>().params;
+  const { places, analytics } = useRuntime().services;
+  const dispatch = useAppDispatch();
+  const strings = useStrings();
+  const guard = useSubmitGuard();
+  const prefill = useMemo(() => prefillFrom(initDate), [initDate]);
+  const username = usePromptField({
+    prompt: strings.forms.username,
+    missing: strings.forms.errors.usernameMissing,
+  });
+  const city = useCityField({ strings, places, analytics, prefill });
+  const birthDate = useBirthDateField(strings, prefill.birthDay);
+  const cityInput = useRef<TextInput>(null);
+
+  useSignInHeader(strings.forms.stepTwo.title);
+
+  const completeReg = () =>
+    guard(async () => {
+      cityInput.current?.blur();
+      city.clearPredictions();
+      await delay(CHECK_DELAY_MS);
+      let valid = true;
+      if (!city.isPicked()) {
+        city.field.showMissing();
+        valid = false;
+      }
+      if (username.isUnfilled(false)) {
+        username.showMissing();
+        valid = false;
+      }
+      const birthDay = birthDate.current();
+      if (!birthDay) {
+        birthDate.showMissing();
+        valid = false;
+      } else if (!isAdult(birthDay, new Date())) {
+        birthDate.refuse();
+        valid = false;
+      }
+      const placeId = city.placeId();
+      if (!valid || !birthDay || !placeId) return;
+      const model = registrationModel({
+        birthDay,
+        city: city.field.current(),
+        placeId,
+        gender,
+        interested,
+        username: username.current(),
+      });
+      const result = await dispatch(completeRegistrationAction({ model }));
+      dispatch(toggleLoadingOffAction());
+      routeSignInResult(result);
+    });
+
+  return (
+    <AuthPage
+      testID="stepTwoScreen"
+      overlay={
+        <BirthDatePicker
+          visibility={birthDate.overlay}
+          birthDate={birthDate.pickerDate}
+          onDateChange={birthDate.onDateChange}
+          closePicker={birthDate.closePicker}
+        />
+      }
+    >
+      <PromptInput
+        testID="username-input"
+        field={username}
+        keyboardType="email-address"
+        returnKeyType="next"
+      />
+      <ErrorLine testID="username-error" text={username.error} />
+      <PromptInput
+        ref={cityInput}
+        testID="city-input"
+        field={{ ...city.field, onChangeText: city.onChangeText, onBlur: city.onBlur }}
+        returnKeyType="done"
+        style={city.predictions.length > 0 ? styles.cityOpen : null}
+      />
+      {city.isFetching && city.predictions.length === 0 ? (
+        <ActivityIndicator testID="city-fetching" size="small" style={styles.fetching} />
+      ) : null}
+      <CityPredictions predictions={city.predictions} onSelect={city.selectCity} />
+      <ErrorLine testID="city-error" text={city.field.error} />
+      <BirthDateButton
+        text={birthDate.text}
+        color={birthDate.color}
+        onPress={birthDate.chooseDatePicker}
+      />
+      <ErrorLine testID="birth-date-error" text={birthDate.error} />
+      <SignInButton
+        testID="stepTwo-continue"
+        text={strings.buttons.continue[gender === 1 ? 'male' : 'female']}
+        color="#FFF"
+        backgroundColor={COLORS.red}
+        onPress={completeReg}
+        style={styles.continue}
+      />
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  cityOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  fetching: { marginVertical: 5 },
+  continue: { marginTop: 20 },
+});

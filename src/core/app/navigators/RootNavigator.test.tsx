@@ -14,6 +14,9 @@ jest.mock('../../../screens/messaging/InboxScreen', () => mockProbe('InboxScreen
 jest.mock('../../../screens/account/SettingsScreen', () => mockProbe('SettingsScreen'));
 jest.mock('../../../screens/discovery/ProfileScreen', () => mockProbe('ProfileScreen'));
 jest.mock('../../../screens/messaging/ChatScreen', () => mockProbe('ChatScreen'));
+jest.mock('../../../screens/auth/RegistrationStepOneScreen', () =>
+  mockProbe('RegistrationStepOneScreen'),
+);
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('../../../../test/support/materialIconsStub'),
 );
@@ -65,8 +68,8 @@ describe('the route tree', () => {
     const app = prepareApp({ session: TEST_SESSION });
     app.api.initFeed.mockResolvedValue(stepOneReply({ Username: 'dana', Gender: 0 }));
     const { persistor } = await app.start();
-    const page = await screen.findByTestId('placeholder-RegistrationStepOneScreen');
-    expect(within(page).getByTestId('placeholder-params').props.children).toBe(
+    await screen.findByTestId('probe-RegistrationStepOneScreen');
+    expect(screen.getByTestId('probe-RegistrationStepOneScreen-params').props.children).toBe(
       JSON.stringify({ data: { Username: 'dana', Gender: 0 } }),
     );
     persistor.stop();
@@ -154,7 +157,7 @@ describe('the route tree', () => {
     act(() => {
       switchTo('Auth');
     });
-    await screen.findByTestId('placeholder-WelcomeScreen');
+    await screen.findByTestId('welcomeScreen');
     await waitFor(() =>
       expect(probe.events.filter((e) => e.startsWith('unmount')).sort()).toEqual([
         'unmount ChatScreen',
@@ -204,7 +207,7 @@ describe('the route tree', () => {
   ] as const)('offers the no-internet modal over %s', async (top, params) => {
     const app = prepareApp();
     const { persistor } = await app.start();
-    await screen.findByTestId('placeholder-WelcomeScreen');
+    await screen.findByTestId('welcomeScreen');
     // Not known to be back: the modal stays.
     app.reachability.value = null;
     act(() => {

@@ -3,6 +3,11 @@ import { BackHandler } from 'react-native';
 import { navigationRef, switchTo } from '../../app/navigationRef';
 import { prepareApp } from '../../app/testing/renderApp';
 
+// The welcome screen holds a connectivity watcher of its own; these tests count the modal's.
+jest.mock('../../../screens/auth/WelcomeScreen', () => ({
+  WelcomeScreen: jest.requireActual('../../app/testing/probeScreen').probeScreen('WelcomeScreen'),
+}));
+
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
@@ -11,7 +16,7 @@ const modalShown = () => screen.queryByTestId('no-internet-modal') !== null;
 async function onWelcomeScreen() {
   const app = prepareApp();
   const view = await app.start();
-  await screen.findByTestId('placeholder-WelcomeScreen');
+  await screen.findByTestId('probe-WelcomeScreen');
   return { ...app, ...view };
 }
 

@@ -1,0 +1,29 @@
+import type { FacebookLogin } from './FacebookLogin';
+
+type FacebookSdk = typeof import('react-native-fbsdk-next');
+
+let sdk: FacebookSdk | null = null;
+
+// Loaded on first use: the SDK sets up its native event emitter as it loads, which a process
+// without its native module (a Jest run) cannot do.
+function facebookSdk(): FacebookSdk {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  sdk ??= require('react-native-fbsdk-next') as FacebookSdk;
+  return sdk;
+}
+
+// Devices: the Facebook SDK's login manager and access token.
+export function createFacebookLogin(): FacebookLogin {
+  return {
+    available: true,
+    logOut: () => facebookSdk().LoginManager.logOut(),
+    logIn: async (permissions) => {
+      const result = await facebookSdk().LoginManager.logInWithPermissions([...permissions]);
+      return { isCancelled: result.isCancelled === true };
+    },
+    currentAccessToken: async () => {
+      const token = await facebookSdk().AccessToken.getCurrentAccessToken();
+      return token?.accessToken ? String(token.accessToken) : null;
+    },
+  };
+}

@@ -1,0 +1,4 @@
+export interface ContentWebViewProps {
+  uri: string;
+  userAgent: string;
+}

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { settledScreenshot } from './support/settledScreenshot';
 
 // The long-lived listeners of the main tabs against the stand-in: what the member sees of a
 // message another member sends, the unread badge, and the loss and return of the network.
@@ -131,7 +132,7 @@ test.describe('real-time events on the tabs', () => {
     await send(request, origin, 1005, 'Me again');
     await expect(page.getByTestId('drop-down-banner-message')).toHaveText('Me again');
     await expect(inbox).toHaveText('inbox: 1005 unread, 1007 unread');
-    await page.screenshot({ path: 'test-results/realtime-banner.png' });
+    await settledScreenshot(page, 'test-results/realtime-banner.png');
 
     await page.getByTestId('drop-down-banner-body').click();
     await expect(page.getByTestId('placeholder-ChatScreen')).toBeVisible();
@@ -175,7 +176,7 @@ test.describe('real-time events on the tabs', () => {
 
     await context.setOffline(true);
     await expect(page.getByTestId('no-internet-modal')).toBeVisible();
-    await page.screenshot({ path: 'test-results/no-internet-modal.png' });
+    await settledScreenshot(page, 'test-results/no-internet-modal.png');
     await request.delete(`${origin}/__control/requests`);
 
     await context.setOffline(false);

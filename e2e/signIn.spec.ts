@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { settledScreenshot } from './support/settledScreenshot';
 
 // Sign-in and registration in the browser build against the stand-in, as a member does them.
 
@@ -82,10 +83,10 @@ test.describe('sign-in and registration', () => {
     await page.goto(`${origin}/`);
     await expect(page.getByTestId('welcomeScreen')).toBeVisible();
     await expect(page.getByTestId('welcome-sms-text')).toHaveText('הרשמה באמצעות מסרון (SMS)');
-    await page.screenshot({ path: 'test-results/signin-welcome-he.png' });
+    await settledScreenshot(page, 'test-results/signin-welcome-he.png');
     await chooseEnglish(page);
     await expect(page.getByTestId('welcome-sms-text')).toHaveText('Sign up with SMS');
-    await page.screenshot({ path: 'test-results/signin-welcome-en.png' });
+    await settledScreenshot(page, 'test-results/signin-welcome-en.png');
 
     await page.getByTestId('welcome-sms').click();
     await page.getByTestId('phone-input').fill(NEW_MEMBER.typed);
@@ -103,7 +104,7 @@ test.describe('sign-in and registration', () => {
     await city.click();
     await city.pressSequentially('Tel');
     await expect(page.getByText('Tel Aviv-Yafo, Israel')).toBeVisible();
-    await page.screenshot({ path: 'test-results/signin-step-two.png' });
+    await settledScreenshot(page, 'test-results/signin-step-two.png');
     await page.getByText('Tel Aviv-Yafo, Israel').click();
     await expect(city).toHaveValue('Tel Aviv-Yafo, Israel');
     // Typing after the pick drops its place id: the city has to be picked again.

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { settledScreenshot } from './support/settledScreenshot';
 
 test('the web build starts and draws its first screen', async ({ page, origin }) => {
   const errors: string[] = [];
@@ -6,6 +7,6 @@ test('the web build starts and draws its first screen', async ({ page, origin })
   await page.goto(`${origin}/`);
   // The start-up screen draws nothing of its own and gives way to the welcome screen.
   await expect(page.getByTestId('welcomeScreen')).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: 'test-results/start.png' });
+  await settledScreenshot(page, 'test-results/start.png');
   expect(errors).toEqual([]);
 });

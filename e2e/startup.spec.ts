@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { settledScreenshot } from './support/settledScreenshot';
 
 // The start of the web build against the stand-in: the language of a first launch, the
 // maintenance and network failures with their retry, and a stored session.
@@ -126,7 +127,7 @@ test.describe('start-up', () => {
     await expect(page.getByText('Try again')).toBeVisible();
     // The screen has finished sliding in when its header is whole on screen.
     await expect(page.getByTestId('header-logo')).toBeInViewport({ ratio: 1 });
-    await page.screenshot({ path: 'test-results/maintenance-error.png' });
+    await settledScreenshot(page, 'test-results/maintenance-error.png');
 
     await control(request, origin, 'maintenance', { value: 1 });
     await page.getByText('Try again').click();
@@ -148,7 +149,7 @@ test.describe('start-up', () => {
     await page.goto(`${origin}/`);
     await expect(page.getByTestId('error-title')).toHaveText('אין חיבור אינטרנט');
     await expect(page.getByTestId('header-logo')).toBeInViewport({ ratio: 1 });
-    await page.screenshot({ path: 'test-results/no-internet-error.png' });
+    await settledScreenshot(page, 'test-results/no-internet-error.png');
 
     await context.setOffline(false);
     await page.getByTestId('error-retry').click();
@@ -190,7 +191,7 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('badge-inbox').first()).toHaveText(String(inbox));
     await expect(page.getByTestId('badge-views').first()).toHaveText(String(views));
     await expect(page.getByTestId('placeholder-FeedScreen')).toBeInViewport({ ratio: 1 });
-    await page.screenshot({ path: 'test-results/tabs.png' });
+    await settledScreenshot(page, 'test-results/tabs.png');
 
     // The start-up request carried the stored token, and the real-time client is connected.
     const startups = await request.get(`${origin}/__control/requests?op=initFeed`);

@@ -13,7 +13,7 @@ import type { RootState } from './RootState';
 // What one real-time message costs the store as the inbox grows: 1,000 messages applied to an
 // inbox of 500 and of 5,000 conversations with 50 chats open.
 
-const RUNS = 9;
+const RUNS = 15;
 const WARM_UPS = 1;
 
 function microsPerMessage(start: RootState, records: ReturnType<typeof events>): number {

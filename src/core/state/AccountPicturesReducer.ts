@@ -1,5 +1,5 @@
 import { List } from 'immutable';
-import type { SliceSpec } from './SliceSpec';
+import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, type Action } from './ActionTypes';
 import { toMemberId } from './memberId';
 import { asArray, asObject } from './payload';
@@ -104,4 +104,4 @@ export function AccountPicturesReducer(
   }
 }
 
-export const accountPicturesSlice: SliceSpec = { reducer: AccountPicturesReducer };
+export const accountPicturesSlice: SliceDefinition = { reducer: AccountPicturesReducer };

@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import type { SliceSpec } from './SliceSpec';
+import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
 import { buildAccountRecord } from './buildAccountRecord';
 import { asObject } from './payload';
@@ -74,4 +74,4 @@ export function AccountReducer(state: AccountState = accountDefaults, action: Ac
   }
 }
 
-export const accountSlice: SliceSpec = { reducer: AccountReducer };
+export const accountSlice: SliceDefinition = { reducer: AccountReducer };

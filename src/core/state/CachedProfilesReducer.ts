@@ -1,5 +1,5 @@
 import { List, fromJS, isImmutable } from 'immutable';
-import type { SliceSpec } from './SliceSpec';
+import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, type Action } from './ActionTypes';
 import { toMemberId } from './memberId';
 import { asArray, asObject } from './payload';
@@ -165,7 +165,7 @@ export function reviveCachedProfiles(data: unknown): CachedProfilesState {
   return List(profiles);
 }
 
-export const cachedProfilesSlice: SliceSpec = {
+export const cachedProfilesSlice: SliceDefinition = {
   reducer: CachedProfilesReducer,
   dehydrate: (state) => dehydrateCachedProfiles(state),
   revive: (data) => reviveCachedProfiles(data),

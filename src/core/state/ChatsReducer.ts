@@ -1,5 +1,5 @@
 import { List, Record, type Map, type RecordOf } from 'immutable';
-import type { SliceSpec } from './SliceSpec';
+import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
 import { rawHistory, toChatMessage } from './chatMessages';
 import { toMemberId } from './memberId';
@@ -387,4 +387,4 @@ export function ChatsReducer(
   }
 }
 
-export const chatsSlice: SliceSpec = { reducer: ChatsReducer };
+export const chatsSlice: SliceDefinition = { reducer: ChatsReducer };

@@ -1,5 +1,5 @@
 import { isImmutable, Map } from 'immutable';
-import type { SliceSpec } from './SliceSpec';
+import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, type Action } from './ActionTypes';
 
 // The service's configuration values from the start-up reply. Saved on the device.
@@ -80,4 +80,4 @@ function revive(data: unknown, defaults: unknown): unknown {
   });
 }
 
-export const configsSlice: SliceSpec = { reducer: ConfigsReducer, dehydrate, revive };
+export const configsSlice: SliceDefinition = { reducer: ConfigsReducer, dehydrate, revive };

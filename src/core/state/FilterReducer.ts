@@ -1,5 +1,5 @@
 import { Map, fromJS } from 'immutable';
-import type { SliceSpec } from './SliceSpec';
+import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, type Action } from './ActionTypes';
 import { asObject } from './payload';
 
@@ -55,4 +55,4 @@ export function FilterReducer(state: FilterState = filterDefaults, action: Actio
 }
 
 // Saved as plain JSON: the default conversion (a map back to a map) fits.
-export const filterSlice: SliceSpec = { reducer: FilterReducer };
+export const filterSlice: SliceDefinition = { reducer: FilterReducer };

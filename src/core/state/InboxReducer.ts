@@ -1,5 +1,5 @@
 import { List, Map } from 'immutable';
-import type { SliceSpec } from './SliceSpec';
+import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
 import {
   appendRows,
@@ -150,4 +150,4 @@ export function InboxReducer(state: MemberListState = inboxDefaults, action: Act
   }
 }
 
-export const inboxSlice: SliceSpec = { reducer: InboxReducer };
+export const inboxSlice: SliceDefinition = { reducer: InboxReducer };

@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import type { SliceSpec } from './SliceSpec';
+import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, FailureActionTypes, RESTORE_ACTION, type Action } from './ActionTypes';
 
 // The loading overlay, the restore flag, and the paging state of the feed, the who-viewed-me
@@ -79,4 +79,4 @@ export function InitReducer(state: InitState = initDefaults, action: Action): In
   }
 }
 
-export const initSlice: SliceSpec = { reducer: InitReducer };
+export const initSlice: SliceDefinition = { reducer: InitReducer };

@@ -1,5 +1,5 @@
 import { fromJS, List } from 'immutable';
-import type { SliceSpec } from './SliceSpec';
+import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, type Action } from './ActionTypes';
 
 // The debug log: entries {time "HH:mm:ss", log}, oldest first. Saved on the device.
@@ -20,4 +20,4 @@ export function LogReducer(state: LogState = logDefaults, action: Action): LogSt
   }
 }
 
-export const logSlice: SliceSpec = { reducer: LogReducer };
+export const logSlice: SliceDefinition = { reducer: LogReducer };

@@ -1,5 +1,5 @@
 import { Map, Record, fromJS, type RecordOf } from 'immutable';
-import type { SliceSpec } from './SliceSpec';
+import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, type Action } from './ActionTypes';
 import { asObject } from './payload';
 
@@ -76,7 +76,7 @@ function revive(data: unknown): NotificationsState {
   });
 }
 
-export const notificationsSlice: SliceSpec = {
+export const notificationsSlice: SliceDefinition = {
   reducer: NotificationsReducer,
   dehydrate: (state) => (state as NotificationsState).toJS(),
   revive,

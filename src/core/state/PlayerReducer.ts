@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import type { SliceSpec } from './SliceSpec';
+import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, type Action } from './ActionTypes';
 import { toMemberId } from './memberId';
 import { asObject } from './payload';
@@ -52,4 +52,4 @@ export function PlayerReducer(state: PlayerState = playerDefaults, action: Actio
   }
 }
 
-export const playerSlice: SliceSpec = { reducer: PlayerReducer };
+export const playerSlice: SliceDefinition = { reducer: PlayerReducer };

@@ -1,5 +1,5 @@
 import { List, Map } from 'immutable';
-import type { SliceSpec } from './SliceSpec';
+import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
 import {
   appendRows,
@@ -117,4 +117,4 @@ export function ProfilesReducer(state: MemberListState = profilesDefaults, actio
   }
 }
 
-export const profilesSlice: SliceSpec = { reducer: ProfilesReducer };
+export const profilesSlice: SliceDefinition = { reducer: ProfilesReducer };

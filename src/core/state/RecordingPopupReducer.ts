@@ -1,5 +1,5 @@
 import { Record, type RecordOf } from 'immutable';
-import type { SliceSpec } from './SliceSpec';
+import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, type Action } from './ActionTypes';
 import { asObject } from './payload';
 
@@ -79,4 +79,4 @@ export function RecordingPopupReducer(
   }
 }
 
-export const recordingPopupSlice: SliceSpec = { reducer: RecordingPopupReducer };
+export const recordingPopupSlice: SliceDefinition = { reducer: RecordingPopupReducer };

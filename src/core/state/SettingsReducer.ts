@@ -1,5 +1,5 @@
 import { isImmutable, Map } from 'immutable';
-import type { SliceSpec } from './SliceSpec';
+import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, type Action } from './ActionTypes';
 
 // The session, the interface language and what the start-up reply says about the member.
@@ -124,4 +124,4 @@ function revive(data: unknown, defaults: unknown): unknown {
   });
 }
 
-export const settingsSlice: SliceSpec = { reducer: SettingsReducer, revive };
+export const settingsSlice: SliceDefinition = { reducer: SettingsReducer, revive };

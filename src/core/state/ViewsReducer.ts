@@ -1,5 +1,5 @@
 import { List, Map } from 'immutable';
-import type { SliceSpec } from './SliceSpec';
+import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
 import {
   appendRows,
@@ -101,4 +101,4 @@ export function ViewsReducer(state: MemberListState = viewsDefaults, action: Act
   }
 }
 
-export const viewsSlice: SliceSpec = { reducer: ViewsReducer };
+export const viewsSlice: SliceDefinition = { reducer: ViewsReducer };

@@ -1,5 +1,5 @@
 import { List, Record, type RecordOf } from 'immutable';
-import type { SliceSpec } from './SliceSpec';
+import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, type Action } from './ActionTypes';
 import { asObject } from './payload';
 
@@ -100,7 +100,7 @@ function revive(data: unknown): WinkAutoReplayState {
   });
 }
 
-export const winkAutoReplaySlice: SliceSpec = {
+export const winkAutoReplaySlice: SliceDefinition = {
   reducer: WinkAutoReplayReducer,
   dehydrate: (state) => (state as WinkAutoReplayState).toJS(),
   revive,

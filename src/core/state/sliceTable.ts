@@ -1,6 +1,6 @@
 import { fromJS, isImmutable } from 'immutable';
 import type { SliceKey } from './sliceKeys';
-import type { SliceSpec } from './SliceSpec';
+import type { SliceDefinition } from './SliceDefinition';
 import { initSlice } from './InitReducer';
 import { configsSlice } from './ConfigsReducer';
 import { settingsSlice } from './SettingsReducer';
@@ -20,7 +20,7 @@ import { logSlice } from './LogReducer';
 
 // Each slice module gives its reducer and, when it is saved and needs one, its own
 // conversion to and from JSON.
-export const SLICES: Record<SliceKey, SliceSpec> = {
+export const SLICES: Record<SliceKey, SliceDefinition> = {
   InitReducer: initSlice,
   ConfigsReducer: configsSlice,
   SettingsReducer: settingsSlice,
@@ -39,14 +39,14 @@ export const SLICES: Record<SliceKey, SliceSpec> = {
   LogReducer: logSlice,
 };
 
-export function dehydrateSlice(spec: SliceSpec, state: unknown): unknown {
-  if (spec.dehydrate) return spec.dehydrate(state);
+export function dehydrateSlice(slice: SliceDefinition, state: unknown): unknown {
+  if (slice.dehydrate) return slice.dehydrate(state);
   return isImmutable(state) ? state.toJS() : state;
 }
 
 // A saved value of the wrong kind (a list where a map belongs) counts as absent.
-export function reviveSlice(spec: SliceSpec, data: unknown, defaults: unknown): unknown {
-  if (spec.revive) return spec.revive(data, defaults);
+export function reviveSlice(slice: SliceDefinition, data: unknown, defaults: unknown): unknown {
+  if (slice.revive) return slice.revive(data, defaults);
   const revived = fromJS(data);
   if (isImmutable(defaults)) {
     const sameKind =

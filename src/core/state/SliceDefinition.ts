@@ -2,7 +2,7 @@ import type { Action } from './ActionTypes';
 
 export type SliceReducer = (state: any, action: Action) => any;
 
-export interface SliceSpec {
+export interface SliceDefinition {
   reducer: SliceReducer;
   // Saved slices only: turn the state into JSON-ready data and back. A slice holding Records
   // or values JSON cannot carry (dates) gives its own pair.

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { control, seedSession } from './support/session';
 import { settledScreenshot } from './support/settledScreenshot';
 
 // The long-lived listeners of the main tabs against the stand-in: what the member sees of a
@@ -8,93 +9,10 @@ import { settledScreenshot } from './support/settledScreenshot';
 const ME = 1001;
 const CHANNEL = `private-member-${ME}`;
 
-const control = (request: APIRequestContext, origin: string, action: string, data: unknown) =>
-  request.post(`${origin}/__control/${action}`, { data });
-
-// The page's sealing key exists once the first slice has been saved.
-async function waitForSealingKey(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          new Promise<boolean>((resolve) => {
-            const open = indexedDB.open('vimora', 1);
-            open.onerror = () => resolve(false);
-            open.onsuccess = () => {
-              const db = open.result;
-              if (!db.objectStoreNames.contains('sealed')) {
-                db.close();
-                resolve(false);
-                return;
-              }
-              const get = db
-                .transaction('sealed', 'readonly')
-                .objectStore('sealed')
-                .getKey('__key__');
-              get.onsuccess = () => {
-                db.close();
-                resolve(get.result !== undefined);
-              };
-              get.onerror = () => resolve(false);
-            };
-          }),
-      ),
-    )
-    .toBe(true);
-}
-
-// Puts a session record where a sign-in leaves it, sealed with the page's own key.
-async function storeSession(page: Page, session: Record<string, unknown>) {
-  await page.evaluate(async (record) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('vimora', 1);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const done = <T>(req: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    const key = (await done(
-      db.transaction('sealed').objectStore('sealed').get('__key__'),
-    )) as CryptoKey;
-    const nonce = crypto.getRandomValues(new Uint8Array(12));
-    const cipher = new Uint8Array(
-      await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv: nonce },
-        key,
-        new TextEncoder().encode(JSON.stringify(record)),
-      ),
-    );
-    const sealed = new Uint8Array(nonce.length + cipher.length);
-    sealed.set(nonce);
-    sealed.set(cipher, nonce.length);
-    let binary = '';
-    for (const byte of sealed) binary += String.fromCharCode(byte);
-    await done(
-      db
-        .transaction('sealed', 'readwrite')
-        .objectStore('sealed')
-        .put(btoa(binary), 'SESSION_TOKEN_KEY'),
-    );
-    db.close();
-  }, session);
-}
-
 // Opens the main tabs as the demo member, with the member's channel subscribed.
 async function openTabs(page: Page, request: APIRequestContext, origin: string) {
   await page.goto(`${origin}/`);
-  await waitForSealingKey(page);
-  const signIn = await (await control(request, origin, 'session', { memberId: ME })).json();
-  const settings = signIn.settings as Record<string, string | number>;
-  await storeSession(page, {
-    sessionToken: settings.AuthKey,
-    clientId: settings.ClientId,
-    ChannelName: settings.ChannelName,
-    PusherAppId: settings.PusherAppId,
-    PusherKey: settings.PusherKey,
-  });
+  await seedSession(page, request, origin, ME);
   await page.reload();
   await expect(page.getByTestId('placeholder-FeedScreen')).toBeVisible();
   await expect

@@ -1,14 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { control } from './support/session';
 import { settledScreenshot } from './support/settledScreenshot';
 
 // Sign-in and registration in the browser build against the stand-in, as a member does them.
 
 const DEMO = { typed: '050-123-4567', sent: '972501234567', code: '1234', password: 'demo1234' };
 const NEW_MEMBER = { typed: '052-987-6543', sent: '972529876543' };
-
-const control = (request: APIRequestContext, origin: string, action: string, data: unknown) =>
-  request.post(`${origin}/__control/${action}`, { data });
 
 async function requestsOf(request: APIRequestContext, origin: string, op: string) {
   const reply = await request.get(`${origin}/__control/requests?op=${op}`);

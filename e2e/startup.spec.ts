@@ -1,79 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { control, seedSession, waitForSealedValue } from './support/session';
 import { settledScreenshot } from './support/settledScreenshot';
 
 // The start of the web build against the stand-in: the language of a first launch, the
 // maintenance and network failures with their retry, and a stored session.
-
-const control = (request: APIRequestContext, origin: string, action: string, data: unknown) =>
-  request.post(`${origin}/__control/${action}`, { data });
-
-// Written once the first slice has been saved: the sealing key exists from then on.
-async function waitForSavedSettings(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          new Promise<boolean>((resolve) => {
-            const open = indexedDB.open('vimora', 1);
-            open.onerror = () => resolve(false);
-            open.onsuccess = () => {
-              const db = open.result;
-              const get = db
-                .transaction('sealed', 'readonly')
-                .objectStore('sealed')
-                .getKey('slice.SettingsReducer');
-              get.onsuccess = () => {
-                db.close();
-                resolve(get.result !== undefined);
-              };
-              get.onerror = () => resolve(false);
-            };
-          }),
-      ),
-    )
-    .toBe(true);
-}
-
-// Puts a session record where a sign-in would have left it: sealed with the page's own
-// non-extractable key (usable by script on the page, never readable), in the page's IndexedDB.
-async function storeSession(page: Page, session: Record<string, unknown>) {
-  await page.evaluate(async (record) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('vimora', 1);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const done = <T>(req: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    const key = (await done(
-      db.transaction('sealed').objectStore('sealed').get('__key__'),
-    )) as CryptoKey;
-    const nonce = crypto.getRandomValues(new Uint8Array(12));
-    const cipher = new Uint8Array(
-      await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv: nonce },
-        key,
-        new TextEncoder().encode(JSON.stringify(record)),
-      ),
-    );
-    const sealed = new Uint8Array(nonce.length + cipher.length);
-    sealed.set(nonce);
-    sealed.set(cipher, nonce.length);
-    let binary = '';
-    for (const byte of sealed) binary += String.fromCharCode(byte);
-    await done(
-      db
-        .transaction('sealed', 'readwrite')
-        .objectStore('sealed')
-        .put(btoa(binary), 'SESSION_TOKEN_KEY'),
-    );
-    db.close();
-  }, session);
-}
 
 test.describe('start-up', () => {
   test('a first launch in Israel opens the welcome screen in Hebrew', async ({
@@ -95,7 +25,7 @@ test.describe('start-up', () => {
     await control(request, origin, 'geoip', { country: 'US' });
     await page.goto(`${origin}/`);
     await expect(page.getByTestId('language-name')).toHaveText('English');
-    await waitForSavedSettings(page);
+    await waitForSealedValue(page, 'slice.SettingsReducer');
 
     await request.delete(`${origin}/__control/requests`);
     await control(request, origin, 'geoip', { country: 'IL' });
@@ -120,7 +50,7 @@ test.describe('start-up', () => {
     await control(request, origin, 'geoip', { country: 'US' });
     await page.getByTestId('error-retry').click();
     await expect(page.getByTestId('welcomeScreen')).toBeVisible();
-    await waitForSavedSettings(page);
+    await waitForSealedValue(page, 'slice.SettingsReducer');
     await control(request, origin, 'maintenance', { value: 2 });
     await page.reload();
     await expect(page.getByTestId('error-title')).toHaveText('Error number 10045');
@@ -164,16 +94,8 @@ test.describe('start-up', () => {
     // A first launch makes the page's sealing key; then a session is put where sign-in puts it.
     await page.goto(`${origin}/`);
     await expect(page.getByTestId('welcomeScreen')).toBeVisible();
-    await waitForSavedSettings(page);
-    const signIn = await (await control(request, origin, 'session', { memberId: 1001 })).json();
-    const settings = signIn.settings as Record<string, string | number>;
-    await storeSession(page, {
-      sessionToken: settings.AuthKey,
-      clientId: settings.ClientId,
-      ChannelName: settings.ChannelName,
-      PusherAppId: settings.PusherAppId,
-      PusherKey: settings.PusherKey,
-    });
+    await waitForSealedValue(page, 'slice.SettingsReducer');
+    const settings = await seedSession(page, request, origin, 1001);
 
     // What the start-up request answers for this member.
     const reply = await request.post(

@@ -258,24 +258,36 @@ const PICTURE_EVENTS = {
   appEvent: 'Sent image message from chat',
 };
 
+// Both picture sends show and log the same; they differ in what reaches the service.
+function pictureSend(
+  kind: 'picture' | 'facebookPicture',
+  summary: ProfileSummary,
+  ownId: number | string,
+  type: string,
+  send: (api: ApiService, token: string, model: ChatMessageModel) => Promise<unknown>,
+): AppThunk<Promise<SendResult>> {
+  return guarded(() => {
+    const model = pictureModel(summary, ownId);
+    return {
+      kind,
+      summary,
+      model,
+      shown: shownMessage(model, '', model.Created as number, ownId, type, null),
+      events: PICTURE_EVENTS,
+      send: (api, token) => send(api, token, model),
+    };
+  });
+}
+
 export function sendImageMessageAction(
   image: ImageMessageSource,
   summary: ProfileSummary,
   ownId: number | string,
   type = 'imageMessage',
 ): AppThunk<Promise<SendResult>> {
-  return guarded(() => {
-    const model = pictureModel(summary, ownId);
-    return {
-      kind: 'picture',
-      summary,
-      model,
-      shown: shownMessage(model, '', model.Created as number, ownId, type, null),
-      events: PICTURE_EVENTS,
-      send: (api, token) =>
-        api.sendImageMessage(token, model, { path: image.path, type: pictureType(image.type) }),
-    };
-  });
+  return pictureSend('picture', summary, ownId, type, (api, token, model) =>
+    api.sendImageMessage(token, model, { path: image.path, type: pictureType(image.type) }),
+  );
 }
 
 // The access token travels in the request only.
@@ -286,15 +298,7 @@ export function sendFacebookImageMessageAction(
   ownId: number | string,
   type = 'imageMessage',
 ): AppThunk<Promise<SendResult>> {
-  return guarded(() => {
-    const model = pictureModel(summary, ownId);
-    return {
-      kind: 'facebookPicture',
-      summary,
-      model,
-      shown: shownMessage(model, '', model.Created as number, ownId, type, null),
-      events: PICTURE_EVENTS,
-      send: (api, token) => api.sendFacebookImageMessage(token, fbImageId, accessToken, model),
-    };
-  });
+  return pictureSend('facebookPicture', summary, ownId, type, (api, token, model) =>
+    api.sendFacebookImageMessage(token, fbImageId, accessToken, model),
+  );
 }

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { Config } from '../api/Config';
@@ -37,10 +36,9 @@ export function createAppRoot(options: AppRootOptions = {}) {
   };
 
   function AppRoot() {
-    const value = useMemo(() => runtime, []);
     return (
       <Provider store={store}>
-        <RuntimeContext.Provider value={value}>
+        <RuntimeContext.Provider value={runtime}>
           <NavigationHost onNavigationChange={handleNavigationChange} />
         </RuntimeContext.Provider>
       </Provider>

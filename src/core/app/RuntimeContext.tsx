@@ -11,17 +11,16 @@ import type { RealtimeClientFactory } from './realtime/RealtimeClient';
 // What screens need from the process besides the store: the platform services, the persistor
 // (the start-up routing waits for its restore), the network reachability, the launch splash and
 // the maker of real-time clients; and for the long-lived listeners of the main tabs, the
-// foreground state, push registration and sound (AppRoot always gives these; a runtime built by
-// hand for screens without those listeners may leave them out).
+// foreground state, push registration and sound.
 export interface Runtime {
   services: Services;
   persistor: Persistor;
   reachability: Reachability;
   splash: Splash;
   createRealtimeClient: RealtimeClientFactory;
-  appState?: AppStateSource;
-  push?: PushService;
-  sounds?: SoundFactory;
+  appState: AppStateSource;
+  push: PushService;
+  sounds: SoundFactory;
 }
 
 export const RuntimeContext = createContext<Runtime | null>(null);

@@ -1,17 +1,17 @@
+import { useRuntime } from '../../app/RuntimeContext';
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { Config } from '../../api/Config';
 import { PUSH_LOG_NONE } from '../../platform/PushService';
 import type { AppStore } from '../../state/configureStore';
 import { pushLogLevel, pushTags } from './pushTags';
-import { useListenerPlatform } from './useListenerPlatform';
 
 // Registers the device for push notifications and labels it with the member, once per mount of
 // the main tabs: a change of the member's tags reaches the push service at the next mount.
 // A build without a push application id registers nothing. Draws nothing.
 export function PushRegistration({ appId = Config.ONESIGNAL }: { appId?: string }): null {
   const store = useStore() as AppStore;
-  const { push } = useListenerPlatform();
+  const { push } = useRuntime();
 
   useEffect(() => {
     if (!push.available || appId === '') return;

@@ -12,7 +12,6 @@ import type { AppStore } from '../../state/configureStore';
 import { getPusher } from '../../state/Selectors';
 import { DELIVERED_SOUND } from './listenerAssets';
 import { RealtimeReactions } from './realtimeReactions';
-import { useListenerPlatform } from './useListenerPlatform';
 
 export interface RealtimeListenerProps {
   // The real-time client of the moment, or false while there is none.
@@ -33,8 +32,7 @@ const ignore = () => undefined;
 export function RealtimeListener({ socket, dropDownAlert }: RealtimeListenerProps): null {
   const store = useStore() as AppStore;
   const navigation = useNavigation();
-  const { services } = useRuntime();
-  const { appState, sounds } = useListenerPlatform();
+  const { services, appState, sounds } = useRuntime();
   const [mounted] = useState(() => ({
     client: socket,
     channelName: getPusher(store.getState()).channelName,

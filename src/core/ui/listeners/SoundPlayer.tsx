@@ -1,7 +1,7 @@
+import { useRuntime } from '../../app/RuntimeContext';
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import type { AppStore } from '../../state/configureStore';
-import { useListenerPlatform } from './useListenerPlatform';
 import { VoiceSoundDriver } from './voiceSoundDriver';
 
 const playerOf = (store: AppStore) => ({
@@ -14,7 +14,7 @@ const playerOf = (store: AppStore) => ({
 // main tabs go, the sound they left goes with them. Draws nothing.
 export function SoundPlayer(): null {
   const store = useStore() as AppStore;
-  const { sounds } = useListenerPlatform();
+  const { sounds } = useRuntime();
 
   useEffect(() => {
     const driver = new VoiceSoundDriver(sounds, (action) => store.dispatch(action));

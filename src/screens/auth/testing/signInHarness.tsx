@@ -16,6 +16,9 @@ import { AuthModalStack } from '../../../core/app/navigators/AuthModalStack';
 import { RegistrationModalStack } from '../../../core/app/navigators/RegistrationModalStack';
 import type { AuthStackParamList, RegistrationStackParamList } from '../../../core/app/routeParams';
 import { RuntimeContext, type Runtime } from '../../../core/app/RuntimeContext';
+import { FakeAppState } from '../../../../test/fakes/FakeAppState';
+import { FakePushService } from '../../../../test/fakes/FakePushService';
+import { FakeSounds } from '../../../../test/fakes/FakeSounds';
 import { FakeReachability, FakeSplash, fakeRealtime } from '../../../core/app/testing/fakeRuntime';
 import { ActionTypes } from '../../../core/state/ActionTypes';
 import { configureStore } from '../../../core/state/configureStore';
@@ -74,6 +77,9 @@ export async function renderSignIn({
     reachability,
     splash,
     createRealtimeClient: fakeRealtime().factory,
+    appState: new FakeAppState(),
+    push: new FakePushService(),
+    sounds: new FakeSounds(),
   };
   const view = render(
     <Provider store={store}>

@@ -1,3 +1,34 @@
-import { routePlaceholder } from '../routePlaceholder';
+import { useCallback } from 'react';
+import { View } from 'react-native';
+import { setLanguageAction } from '../../core/actions/SessionActions';
+import { searchAction } from '../../core/actions/SearchActions';
+import { useStrings } from '../../core/ui/useStrings';
+import { SettingsPage } from './settings/SettingsPage';
+import { SettingsRow } from './settings/SettingsRow';
+import { useAppDispatch } from './settings/useAppDispatch';
 
-export const LanguageScreen = routePlaceholder('LanguageScreen');
+// Switches the interface and the account between Hebrew and English. The profiles and the
+// filter come back from the service in the new language, so the feed is searched again. The
+// screen stays open, and a language already in use is sent all the same.
+export function LanguageScreen() {
+  const dispatch = useAppDispatch();
+  const strings = useStrings();
+  const choose = useCallback(
+    (code: 'he' | 'en') => {
+      void dispatch(setLanguageAction(code)).then((changed) => {
+        if (changed === true) dispatch(searchAction());
+      });
+    },
+    [dispatch],
+  );
+  const hebrew = useCallback(() => choose('he'), [choose]);
+  const english = useCallback(() => choose('en'), [choose]);
+  return (
+    <SettingsPage testID="languageScreen" title={strings.settings.language}>
+      <View>
+        <SettingsRow testID="settings-language-he" title={strings.hebrew} onPress={hebrew} />
+        <SettingsRow testID="settings-language-en" title={strings.english} onPress={english} />
+      </View>
+    </SettingsPage>
+  );
+}

@@ -1,0 +1,51 @@
+import { useCallback, useRef } from 'react';
+import { useSelector } from 'react-redux';
+import { deleteAccountAction } from '../../../core/actions/AccountActions';
+import { toggleLoadingAction, toggleLoadingOffAction } from '../../../core/actions/SessionActions';
+import { switchTo } from '../../../core/app/navigationRef';
+import { useRuntime } from '../../../core/app/RuntimeContext';
+import { getGender } from '../../../core/state/Selectors';
+import { pickGender } from '../../../core/ui/strings/pickVariant';
+import { useStrings } from '../../../core/ui/useStrings';
+import { useAppDispatch } from './useAppDispatch';
+
+// An alert right after the loading overlay closes can be lost on iOS while the overlay's
+// window is still going away.
+export const ALERT_AFTER_OVERLAY_MS = 1000;
+
+// Asks before deleting the account. The deletion waits for the service behind the loading
+// overlay: once it is confirmed the session ends and the sign-in screens open; a failed
+// deletion tells the member and leaves everything as it was.
+export function useDeleteAccount(): () => void {
+  const dispatch = useAppDispatch();
+  const { dialogs } = useRuntime().services;
+  const strings = useStrings();
+  const gender = useSelector(getGender);
+  const running = useRef(false);
+
+  const remove = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    dispatch(toggleLoadingAction());
+    const deleted = await dispatch(deleteAccountAction());
+    dispatch(toggleLoadingOffAction());
+    running.current = false;
+    if (deleted) {
+      switchTo('Auth');
+      return;
+    }
+    const message = pickGender(strings.networkErr, gender);
+    setTimeout(() => dialogs.showAlert('', message), ALERT_AFTER_OVERLAY_MS);
+  }, [dialogs, dispatch, gender, strings]);
+
+  return useCallback(() => {
+    dialogs.showAlert('', strings.accountSettings.deleteAccountMessage, [
+      {
+        text: pickGender(strings.delete, gender),
+        style: 'destructive',
+        onPress: () => void remove(),
+      },
+      { text: pickGender(strings.buttons.cancel, gender), style: 'cancel' },
+    ]);
+  }, [dialogs, gender, remove, strings]);
+}

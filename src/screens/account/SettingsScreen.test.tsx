@@ -1,3 +1,4 @@
+import { Map } from 'immutable';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readStoredSession } from '../../core/actions/storedSession';
 import { Config } from '../../core/api/Config';
@@ -102,7 +103,7 @@ describe('the settings tab', () => {
       expect(harness.api.logout).toHaveBeenCalledWith(TOKEN);
       const state = harness.store.getState();
       expect(state.getIn(['SettingsReducer', 'authToken'])).toBeUndefined();
-      expect(state.getIn(['NotificationsReducer', 'email']).size).toBe(0);
+      expect(state.getIn(['NotificationsReducer', 'email'])).toEqual(Map());
       await waitFor(async () => expect(await readStoredSession(harness.sealedStorage)).toBeNull());
       await waitFor(() => expect(harness.realtime.clients.every((c) => c.disconnected)).toBe(true));
       expect(harness.realtime.clients.length).toBeGreaterThan(0);

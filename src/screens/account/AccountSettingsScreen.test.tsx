@@ -75,10 +75,12 @@ describe('the account settings screen', () => {
     expect(currentRoute()).toBe('accountSettings');
   });
 
-  it('waits for the deletion behind the overlay, then ends the session and opens sign-in', async () => {
+  it('waits for the deletion behind the overlay, then ends the session and opens sign-in at once', async () => {
     const api = fakeSettingsApi('he');
     const deletion = deferred<unknown>();
     api.mocks.deleteAccount.mockReturnValue(deletion.promise);
+    // The logout request that follows is not waited for.
+    api.mocks.logout.mockReturnValue(new Promise<true>(() => undefined));
     const harness = await openAccountSettings(api);
     fireEvent.press(screen.getByTestId('account-delete'));
     act(() => harness.dialogs.press('מחקי'));

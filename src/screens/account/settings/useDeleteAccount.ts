@@ -1,10 +1,12 @@
 import { useCallback, useRef } from 'react';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
+import type { Store } from 'redux';
 import { deleteAccountAction } from '../../../core/actions/AccountActions';
 import { toggleLoadingAction, toggleLoadingOffAction } from '../../../core/actions/SessionActions';
 import { switchTo } from '../../../core/app/navigationRef';
 import { useRuntime } from '../../../core/app/RuntimeContext';
-import { getGender } from '../../../core/state/Selectors';
+import type { RootState } from '../../../core/state/RootState';
+import { getClientId, getGender } from '../../../core/state/Selectors';
 import { pickGender } from '../../../core/ui/strings/pickVariant';
 import { useStrings } from '../../../core/ui/useStrings';
 import { useAppDispatch } from './useAppDispatch';
@@ -12,6 +14,18 @@ import { useAppDispatch } from './useAppDispatch';
 // An alert right after the loading overlay closes can be lost on iOS while the overlay's
 // window is still going away.
 export const ALERT_AFTER_OVERLAY_MS = 1000;
+
+// Resolves once the session has ended on the device. A confirmed deletion ends it at once, while
+// the logout request that follows may take its time: the member does not wait for that.
+function sessionEnd(store: Store<RootState>) {
+  let stop = () => {};
+  const ended = new Promise<true>((resolve) => {
+    stop = store.subscribe(() => {
+      if (getClientId(store.getState()) === undefined) resolve(true);
+    });
+  });
+  return { ended, stop };
+}
 
 // Asks before deleting the account. The deletion waits for the service behind the loading
 // overlay: once it is confirmed the session ends and the sign-in screens open; a failed
@@ -21,13 +35,16 @@ export function useDeleteAccount(): () => void {
   const { dialogs } = useRuntime().services;
   const strings = useStrings();
   const gender = useSelector(getGender);
+  const store = useStore<RootState>();
   const running = useRef(false);
 
   const remove = useCallback(async () => {
     if (running.current) return;
     running.current = true;
     dispatch(toggleLoadingAction());
-    const deleted = await dispatch(deleteAccountAction());
+    const session = sessionEnd(store);
+    const deleted = await Promise.race([dispatch(deleteAccountAction()), session.ended]);
+    session.stop();
     dispatch(toggleLoadingOffAction());
     running.current = false;
     if (deleted) {
@@ -36,7 +53,7 @@ export function useDeleteAccount(): () => void {
     }
     const message = pickGender(strings.networkErr, gender);
     setTimeout(() => dialogs.showAlert('', message), ALERT_AFTER_OVERLAY_MS);
-  }, [dialogs, dispatch, gender, strings]);
+  }, [dialogs, dispatch, gender, store, strings]);
 
   return useCallback(() => {
     dialogs.showAlert('', strings.accountSettings.deleteAccountMessage, [

@@ -95,8 +95,8 @@ export const InboxRowView = memo(function InboxRowView({
       {editMode ? (
         <Pressable
           testID={`inbox-select-${id}`}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: selected }}
+          role="radio"
+          aria-checked={selected}
           onPress={toggle}
           style={styles.selectArea}
         >

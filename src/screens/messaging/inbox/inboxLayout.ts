@@ -8,7 +8,7 @@ export const ROW_HEIGHT = PICTURE_SIZE + ROW_PADDING * 2 + ROW_BORDER;
 export const ROW_VERTICAL_PADDING = ROW_PADDING;
 
 // The age panel above the rows has a fixed height too: the rows start right under it.
-export const FILTER_HEIGHT = 90;
+export const FILTER_HEIGHT = 80;
 
 // The text column leaves room for the picture, the chevron and the margins, or in edit mode for
 // the picture, the selection control and the margins.

@@ -114,6 +114,18 @@ test.describe('the inbox tab', () => {
     await expect.poll(async () => (await rowIds(page))[0]).toBe(ids[3]);
     await expect(page.getByTestId(`inbox-preview-${ids[3]}`)).toContainText('תמונה');
     await expect(page.getByTestId(`inbox-preview-${ids[3]}-camera`)).toBeVisible();
+
+    // A tap on the row opens its chat, with the conversation's summary.
+    await page.getByTestId(`inbox-open-${partner}`).click();
+    await expect(page.getByTestId('placeholder-ChatScreen')).toBeVisible();
+    const params = JSON.parse(
+      (await page.getByTestId('placeholder-params').last().textContent()) ?? '{}',
+    );
+    expect(params).toMatchObject({
+      profile: { clientId: partner, picture: expect.stringContaining('_200.jpg') },
+      voice: false,
+      keyboard: false,
+    });
   });
 
   test('edit mode marks read and unread and deletes the selected conversations', async ({

@@ -25,11 +25,23 @@ async function chooseOption(param: string, code: number) {
 }
 
 // The keyboard's did-hide, as the phone reports it after typing.
+let keyboardListeners: { event: string; listener: () => void }[] = [];
 function hideKeyboard() {
   act(() => {
-    Keyboard.emit?.('keyboardDidHide', {} as never);
+    for (const { event, listener } of [...keyboardListeners]) {
+      if (event === 'keyboardDidHide') listener();
+    }
   });
 }
+
+beforeEach(() => {
+  keyboardListeners = [];
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
+    const entry = { event, listener };
+    keyboardListeners.push(entry);
+    return { remove: () => (keyboardListeners = keyboardListeners.filter((e) => e !== entry)) };
+  }) as never);
+});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -69,8 +81,10 @@ describe('EditProfileScreen', () => {
     const { api, mocks } = fakeEditorApi();
     const { store } = await renderEditor({ api });
     await chooseOption('maritalStatus', 10);
-    fireEvent.press(screen.getByTestId('header-right-button'));
-    fireEvent.press(screen.getByTestId('save-bottom'));
+    // A second tap while the save runs sends nothing more.
+    const save = screen.getByTestId('save-bottom');
+    fireEvent.press(save);
+    fireEvent.press(save);
     await waitFor(() => expect(mocks.fetchProfiles).toHaveBeenCalled());
     expect(mocks.updateAccount).toHaveBeenCalledTimes(1);
     const body = mocks.updateAccount.mock.calls[0][1] as {
@@ -123,7 +137,8 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByTestId('header-right-button'));
     expect(dialogs.last()).toMatchObject({
       title: 'Warning',
-      message: 'There are errors in the changes you made to your profile, what would you like to do?',
+      message:
+        'There are errors in the changes you made to your profile, what would you like to do?',
     });
     expect(mocks.updateAccount).not.toHaveBeenCalled();
     expect(saveShown()).toBe(true);
@@ -144,7 +159,8 @@ describe('EditProfileScreen', () => {
     // Back to the stored text before the keyboard hides: nothing to save.
     fireEvent(input, 'focus');
     fireEvent.changeText(input, 'about');
-    fireEvent.press(screen.getByTestId('text-aboutMe-dismiss'));
+    // The Close button under the field (iOS) reports the text as the keyboard hiding does.
+    fireEvent.press(screen.getByTestId('text-aboutMe-close'));
     expect(saveShown()).toBe(false);
   });
 
@@ -154,6 +170,7 @@ describe('EditProfileScreen', () => {
     goToTab('feed');
     goToTab('account');
     await waitFor(() => expect(mocks.initFeed).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('edit-profile-refreshing')).toBeNull());
     expect(dialogs.shown).toHaveLength(0);
 
     await chooseOption('maritalStatus', 3);
@@ -164,6 +181,7 @@ describe('EditProfileScreen', () => {
     act(() => dialogs.press('Cancel'));
     goToTab('account');
     await waitFor(() => expect(mocks.initFeed).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByTestId('edit-profile-refreshing')).toBeNull());
     // Cancel keeps the edits: they survive the reload and can still be saved.
     expect(screen.getByTestId('option-maritalStatus-value')).toHaveTextContent('Married');
     expect(saveShown()).toBe(true);
@@ -208,6 +226,7 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByTestId('voice-row'));
     expect(JSON.parse(screen.getByTestId('landing-recording').props.children)).toEqual({
       name: '',
+      duration: null,
     });
   });
 });

@@ -19,7 +19,11 @@ import { fillFilterAndAccount } from '../../../../core/actions/SessionActions';
 import type { ApiService } from '../../../../core/api/ApiService';
 import { navigationRef } from '../../../../core/app/navigationRef';
 import { RuntimeContext, type Runtime } from '../../../../core/app/RuntimeContext';
-import { FakeReachability, FakeSplash, fakeRealtime } from '../../../../core/app/testing/fakeRuntime';
+import {
+  FakeReachability,
+  FakeSplash,
+  fakeRealtime,
+} from '../../../../core/app/testing/fakeRuntime';
 import { ActionTypes } from '../../../../core/state/ActionTypes';
 import { configureStore } from '../../../../core/state/configureStore';
 import { EditProfileScreen } from '../../EditProfileScreen';
@@ -49,7 +53,12 @@ export function editorResult(basic: Record<string, unknown> = {}) {
       Pictures: [
         { Id: 7, WebUrl: 'https://cdn.vimora.test/p/7_0.jpg', Status: 'Main' },
         { Id: 8, WebUrl: 'https://cdn.vimora.test/p/8_0.jpg', Status: 'Approved' },
-        { Id: 9, WebUrl: 'https://cdn.vimora.test/p/9_0.jpg', Status: 'Denied', StatusText: 'Refused' },
+        {
+          Id: 9,
+          WebUrl: 'https://cdn.vimora.test/p/9_0.jpg',
+          Status: 'Denied',
+          StatusText: 'Refused',
+        },
       ],
     },
   };
@@ -57,15 +66,16 @@ export function editorResult(basic: Record<string, unknown> = {}) {
 
 export function fakeEditorApi() {
   const mocks = {
-    updateAccount: jest.fn(
-      (_token: string, _body: unknown): Promise<unknown> =>
-        Promise.resolve({ result: editorResult() }),
+    updateAccount: jest.fn((_token: string, _body: unknown): Promise<unknown> =>
+      Promise.resolve({ result: editorResult() }),
     ),
     initFeed: jest.fn((_token: string): Promise<unknown> =>
       Promise.resolve({ result: editorResult() }),
     ),
     fetchProfiles: jest.fn((): Promise<unknown> => Promise.resolve({ result: [] })),
-    deletePicture: jest.fn((): Promise<unknown> => Promise.resolve({ objResult: { result: 'Deleted' } })),
+    deletePicture: jest.fn((): Promise<unknown> =>
+      Promise.resolve({ objResult: { result: 'Deleted' } }),
+    ),
     setAsMain: jest.fn((): Promise<unknown> => Promise.resolve({})),
   };
   return { mocks, api: mocks as unknown as ApiService };

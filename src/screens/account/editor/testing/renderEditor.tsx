@@ -157,6 +157,6 @@ export async function renderEditor({
 
 export function goToTab(name: 'account' | 'feed') {
   act(() => {
-    navigationRef.navigate('Tabs' as never, { screen: name } as never);
+    (navigationRef.navigate as (route: string, params: object) => void)('Tabs', { screen: name });
   });
 }

@@ -191,7 +191,7 @@ test.describe('the own profile editor', () => {
     await expect(grid.locator('[data-testid^="grid-picture-image-"]')).toHaveCount(1);
   });
 
-  test('leaving with unsaved changes asks first, and Cancel keeps the edits', async ({
+  test('leaving with unsaved changes asks first, and Cancel drops the edits', async ({
     page,
     origin,
     request,
@@ -208,8 +208,7 @@ test.describe('the own profile editor', () => {
     await expect(page.getByTestId('dialog')).toHaveCount(0);
 
     await openEditor(page);
-    await expect(about).toHaveValue('An edit that is not saved yet');
-    await expect(saveButton(page)).toBeVisible();
+    await expect(about).not.toHaveValue('An edit that is not saved yet');
     expect(await requestsOf(request, origin, 'updateAccount')).toHaveLength(0);
   });
 });

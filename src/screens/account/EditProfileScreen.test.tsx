@@ -182,9 +182,16 @@ describe('EditProfileScreen', () => {
     goToTab('account');
     await waitFor(() => expect(mocks.initFeed).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(screen.queryByTestId('edit-profile-refreshing')).toBeNull());
-    // Cancel keeps the edits: they survive the reload and can still be saved.
-    expect(screen.getByTestId('option-maritalStatus-value')).toHaveTextContent('Married');
-    expect(saveShown()).toBe(true);
+    // Cancel drops the edits: the copy is the stored account again, and leaving asks nothing.
+    expect(screen.getByTestId('option-maritalStatus-value')).not.toHaveTextContent('Married');
+    const asked = dialogs.shown.length;
+    goToTab('feed');
+    expect(dialogs.shown).toHaveLength(asked);
+    expect(mocks.updateAccount).not.toHaveBeenCalled();
+
+    // Save in the same question sends the edits.
+    goToTab('account');
+    await chooseOption('maritalStatus', 3);
     goToTab('feed');
     act(() => dialogs.press('Save'));
     await waitFor(() => expect(mocks.updateAccount).toHaveBeenCalledTimes(1));

@@ -211,12 +211,12 @@ function ProfileEditor() {
     }, [dispatch]),
   );
 
-  // Leaving with changes that were not saved asks first: Cancel keeps the edits for later,
-  // Save saves them.
-  const latest = useRef({ save, checkSaveStatus, strings, gender });
+  // Leaving with changes that were not saved asks first: Cancel drops them (the copy becomes
+  // the stored account again), Save saves them.
+  const latest = useRef({ save, checkSaveStatus, strings, gender, discard: editor.replace });
   useEffect(() => {
-    latest.current = { save, checkSaveStatus, strings, gender };
-  }, [save, checkSaveStatus, strings, gender]);
+    latest.current = { save, checkSaveStatus, strings, gender, discard: editor.replace };
+  }, [save, checkSaveStatus, strings, gender, editor.replace]);
   useEffect(
     () =>
       navigation.addListener('blur', () => {
@@ -228,13 +228,14 @@ function ProfileEditor() {
           checkSaveStatus: compare,
           strings: texts,
           gender: own,
+          discard,
         } = latest.current;
         if (!compare()) return;
         services.dialogs.showAlert(
           texts.alert.warning,
           pickGender(texts.editProfile.alerts.saving, own),
           [
-            { text: pickGender(texts.buttons.cancel, own), style: 'cancel' },
+            { text: pickGender(texts.buttons.cancel, own), style: 'cancel', onPress: discard },
             { text: pickGender(texts.buttons.save, own), onPress: () => void saveNow() },
           ],
         );

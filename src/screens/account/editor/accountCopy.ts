@@ -86,14 +86,6 @@ export function accountDiffers(copy: AccountCopy, stored: AccountCopy): boolean 
   return !deepEqual(comparable(copy), comparable(stored));
 }
 
-// Whether the member changed anything in the copy since it was taken from `base`; the
-// operation flags of the two do not count.
-export function hasUnsavedEdits(copy: AccountCopy, base: AccountCopy): boolean {
-  const { actions: _copyFlags, ...edited } = comparable(copy);
-  const { actions: _baseFlags, ...taken } = comparable(base);
-  return !deepEqual(edited, taken);
-}
-
 const subRecord = (copy: AccountCopy, param: string): Plain => {
   const current = copy[param];
   return isPlainObject(current) ? current : {};

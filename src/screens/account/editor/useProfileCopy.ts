@@ -7,7 +7,6 @@ import {
   applyChange,
   applyError,
   deepCopy,
-  hasUnsavedEdits,
   replacementReason,
   type AccountCopy,
 } from './accountCopy';
@@ -82,8 +81,8 @@ export function useProfileCopy() {
     [commit],
   );
 
-  // A reload that ended, or texts in another language, bring a new copy, unless the member has
-  // edits in this one that were not saved. (A save replaces the copy itself once it succeeded.)
+  // A reload that ended, or texts in another language, bring a new copy; edits that were not
+  // saved go with the old one. (A save replaces the copy itself once it succeeded.)
   const previous = useRef(accountData);
   useEffect(() => {
     const before = previous.current;
@@ -91,7 +90,6 @@ export function useProfileCopy() {
     if (before === accountData) return;
     const reason = replacementReason(before, accountData);
     if (reason !== 'refresh' && reason !== 'language') return;
-    if (hasUnsavedEdits(current.current.copy, current.current.base)) return;
     commit(taken(accountData, current.current.version + 1));
   }, [accountData, commit]);
 

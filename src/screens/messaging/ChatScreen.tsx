@@ -370,7 +370,9 @@ export function ChatScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  // Fills its card: in browsers the card grows with its content, and the list must scroll
+  // within the screen instead.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFF' },
   chat: { flex: 1 },
   recorder: { overflow: 'hidden' },
 });

@@ -189,7 +189,7 @@ function VoiceMessagePlayerView({
   const label = polling ? timeFormat(Math.floor(seconds)) : timeFormat(voiceTotalSeconds ?? 0);
   return (
     <Pressable
-      testID={`voice-message-${voiceMessageId}`}
+      testID="voice-message"
       accessibilityRole="button"
       accessibilityState={{ busy }}
       onPress={togglePlay}

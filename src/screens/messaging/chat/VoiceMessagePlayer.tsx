@@ -79,6 +79,8 @@ function VoiceMessagePlayerView({
 
   const stop = useCallback(() => {
     stopPoll();
+    // A sound still loading is released by its own late answer.
+    if (loadPending.current) sound.current = null;
     loadToken.current += 1;
     loadPending.current = false;
     setStatus('Stop');
@@ -113,26 +115,34 @@ function VoiceMessagePlayerView({
     setStatus('Loading');
     loadPending.current = true;
     const token = ++loadToken.current;
-    const created = sounds.create(voiceFilename, (error) => {
+    let created: Sound | null = null;
+    let early: { error: Error | null } | null = null;
+    const loaded = (error: Error | null) => {
+      const answered = created as Sound;
       if (token !== loadToken.current) {
-        created.release();
+        answered.release();
         return;
       }
       loadPending.current = false;
       if (error) {
         // A file that cannot be loaded keeps the spinner; the next tap loads again.
-        created.release();
-        if (sound.current === created) sound.current = null;
+        answered.release();
+        sound.current = null;
         return;
       }
-      sound.current = created;
-      length.current = created.duration ?? voiceTotalSeconds ?? 0;
+      sound.current = answered;
+      length.current = answered.duration ?? voiceTotalSeconds ?? 0;
       setStatus('Playing');
       initProgress();
       playFile();
+    };
+    // A platform may answer before `create` returns; the answer waits for the sound.
+    created = sounds.create(voiceFilename, (error) => {
+      if (created) loaded(error);
+      else early = { error };
     });
-    if (token !== loadToken.current) created.release();
-    else if (loadPending.current) sound.current = created;
+    sound.current = created;
+    if (early) loaded((early as { error: Error | null }).error);
   }, [
     initProgress,
     playFile,
@@ -178,7 +188,7 @@ function VoiceMessagePlayerView({
       if (poll.current !== null) clearInterval(poll.current);
       poll.current = null;
       loadToken.current += 1;
-      sound.current?.release();
+      if (!loadPending.current) sound.current?.release();
       sound.current = null;
     },
     [],

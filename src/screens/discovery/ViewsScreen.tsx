@@ -77,12 +77,16 @@ export function ViewsScreen() {
     setAtTop(event.nativeEvent.contentOffset.y <= 0);
   }, []);
 
-  // Read from the store at the moment, so two end reports before a redraw ask for one page.
+  // Read from the store at the moment, so two end reports before a redraw ask for one page. After
+  // a failed page the grid waits for the member's tap on the retry band: the list re-reports its
+  // end whenever its footer changes, which would repeat the failed request by itself.
   const store = useStore<RootState>();
+  const failedMore = failedKind === 'more';
   const onEndReached = useCallback(() => {
     const state = store.getState();
-    if (!getIsFetchingViews(state) && !getResultsStatusViews(state)) void fetchViews('more');
-  }, [fetchViews, store]);
+    if (failedMore || getIsFetchingViews(state) || getResultsStatusViews(state)) return;
+    void fetchViews('more');
+  }, [failedMore, fetchViews, store]);
 
   const onRefresh = useCallback(() => void fetchViews('refresh'), [fetchViews]);
   const retry = useCallback(() => void fetchViews(), [fetchViews]);
@@ -114,7 +118,6 @@ export function ViewsScreen() {
   );
 
   const networkText = pickGender(strings.networkErr, gender);
-  const failedMore = failedKind === 'more';
 
   // A failed further page keeps its retry band at the foot of the grid, whatever the store's
   // loading flag says, so the page can always be asked for again.

@@ -57,7 +57,10 @@ export async function renderDiscoveryScreen({
   const places = services.places as FakePlacesClient;
   const analytics = services.analytics;
   store.dispatch({ type: ActionTypes.setLanguage, payload: { lang: language, reset: false } });
-  store.dispatch({ type: ActionTypes.setSettings, payload: { AuthKey: 'token-1', ClientId: 1001 } });
+  store.dispatch({
+    type: ActionTypes.setSettings,
+    payload: { AuthKey: 'token-1', ClientId: 1001 },
+  });
   store.dispatch({
     type: ActionTypes.setUserAccount,
     payload: { Gender: gender === 'male' ? 1 : 0, InterestedInGender: gender === 'male' ? 0 : 1 },
@@ -80,7 +83,7 @@ export async function renderDiscoveryScreen({
     <Provider store={store}>
       <RuntimeContext.Provider value={runtime}>
         <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName="feed" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="feed" component={Landing} />
             <Stack.Screen name={route} component={screen} />
             <Stack.Screen name="profile" component={Landing} />
@@ -89,6 +92,8 @@ export async function renderDiscoveryScreen({
       </RuntimeContext.Provider>
     </Provider>,
   );
+  // The screen is opened over the feed, as the member opens it.
+  await act(async () => navigationRef.navigate(route as never));
   await act(async () => undefined);
   return { ...view, store, places, analytics, actions, appState, reachability };
 }

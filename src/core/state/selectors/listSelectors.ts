@@ -1,4 +1,4 @@
-import type { Map } from 'immutable';
+import { isImmutable, type Map } from 'immutable';
 import type { RootState } from '../RootState';
 import { createSelector, toPlain } from './memo';
 
@@ -17,6 +17,28 @@ function plainCopyOf<T>(absent: T, ...path: string[]) {
 
 const EMPTY_ROWS: PlainRow[] = [];
 
+// The plain copy of each stored row, kept for as long as the stored row itself lives: a change
+// to one row copies that row alone, so a list drawn from the copies redraws only that row.
+const rowCopies = new WeakMap<object, PlainRow>();
+
+function plainRow(row: unknown): PlainRow {
+  if (!isImmutable(row)) return (row ?? {}) as PlainRow;
+  let copy = rowCopies.get(row);
+  if (!copy) {
+    copy = toPlain<PlainRow>(row, {});
+    rowCopies.set(row, copy);
+  }
+  return copy;
+}
+
+// A plain list of the rows at `path`, made again only when that list changes.
+function plainRowsOf(...path: string[]) {
+  return createSelector([read(...path)], (value): PlainRow[] => {
+    if (!isImmutable(value)) return (value as PlainRow[] | undefined) ?? EMPTY_ROWS;
+    return (value as unknown as { toArray(): unknown[] }).toArray().map(plainRow);
+  });
+}
+
 export interface LogEntry {
   time: string;
   log: unknown;
@@ -25,7 +47,7 @@ export interface LogEntry {
 export const getLogs = plainCopyOf<LogEntry[]>([], 'LogReducer');
 
 // The feed.
-export const getProfiles = plainCopyOf<PlainRow[]>(EMPTY_ROWS, 'ProfilesReducer', 'profiles');
+export const getProfiles = plainRowsOf('ProfilesReducer', 'profiles');
 export const getProfilesRefreshStatus = (state: RootState) =>
   state.getIn(['ProfilesReducer', 'refreshing']) as boolean;
 export const getProfilesIsSearching = (state: RootState) =>

@@ -14,7 +14,7 @@ async function openTabs(page: Page, request: APIRequestContext, origin: string) 
   await page.goto(`${origin}/`);
   await seedSession(page, request, origin, ME);
   await page.reload();
-  await expect(page.getByTestId('placeholder-FeedScreen')).toBeVisible();
+  await expect(page.getByTestId('feedScreen')).toBeVisible();
   await expect
     .poll(async () => {
       const { connections } = await (await request.get(`${origin}/__control/realtime`)).json();
@@ -34,7 +34,10 @@ test.describe('real-time events on the tabs', () => {
   }) => {
     await openTabs(page, request, origin);
     const banner = page.getByTestId('drop-down-banner');
+    // The order of the inbox, on its tab.
+    await page.getByTestId('tab-inbox').click();
     const inbox = page.getByTestId('placeholder-inbox');
+    await expect(inbox).toBeVisible();
 
     await send(request, origin, 1005, 'Hello from 1005');
     await expect(banner).toBeVisible();
@@ -99,7 +102,7 @@ test.describe('real-time events on the tabs', () => {
 
     await context.setOffline(false);
     await expect(page.getByTestId('no-internet-modal')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-FeedScreen')).toBeVisible();
+    await expect(page.getByTestId('feedScreen')).toBeVisible();
     const ops = async () =>
       (
         (await (await request.get(`${origin}/__control/requests`)).json()).requests as {

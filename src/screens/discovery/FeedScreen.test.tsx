@@ -34,7 +34,7 @@ describe('the feed on mount', () => {
     expect(feed.types().slice(0, 2)).toEqual(['START_SEARCH', 'REFREASH_PROFILES_REQUEST']);
     expect(screen.getByTestId('feed-card-100')).toBeTruthy();
     expect(screen.getAllByTestId('card-name')[0]).toHaveTextContent('member100, 30, Haifa    ', {
-      normalizeWhitespace: false,
+      normalizer: (text: string) => text,
     });
   });
 
@@ -42,7 +42,7 @@ describe('the feed on mount', () => {
     await openFeed({ rows: [] });
     expect(screen.getByTestId('feed-empty')).toHaveTextContent(
       'No Results were found.    Please alter the search\noptions to get better results    ',
-      { normalizeWhitespace: false },
+      { normalizer: (text: string) => text },
     );
     expect(screen.queryByTestId('feed-list')).toBeNull();
     fireEvent.press(screen.getByTestId('header-right-button'));
@@ -261,7 +261,7 @@ describe('paging', () => {
     });
     await act(async () => answer({ result: [] }));
     expect(screen.getByTestId('feed-end')).toHaveTextContent('No more results    ', {
-      normalizeWhitespace: false,
+      normalizer: (text: string) => text,
     });
     const asked = fetchProfiles.mock.calls.length;
     act(() => list.props.onEndReached());

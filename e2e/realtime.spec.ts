@@ -34,26 +34,30 @@ test.describe('real-time events on the tabs', () => {
   }) => {
     await openTabs(page, request, origin);
     const banner = page.getByTestId('drop-down-banner');
-    // The order of the inbox, on its tab.
-    await page.getByTestId('tab-inbox').click();
+    // The inbox order is read on the inbox tab; banners drop over the other tabs (the inbox tab
+    // itself only plays the sound).
     const inbox = page.getByTestId('placeholder-inbox');
-    await expect(inbox).toBeVisible();
+    const inboxReads = async (line: string) => {
+      await page.getByTestId('tab-inbox').click();
+      await expect(inbox).toHaveText(line);
+      await page.getByTestId('tab-feed').click();
+    };
 
     await send(request, origin, 1005, 'Hello from 1005');
     await expect(banner).toBeVisible();
     await expect(page.getByTestId('drop-down-banner-message')).toHaveText('Hello from 1005');
     const sender = (await page.getByTestId('drop-down-banner-title').textContent()) ?? '';
     expect(sender).not.toBe('');
-    await expect(inbox).toHaveText('inbox: 1005 unread');
+    await inboxReads('inbox: 1005 unread');
 
     await send(request, origin, 1007, 'And one from 1007');
     await expect(page.getByTestId('drop-down-banner-message')).toHaveText('And one from 1007');
-    await expect(inbox).toHaveText('inbox: 1007 unread, 1005 unread');
+    await inboxReads('inbox: 1007 unread, 1005 unread');
 
     await send(request, origin, 1005, 'Me again');
     await expect(page.getByTestId('drop-down-banner-message')).toHaveText('Me again');
-    await expect(inbox).toHaveText('inbox: 1005 unread, 1007 unread');
     await settledScreenshot(page, 'test-results/realtime-banner.png');
+    await inboxReads('inbox: 1005 unread, 1007 unread');
 
     await page.getByTestId('drop-down-banner-body').click();
     await expect(page.getByTestId('placeholder-ChatScreen')).toBeVisible();

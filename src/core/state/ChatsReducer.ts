@@ -42,8 +42,11 @@ type Messages = List<ChatMessageType>;
 type RawItems = List<Map<string, unknown>>;
 
 // Message ids compare by their text, so a server id sent once as 5 and once as "5" is one id.
-const idKey = (value: unknown): string | null =>
-  value === null || value === undefined || value === '' ? null : String(value);
+// Only numbers and texts are ids; anything else is no id.
+const idKey = (value: unknown): string | null => {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  return typeof value === 'string' && value !== '' ? value : null;
+};
 
 const hasFile = (value: unknown) => typeof value === 'string' && value !== '';
 
@@ -77,6 +80,20 @@ function withOpenChat(openChats: List<number>, id: number | null): List<number> 
   return id === null || openChats.includes(id) ? openChats : openChats.push(id);
 }
 
+// The messages of a record a creator built, each checked as a payload message is; the same list
+// when every message was already sound.
+function readMessages(messages: unknown): Messages {
+  if (!List.isList(messages)) return List();
+  let changed = false;
+  const read: ChatMessageType[] = [];
+  (messages as List<unknown>).forEach((raw) => {
+    const message = toChatMessage(raw);
+    if (message !== raw) changed = true;
+    if (message) read.push(message);
+  });
+  return changed ? List(read) : (messages as Messages);
+}
+
 // A conversation of a payload: a ChatRecord as the creators build it; its partner id as an
 // integer, its messages as ChatMessage records.
 function toChatRecord(value: unknown): ChatRecordType | null {
@@ -84,7 +101,11 @@ function toChatRecord(value: unknown): ChatRecordType | null {
     const record = value as ChatRecordType;
     const clientId = toMemberId(record.clientId);
     if (clientId === null) return null;
-    return record.clientId === clientId ? record : record.set('clientId', clientId);
+    const messages = readMessages(record.messages);
+    if (record.clientId === clientId && messages === record.messages) return record;
+    return record.withMutations((draft) => {
+      draft.set('clientId', clientId).set('messages', messages);
+    });
   }
   const plain = asObject(value);
   const clientId = toMemberId(plain?.clientId);

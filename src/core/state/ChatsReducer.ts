@@ -48,6 +48,9 @@ const idKey = (value: unknown): string | null => {
   return typeof value === 'string' && value !== '' ? value : null;
 };
 
+const messageIdOf = (value: unknown): number | string | null =>
+  idKey(value) === null ? null : (value as number | string);
+
 const hasFile = (value: unknown) => typeof value === 'string' && value !== '';
 
 // A spacer's time: the time the action carries (when it was dispatched), else the time of the
@@ -248,14 +251,18 @@ function indexOfMessage(messages: Messages, id: unknown): number {
 }
 
 // A real-time message: an own message shown before the service confirmed it (found by its
-// client id) takes the service's id; any other goes on top.
+// client id) takes the service's id; any other goes on top. A message the conversation already
+// holds under the service's id (a reload brought it first) is not shown a second time.
 function realtimeMessage(state: ChatsStateType, payload: unknown): ChatsStateType {
   const message = toChatMessage(asObject(payload)?.newMessage);
   if (!message) return state;
   return updateChat(state, message.parentId, (chat) => {
     const index = indexOfMessage(chat.messages, message.guid);
+    const known = indexOfMessage(chat.messages, message._id);
     let messages: Messages;
-    if (index >= 0) {
+    if (index >= 0 && known >= 0 && known !== index) {
+      return chat.set('messages', chat.messages.remove(index));
+    } else if (index >= 0) {
       const shown = chat.messages.get(index) as ChatMessageType;
       messages = chat.messages.set(
         index,
@@ -267,6 +274,8 @@ function realtimeMessage(state: ChatsStateType, payload: unknown): ChatsStateTyp
             .set('notSent', false);
         }),
       );
+    } else if (known >= 0) {
+      return chat;
     } else {
       messages = chat.messages.unshift(message);
     }
@@ -302,22 +311,26 @@ function sendRequest(state: ChatsStateType, payload: unknown): ChatsStateType {
   );
 }
 
+// The confirmation of an own message: the shown copy takes the service's id. When a reload
+// already brought the service's copy, the shown one goes instead, so the message shows once.
 function sendSuccess(state: ChatsStateType, payload: unknown): ChatsStateType {
   const reply = asObject(payload);
   return updateChat(state, reply?.profileId, (chat) => {
     const index = indexOfMessage(chat.messages, reply?.uuid);
     if (index < 0) return chat;
+    const msgId = messageIdOf(reply?.msgId);
+    const known = msgId === null ? -1 : indexOfMessage(chat.messages, msgId);
+    if (known >= 0 && known !== index) return chat.set('messages', chat.messages.remove(index));
     const shown = chat.messages.get(index) as ChatMessageType;
     const file = hasFile(reply?.voiceFileName) ? (reply?.voiceFileName as string) : null;
-    const msgId = reply?.msgId as number | string;
+    const id = msgId ?? shown._id;
     let messages = chat.messages.set(
       index,
       shown.withMutations((draft) => {
-        draft.set('_id', msgId).set('voiceFileName', file).set('notSent', false);
+        draft.set('_id', id).set('voiceFileName', file).set('notSent', false);
       }),
     );
-    if (file)
-      messages = withSpacerOnTop(messages, chat.clientId, msgId, spacerTime(payload, shown));
+    if (file) messages = withSpacerOnTop(messages, chat.clientId, id, spacerTime(payload, shown));
     return chat.set('messages', messages);
   });
 }

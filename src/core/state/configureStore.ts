@@ -48,6 +48,8 @@ export function configureStore(options: StoreOptions = {}): {
     log: options.log,
   });
   persistorRef = persistor;
+  // Logout writes the emptied session at once: the process may end before the next write.
+  services.savedState = { flush: persistor.flush };
   // Going to the background may end the process: write what is pending first.
   const subscription = AppState.addEventListener?.('change', (next) => {
     if (next !== 'active') void persistor.flush();

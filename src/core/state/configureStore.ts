@@ -7,6 +7,7 @@ import type { RootState } from './RootState';
 import { persistStore, type Persistor } from './persistence';
 import { inboxFilterSaver } from './inboxFilterSaver';
 import { rootReducer } from './rootReducer';
+import { sessionGuard } from './sessionGuard';
 import { createServices } from '../platform/createServices';
 import type { Services } from '../platform/Services';
 
@@ -36,6 +37,7 @@ export function configureStore(options: StoreOptions = {}): {
     rootReducer,
     compose(
       applyMiddleware(
+        sessionGuard,
         withExtraArgument(services),
         logoutBeforeRestore,
         inboxFilterSaver(services.keyValueStorage),

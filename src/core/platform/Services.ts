@@ -19,4 +19,6 @@ export interface Services {
   facebook: FacebookLogin;
   apple: AppleSignIn;
   places: PlacesClient;
+  // The saved slices, when the store persists them: logout writes them before it resolves.
+  savedState?: { flush(): Promise<void> };
 }

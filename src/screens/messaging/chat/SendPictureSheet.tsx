@@ -6,12 +6,8 @@ import { useRuntime } from '../../../core/app/RuntimeContext';
 import type { PhotoSource } from '../../../core/platform/PhotoPicker';
 import { useStrings } from '../../../core/ui/useStrings';
 import { logFailure } from '../../account/facebook/logFailure';
-import {
-  chatPicture,
-  CHAT_PICTURE_BOX,
-  CHAT_PICTURE_QUALITY,
-  type ChatPicture,
-} from './pictures/chatPicture';
+import type { SendPictureSheetHandle, SendPictureSheetProps } from './mediaSeams';
+import { chatPicture, CHAT_PICTURE_BOX, CHAT_PICTURE_QUALITY } from './pictures/chatPicture';
 import {
   FacebookAlbumsModal,
   type FacebookAlbumsModalHandle,
@@ -21,22 +17,6 @@ import {
   type FacebookPhotosModalHandle,
 } from './pictures/FacebookPhotosModal';
 import { sheetOptions, type SheetChoice } from './pictures/sheetOptions';
-
-export interface SendPictureSheetHandle {
-  show(): void;
-}
-
-export interface SendPictureSheetProps {
-  // Sends a picture from the device.
-  uploadPictureAction: (picture: ChatPicture) => void;
-  // Sends a Facebook photo by its Graph id with the member's Facebook access token.
-  uploadFacebookPictureAction: (photoId: string, accessToken: string) => void;
-  openRecorder: () => void;
-  gender: string | undefined;
-  // Handed in by the chat screen; the sheet reads neither.
-  showLoader?: unknown;
-  language?: unknown;
-}
 
 // Raised over the chat while the Facebook pickers are open.
 const RAISED = 100000;

@@ -74,9 +74,8 @@ export function captureSheets() {
   return sheets;
 }
 
-// The upload modal and the Facebook screens over a plain main route, with a real store filled
-// from a start-up reply, a stored session and fakes of the platform.
-export async function renderPictureScreens({
+// A real store filled from a start-up reply, with a stored session and fakes of the platform.
+export async function preparePictureRuntime({
   api = {} as ApiService,
   result = withPictures(2),
 }: {
@@ -119,6 +118,15 @@ export async function renderPictureScreens({
     push: new FakePushService(),
     sounds: new FakeSounds(),
   };
+  return { store, runtime, dialogs, analytics, facebook, pictures, sealedStorage };
+}
+
+// The upload modal and the Facebook screens over a plain main route.
+export async function renderPictureScreens(
+  options: Parameters<typeof preparePictureRuntime>[0] = {},
+) {
+  const prepared = await preparePictureRuntime(options);
+  const { store, runtime } = prepared;
   const view = render(
     <Provider store={store}>
       <RuntimeContext.Provider value={runtime}>
@@ -135,7 +143,7 @@ export async function renderPictureScreens({
   );
   const open = (name: string, params: object) =>
     act(() => (navigationRef.navigate as (route: string, p: object) => void)(name, params));
-  return { ...view, store, dialogs, analytics, facebook, pictures, sealedStorage, open };
+  return { ...view, ...prepared, open };
 }
 
 export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);

@@ -21,4 +21,6 @@ export interface Services {
   pictures: PictureTools;
   apple: AppleSignIn;
   places: PlacesClient;
+  // The saved slices, when the store persists them: logout writes them before it resolves.
+  savedState?: { flush(): Promise<void> };
 }

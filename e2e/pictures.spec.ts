@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { jpegSize, noisyJpeg } from './support/jpegFiles';
 import { control, seedSession } from './support/session';
+import { settledScreenshot } from './support/settledScreenshot';
 
 // Adding own pictures and sending pictures in a chat, in the browser build against the stand-in.
 
@@ -87,6 +88,7 @@ test.describe('own pictures', () => {
       .toBeGreaterThan(1);
     await expect(page.getByTestId('upload-finished')).toBeVisible();
     await expect(page.getByTestId('upload-finished-text')).toHaveText('התמונה עלתה בהצלחה');
+    await settledScreenshot(page, 'test-results/pictures-upload-finished.png');
 
     const uploads = await requestsOf(request, origin, 'uploadPicture');
     expect(uploads).toHaveLength(1);
@@ -130,6 +132,7 @@ test.describe('pictures from the feed and the chat', () => {
 
     const intro = page.getByTestId('upload-intro');
     await expect(intro).toBeVisible();
+    await settledScreenshot(page, 'test-results/pictures-intro-card.png');
     await expect(page.getByTestId('upload-intro-text')).toContainText(name);
     await expect(page.getByTestId('upload-intro-picture').locator('img')).toHaveAttribute(
       'src',
@@ -161,6 +164,7 @@ test.describe('pictures from the feed and the chat', () => {
     await page.getByTestId('chat-add').click();
     await expect(page.getByText('שליחת תמונה/הודעה קולית')).toBeVisible();
     await expect(page.getByText('ייבוא ושליחה מפייסבוק')).toHaveCount(0);
+    await settledScreenshot(page, 'test-results/pictures-chat-sheet.png');
     await chooseFile(page, 'בחירה מהגלריה', noisyJpeg(2000, 1500), 'big.jpg');
 
     await expect

@@ -8,6 +8,7 @@ import { rootReducer } from '../../src/core/state/rootReducer';
 import type { RootState } from '../../src/core/state/RootState';
 import { FakeAppleSignIn } from '../fakes/FakeAppleSignIn';
 import { FakeFacebookLogin } from '../fakes/FakeFacebookLogin';
+import { fakePictureTools } from '../fakes/fakePictureTools';
 import { FakePlacesClient } from '../fakes/FakePlacesClient';
 import { MemoryKeyValueStorage } from '../fakes/MemoryKeyValueStorage';
 import { MemorySealedStorage } from '../fakes/MemorySealedStorage';
@@ -39,6 +40,7 @@ export function actionStore(
     keyValueStorage: new MemoryKeyValueStorage(),
     dialogs: new RecordingDialogs(),
     facebook: new FakeFacebookLogin(),
+    pictures: fakePictureTools(),
     apple: new FakeAppleSignIn(),
     places: new FakePlacesClient(),
   };

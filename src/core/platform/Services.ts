@@ -4,6 +4,7 @@ import type { AppleSignIn } from './AppleSignIn';
 import type { Dialogs } from './Dialogs';
 import type { FacebookLogin } from './FacebookLogin';
 import type { KeyValueStorage } from './KeyValueStorage';
+import type { PictureTools } from './PictureTools';
 import type { PlacesClient } from './PlacesClient';
 import type { SealedStorage } from './SealedStorage';
 
@@ -17,6 +18,7 @@ export interface Services {
   analytics: Analytics;
   dialogs: Dialogs;
   facebook: FacebookLogin;
+  pictures: PictureTools;
   apple: AppleSignIn;
   places: PlacesClient;
   // The saved slices, when the store persists them: logout writes them before it resolves.

@@ -4,6 +4,7 @@ import { createAnalytics } from './createAnalytics';
 import { createAppleSignIn } from './createAppleSignIn';
 import { createDialogs } from './createDialogs';
 import { createFacebookLogin } from './createFacebookLogin';
+import { createPictureTools } from './createPictureTools';
 import { createPlacesClient } from './createPlacesClient';
 import { asyncKeyValueStorage } from './KeyValueStorage';
 import { createSealedStorage } from './createSealedStorage';
@@ -19,6 +20,7 @@ export function createServices(overrides: Partial<Services> = {}): Services {
     analytics,
     dialogs: overrides.dialogs ?? createDialogs(),
     facebook: overrides.facebook ?? createFacebookLogin(),
+    pictures: overrides.pictures ?? createPictureTools(),
     apple: overrides.apple ?? createAppleSignIn(),
     places:
       overrides.places ??

@@ -33,7 +33,9 @@ async function layoutFaults(page: Page) {
       const r = el.getBoundingClientRect();
       // Off-screen cards (a screen sliding away) are not on show.
       if (r.right <= box.left || r.left >= box.right) continue;
-      if (r.left < box.left - 1 || r.right > box.right + 1) faults.push(`outside: ${name(el)}`);
+      // Sub-pixel rounding, and the slider markers' touch areas, which overhang by 1.5 px at
+      // every width, are no fault.
+      if (r.left < box.left - 2 || r.right > box.right + 2) faults.push(`outside: ${name(el)}`);
     }
     for (const button of Array.from(column.querySelectorAll('[role="button"], [role="tab"]'))) {
       if (!shown(button)) continue;

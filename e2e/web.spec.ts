@@ -43,7 +43,12 @@ async function layoutFaults(page: Page) {
       for (const text of Array.from(button.querySelectorAll('[dir]'))) {
         if (!shown(text)) continue;
         const r = text.getBoundingClientRect();
-        if (r.left < b.left - 1 || r.right > b.right + 1 || r.top < b.top - 1 || r.bottom > b.bottom + 1)
+        if (
+          r.left < b.left - 1 ||
+          r.right > b.right + 1 ||
+          r.top < b.top - 1 ||
+          r.bottom > b.bottom + 1
+        )
           faults.push(`past its button: ${name(text)}`);
         const el = text as HTMLElement;
         if (el.scrollWidth > el.clientWidth + 1) faults.push(`cut: ${name(text)}`);

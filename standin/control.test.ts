@@ -62,12 +62,34 @@ describe('scripted failures', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('holds the real answer of an operation back, then answers at once again', async () => {
+    await control(t, 'delay', { op: 'initFeed', delayMs: 200 });
+    let started = Date.now();
+    expect((await initFeed(t, token)).body.result).toBeDefined();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    started = Date.now();
+    await initFeed(t, token);
+    expect(Date.now() - started).toBeLessThan(190);
+    await control(t, 'delay', { op: 'checkMaintenance', delayMs: 150, times: 'always' });
+    started = Date.now();
+    expect((await call(`${t.origin}/status/maintenance.json`)).body).toBe(1);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
   it.each([
     [{ op: 'noSuchOperation', status: 500 }, 'op'],
     [{ op: 'logout', status: 42 }, 'status'],
     [{ op: 'logout', times: 0 }, 'times'],
   ])('refuses %j', async (json, field) => {
     expect(await control(t, 'fail', json)).toMatchObject({ status: 400, body: { field } });
+  });
+
+  it.each([
+    [{ op: 'noSuchOperation', delayMs: 10 }, 'op'],
+    [{ op: 'initFeed', delayMs: 40_000 }, 'delayMs'],
+    [{ op: 'initFeed', delayMs: 10, times: 0 }, 'times'],
+  ])('refuses the delay %j', async (json, field) => {
+    expect(await control(t, 'delay', json)).toMatchObject({ status: 400, body: { field } });
   });
 });
 

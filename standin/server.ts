@@ -77,6 +77,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     w: World,
   ): Promise<Reply | null> {
     const scriptedOrNull = async (operation: string) => {
+      const held = failures.takeDelay(operation);
+      if (held > 0) await new Promise((r) => setTimeout(r, held));
       const scripted = failures.take(operation);
       if (!scripted) return null;
       if (scripted.delayMs > 0) await new Promise((r) => setTimeout(r, scripted.delayMs));

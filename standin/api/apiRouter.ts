@@ -128,6 +128,8 @@ export class ApiRouter {
       }
     }
 
+    const held = this.failures.takeDelay(op.name);
+    if (held > 0) await new Promise((resolve) => setTimeout(resolve, held));
     const scripted = this.failures.take(op.name);
     if (scripted) {
       req.resume();

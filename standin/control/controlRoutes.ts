@@ -185,6 +185,17 @@ async function route(
       failures.set(op, { status, body: hasBody ? body.body : undefined, times, delayMs });
       return json({ ok: true, unreadable: body.body === UNREADABLE });
     }
+    case 'delay': {
+      const body = await readJson(req, true);
+      const op = requireString(body, 'op', { max: 60 });
+      if (!OPERATION_NAMES.has(op)) throw new BadRequest(`unknown operation ${op}`, 'op');
+      const delayMs = requireInt(body, 'delayMs', 0, 30_000);
+      const times = body.times === 'always' ? 'always' : (optionalInt(body, 'times') ?? 1);
+      if (times !== 'always' && times < 1)
+        throw new BadRequest('times must be 1 or more, or "always"', 'times');
+      failures.setDelay(op, { delayMs, times });
+      return json({ ok: true });
+    }
     case 'autoreply': {
       const body = await readJson(req, true);
       world.replyDelayMs = delayOf(body, 'delayMs');

@@ -12,17 +12,44 @@ export interface ScriptedFailure {
   delayMs: number;
 }
 
-// Failures that tests script for named operations.
+// A real answer held back: how long, for how many requests.
+export interface ScriptedDelay {
+  delayMs: number;
+  times: number | 'always';
+}
+
+// Failures that tests script for named operations, and delays of their real answers.
 export class Failures {
   private rules = new Map<string, ScriptedFailure>();
+  private delays = new Map<string, ScriptedDelay>();
+
+  setDelay(operation: string, delay: ScriptedDelay): void {
+    this.delays.set(operation, delay);
+  }
+
+  // How long to hold this request of the operation back before answering it; counts it down.
+  takeDelay(operation: string): number {
+    const rule = this.delays.get(operation);
+    if (!rule) return 0;
+    if (rule.times !== 'always') {
+      rule.times -= 1;
+      if (rule.times <= 0) this.delays.delete(operation);
+    }
+    return rule.delayMs;
+  }
 
   set(operation: string, failure: ScriptedFailure): void {
     this.rules.set(operation, failure);
   }
 
   clear(operation?: string): void {
-    if (operation === undefined) this.rules.clear();
-    else this.rules.delete(operation);
+    if (operation === undefined) {
+      this.rules.clear();
+      this.delays.clear();
+    } else {
+      this.rules.delete(operation);
+      this.delays.delete(operation);
+    }
   }
 
   // The scripted answer for this request of the operation, if any; counts it down.

@@ -4,7 +4,8 @@ export type FacebookOutcome = { token: string } | 'cancelled' | 'failed';
 
 // Facebook Login that answers what the test set, and records the calls in order.
 export class FakeFacebookLogin implements FacebookLogin {
-  readonly available = true;
+  // A test turns it off to stand for the browser build.
+  available = true;
   readonly calls: string[] = [];
   outcome: FacebookOutcome = { token: 'fb-token' };
   private token: string | null = null;

@@ -12,6 +12,8 @@ import { NavigationHost } from './NavigationHost';
 import { pusherClientFactory } from './realtime/createPusherClient';
 import { RuntimeContext, type Runtime } from './RuntimeContext';
 import { watchRejectedSessions } from './sessionRejection';
+import { WebColumn } from './web/WebColumn';
+import { LoadingOverlayHost } from '../ui/widgets/LoadingOverlayHost';
 
 // Development warning overlays would cover the screens the tests and people look at.
 LogBox.ignoreAllLogs(true);
@@ -42,7 +44,11 @@ export function createAppRoot(options: AppRootOptions = {}) {
     return (
       <Provider store={store}>
         <RuntimeContext.Provider value={runtime}>
-          <NavigationHost onNavigationChange={handleNavigationChange} />
+          <WebColumn>
+            <LoadingOverlayHost>
+              <NavigationHost onNavigationChange={handleNavigationChange} />
+            </LoadingOverlayHost>
+          </WebColumn>
         </RuntimeContext.Provider>
       </Provider>
     );

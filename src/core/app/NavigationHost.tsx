@@ -18,6 +18,8 @@ import { RealtimeConnection } from './realtime/RealtimeConnection';
 import type { RealtimeClient } from './realtime/RealtimeClient';
 import { useRuntime } from './RuntimeContext';
 import { ScreenValuesContext, type ScreenValues } from './ScreenValues';
+import { useWebDocument } from './web/useWebDocument';
+import { webContainerProps } from './web/webContainerProps';
 
 export interface NavigationHostProps {
   onNavigationChange: (state: NavState | undefined) => void;
@@ -58,6 +60,7 @@ export function NavigationHost({ onNavigationChange }: NavigationHostProps) {
   const inboxCounter = count(useSelector(getInboxCounter));
   // The language first, then the key.
   useTextTableLanguage(language);
+  useWebDocument(language);
   const socket = useRealtimeClient(pusherKey);
 
   const [dropDownAlert] = useState(createBannerManager);
@@ -84,6 +87,7 @@ export function NavigationHost({ onNavigationChange }: NavigationHostProps) {
           <View style={styles.fill}>
             <NavigationContainer
               ref={navigationRef}
+              {...webContainerProps}
               onStateChange={(state) => onNavigationChange(state as NavState | undefined)}
             >
               <RootNavigator />

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ErrorTrigger, RootParamList, TopLevelRoute } from './routeParams';
+import { takeStartupLink } from './web/startupLink';
 
 // The container of the one navigation tree; the top-level switches go through it.
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -12,7 +13,9 @@ export function switchTo<Name extends TopLevelRoute>(
   name: Name,
   params?: RootParamList[Name],
 ): void {
-  const reset = () => navigationRef.reset({ index: 0, routes: [{ name, params }] as never });
+  // In the browser, the screen the page's address names when the start-up road leads there.
+  const route = takeStartupLink(name, params) ?? { name, params };
+  const reset = () => navigationRef.reset({ index: 0, routes: [route] as never });
   if (navigationRef.isReady()) {
     reset();
     return;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Config } from '../../core/api/Config';
@@ -66,5 +66,30 @@ describe('ContentScreen', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     await screen.findByTestId('welcomeScreen');
     expect(navigationRef.getCurrentRoute()?.name).toBe('feed');
+  });
+
+  it('shows a spinner until the page is shown, and the retry line when it fails', async () => {
+    let view = await openTermsFromWelcome('he');
+    expect(screen.getByTestId('content-loading')).toBeTruthy();
+    act(() => view.props.onLoad());
+    expect(screen.queryByTestId('content-loading')).toBeNull();
+
+    // An error status: the screen's own line, and a late load report does not hide it.
+    fireEvent.press(screen.getByTestId('header-back'));
+    view = await openTermsFromWelcome('en');
+    act(() => view.props.onHttpError({ nativeEvent: { statusCode: 500 } }));
+    act(() => view.props.onLoad());
+    expect(screen.getByTestId('content-error').props.children).toBe(
+      'Network error, click to try again',
+    );
+    expect(screen.queryByTestId('content-loading')).toBeNull();
+
+    // The retry loads the page again in a new view.
+    fireEvent.press(screen.getByTestId('content-retry'));
+    expect(screen.getByTestId('content-loading')).toBeTruthy();
+    const again = await screen.findByTestId('content-webview');
+    expect(again).not.toBe(view);
+    act(() => again.props.onError({ nativeEvent: { description: 'offline' } }));
+    expect(screen.getByTestId('content-error')).toBeTruthy();
   });
 });

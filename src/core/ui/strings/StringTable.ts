@@ -90,6 +90,8 @@ export interface StringTable {
       sendCodeAgain: string;
       codeFail: string;
       facebook: string;
+      // The browser build has no Facebook Login: what a press of a Facebook button says there.
+      facebookUnavailable: string;
       apple: string;
       or: string;
     };

@@ -5,6 +5,7 @@ import type { AppStore } from '../../state/configureStore';
 import { drawnOrder, flatStyle } from '../../../../test/support/layout';
 import { createTestStore, renderWithStore } from '../../../../test/support/storeForTests';
 import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlayHost } from './LoadingOverlayHost';
 import { StoreLoadingOverlay } from './StoreLoadingOverlay';
 
 describe('LoadingOverlay', () => {
@@ -95,5 +96,28 @@ describe('StoreLoadingOverlay', () => {
     await dispatch(ActionTypes.toggleLoading, 'Clear');
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(screen.queryByTestId('loading-box')).toBeNull();
+  });
+});
+
+describe('LoadingOverlayHost', () => {
+  it('draws one overlay however many screens ask for it, and none once they are gone', async () => {
+    const store = await createTestStore();
+    // Three screens of a stack, each with its overlay, as the sign-in screens have them.
+    const tree = (screens: number) => (
+      <LoadingOverlayHost>
+        {Array.from({ length: screens }, (_, i) => (
+          <StoreLoadingOverlay key={i} />
+        ))}
+      </LoadingOverlayHost>
+    );
+    const view = renderWithStore(tree(3), store);
+    await act(() => {
+      store.dispatch({ type: ActionTypes.toggleLoading });
+    });
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
+    view.rerender(tree(1));
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
+    view.rerender(tree(0));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

@@ -1,20 +1,9 @@
-import { useSelector } from 'react-redux';
-import { getLoading } from '../uiSelectors';
-import { useStrings } from '../useStrings';
-import { LoadingOverlay } from './LoadingOverlay';
+import { StoreOverlay, useOverlayRequest } from './LoadingOverlayHost';
 
 // The overlay as the screens draw it: while the store's loading state is on, of its kind, with
-// the table's `loading` and `updating` texts.
+// the table's `loading` and `updating` texts. Under a `LoadingOverlayHost` the host draws it,
+// once for the whole application however many screens ask for it.
 export function StoreLoadingOverlay() {
-  const { visible, type } = useSelector(getLoading);
-  const strings = useStrings();
-  if (!visible) return null;
-  return (
-    <LoadingOverlay
-      visible
-      type={type}
-      modalText={strings.loading}
-      modalUpdating={strings.updating}
-    />
-  );
+  const hosted = useOverlayRequest();
+  return hosted ? null : <StoreOverlay />;
 }

@@ -13,7 +13,7 @@ const WebView = lazy(async () => {
 
 // A page of the content site in a web view that stays on that site: links elsewhere open in the
 // system browser (or mail or phone app), and the page gets no bridge to the application.
-export function ContentWebView({ uri, userAgent }: ContentWebViewProps) {
+export function ContentWebView({ uri, userAgent, onLoaded, onFailed }: ContentWebViewProps) {
   const contentOrigin = originOf(uri);
   return (
     <Suspense fallback={null}>
@@ -25,6 +25,9 @@ export function ContentWebView({ uri, userAgent }: ContentWebViewProps) {
         javaScriptCanOpenWindowsAutomatically={false}
         setSupportMultipleWindows={false}
         style={styles.view}
+        onLoad={onLoaded}
+        onError={onFailed}
+        onHttpError={onFailed}
         onShouldStartLoadWithRequest={(request) => {
           // Frames inside the page do not take the view anywhere.
           if (request.isTopFrame === false) return true;

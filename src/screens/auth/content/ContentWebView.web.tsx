@@ -1,6 +1,7 @@
 import { createElement, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { linkHandling, originOf } from './contentLinks';
+import { frameOutcome, readFrameDocument } from './frameOutcome';
 import type { ContentWebViewProps } from './ContentWebViewProps';
 
 function frameAddress(frame: HTMLIFrameElement): string | null {
@@ -21,13 +22,20 @@ function openOutside(address: string) {
 // window open a normal browser tab. When the content site shares the application's origin, the
 // frame also keeps to that site: links elsewhere open in a new tab, and a page of another origin
 // is replaced by the content page again.
-export function ContentWebView({ uri }: ContentWebViewProps) {
+export function ContentWebView({ uri, onLoaded, onFailed }: ContentWebViewProps) {
   const contentOrigin = originOf(uri);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
 
   const onLoad = useCallback(() => {
     const frame = frameRef.current;
-    if (!frame || contentOrigin !== window.location.origin) return;
+    if (!frame) return;
+    const sameOrigin = contentOrigin === window.location.origin;
+    if (frameOutcome(readFrameDocument(frame), sameOrigin) === 'failed') {
+      onFailed();
+      return;
+    }
+    onLoaded();
+    if (!sameOrigin) return;
     const address = frameAddress(frame);
     if (address === null || linkHandling(address, contentOrigin) !== 'stay') {
       frame.src = uri;
@@ -42,7 +50,7 @@ export function ContentWebView({ uri }: ContentWebViewProps) {
       event.preventDefault();
       if (handling === 'system') openOutside(link.href);
     });
-  }, [contentOrigin, uri]);
+  }, [contentOrigin, uri, onLoaded, onFailed]);
 
   return (
     <View style={styles.view}>

@@ -44,6 +44,11 @@ export function useOutsideSignIn({ logOutOfFacebookFirst, overlayOff }: OutsideS
   const facebookSignIn = useCallback(
     () =>
       guard(async () => {
+        // Where there is no Facebook Login (the browser build) the button says so.
+        if (!facebook.available) {
+          dialogs.showAlert(strings.alert.messageTitle, strings.forms.login.facebookUnavailable);
+          return;
+        }
         dispatch(toggleLoadingAction());
         let token: string | null;
         try {
@@ -71,7 +76,18 @@ export function useOutsideSignIn({ logOutOfFacebookFirst, overlayOff }: OutsideS
         }
         await finish(settingsInResultData(reply));
       }),
-    [guard, dispatch, logOutOfFacebookFirst, facebook, api, language, refuse, strings, finish],
+    [
+      guard,
+      dispatch,
+      logOutOfFacebookFirst,
+      facebook,
+      dialogs,
+      api,
+      language,
+      refuse,
+      strings,
+      finish,
+    ],
   );
 
   const appleSignIn = useCallback(

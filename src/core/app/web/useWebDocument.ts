@@ -1,0 +1,2 @@
+// Devices have no page: nothing to name or to mark with a language.
+export function useWebDocument(_language: string | null): void {}

@@ -1,0 +1,2 @@
+// Devices need nothing more of the navigation container.
+export const webContainerProps = {};

@@ -1,0 +1,2 @@
+// Devices lay out on their whole screen: nothing to install.
+export {};

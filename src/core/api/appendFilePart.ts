@@ -1,4 +1,4 @@
-import { retyped, type AppendedAs, type FilePart } from './FilePart';
+import { typedForPart, type AppendedAs, type FilePart } from './FilePart';
 
 // Devices: a file address goes in as React Native's file reference {uri, name, type}, which the
 // native networking layer streams from disk; bytes already in memory go in as a Blob.
@@ -8,7 +8,7 @@ export async function appendFilePart(
   file: FilePart,
 ): Promise<AppendedAs> {
   if (typeof file.source !== 'string') {
-    form.append(field, retyped(file.source, file.type), file.fileName);
+    form.append(field, typedForPart(file.source, file), file.fileName);
     return 'bytes';
   }
   const reference = { uri: file.source, name: file.fileName, type: file.type };

@@ -1,6 +1,7 @@
 import type { ApiService } from '../api/ApiService';
 import type { Analytics } from './Analytics';
 import type { AppleSignIn } from './AppleSignIn';
+import type { AudioRecorder } from './AudioRecorder';
 import type { Dialogs } from './Dialogs';
 import type { FacebookLogin } from './FacebookLogin';
 import type { KeyValueStorage } from './KeyValueStorage';
@@ -19,4 +20,6 @@ export interface Services {
   facebook: FacebookLogin;
   apple: AppleSignIn;
   places: PlacesClient;
+  // The microphone, for the chat's voice messages and the voice introduction.
+  recorder: AudioRecorder;
 }

@@ -383,6 +383,16 @@ describe('inbox', () => {
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
     const aged = (await inbox(token, { minAge: 30, maxAge: 35 })).body.result.InboxResultViewModel;
     expect(aged.every((r: any) => r.Age >= 30 && r.Age <= 35)).toBe(true);
+    // The bounds last asked for come back with the next start-up, as the member's inbox filter.
+    const links = (
+      await call(
+        t.api(
+          'mobile/InitializeMobileApp?pageIndex=1&pageSize=25&platform=1&versionName=&versionCode=1',
+        ),
+        { method: 'POST', token },
+      )
+    ).body.result.MobileBottomBarLinksModel;
+    expect(links).toMatchObject({ InboxAgeFilterMin: 30, InboxAgeFilterMax: 35 });
   });
 
   it('marks read and unread and deletes, and the counters follow', async () => {

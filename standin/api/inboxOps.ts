@@ -37,6 +37,9 @@ export const inboxOps: Operation[] = [
       requireJsonOutput(body);
       const minAge = optionalInt(body, 'minAge');
       const maxAge = optionalInt(body, 'maxAge');
+      if (minAge !== undefined && maxAge !== undefined) {
+        world.rememberInboxAgeFilter(member.id, minAge, maxAge);
+      }
       const now = world.now();
       const rows = world
         .conversationsOf(member.id)

@@ -67,6 +67,8 @@ export class World {
   private conversations = new Map<string, Conversation>();
   private views = new Map<string, ProfileView>();
   private blocks = new Set<string>();
+  // The age bounds each member's inbox was last asked for, which the start-up reply returns.
+  private inboxAgeFilters = new Map<number, { min: number; max: number }>();
   private sessions = new Map<string, Session>();
   private smsRequests = new Map<string, { wrong: number }>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -91,6 +93,7 @@ export class World {
     this.conversations = new Map(demo.conversations.map((c) => [pairKey(c.a, c.b), c]));
     this.views = new Map(demo.views.map((v) => [`${v.viewer}>${v.viewed}`, v]));
     this.blocks = new Set();
+    this.inboxAgeFilters = new Map();
     this.sessions = new Map();
     this.smsRequests = new Map();
     this.uploads.clear();
@@ -232,6 +235,14 @@ export class World {
       list.push({ partner, conversation, last: visible[visible.length - 1] });
     }
     return list.sort((x, y) => y.last.created - x.last.created || y.last.id - x.last.id);
+  }
+
+  inboxAgeFilter(memberId: number): { min: number; max: number } {
+    return this.inboxAgeFilters.get(memberId) ?? { min: 18, max: 120 };
+  }
+
+  rememberInboxAgeFilter(memberId: number, min: number, max: number): void {
+    this.inboxAgeFilters.set(memberId, { min, max });
   }
 
   unreadConversations(memberId: number): number {

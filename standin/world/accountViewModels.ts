@@ -170,8 +170,8 @@ export function accountViewModels(world: World, member: Member) {
     MobileBottomBarLinksModel: {
       TotalUnReadProfileViews: world.unseenViews(member.id),
       TotalUnReadConversations: world.unreadConversations(member.id),
-      InboxAgeFilterMin: 18,
-      InboxAgeFilterMax: 120,
+      InboxAgeFilterMin: world.inboxAgeFilter(member.id).min,
+      InboxAgeFilterMax: world.inboxAgeFilter(member.id).max,
     },
     SearchCriteriaFiltersViewModel: {
       ...ageRange,

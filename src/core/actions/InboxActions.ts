@@ -2,7 +2,7 @@ import type { KeyValueStorage } from '../platform/KeyValueStorage';
 import { ActionTypes, FailureActionTypes, type Action } from '../state/ActionTypes';
 import type { AppThunk } from '../state/AppThunk';
 import { asArray, asObject } from '../state/payload';
-import { INBOXFILTER_TOKEN_KEY } from '../state/StoredInboxFilter';
+import { INBOXFILTER_TOKEN_KEY, type StoredInboxFilter } from '../state/StoredInboxFilter';
 import { authToken, sliceValue } from './stateReaders';
 
 type MemberIds = readonly (number | string)[];
@@ -27,6 +27,36 @@ async function ageBounds(storage: KeyValueStorage): Promise<AgeBounds> {
   } catch {
     return {};
   }
+}
+
+export interface InboxAgeRange {
+  filterMinAge: number;
+  filterMaxAge: number;
+}
+
+// The stored age filter as whole numbers, or null when none is stored (or it cannot be read).
+export function readInboxFilterAction(): AppThunk<Promise<InboxAgeRange | null>> {
+  return async (_dispatch, _getState, { keyValueStorage }) => {
+    const { minimum, maximum } = await ageBounds(keyValueStorage);
+    if (minimum === undefined || maximum === undefined) return null;
+    return { filterMinAge: Math.round(minimum), filterMaxAge: Math.round(maximum) };
+  };
+}
+
+// Stores the age filter that the next inbox loads send; false when it could not be stored.
+export function saveInboxFilterAction(range: InboxAgeRange): AppThunk<Promise<boolean>> {
+  return async (_dispatch, _getState, { keyValueStorage }) => {
+    const record: StoredInboxFilter = {
+      filterMinAge: range.filterMinAge,
+      filterMaxAge: range.filterMaxAge,
+    };
+    try {
+      await keyValueStorage.save(INBOXFILTER_TOKEN_KEY, record);
+      return true;
+    } catch {
+      return false;
+    }
+  };
 }
 
 // The rows of a reply, or null for a reply that is not one.

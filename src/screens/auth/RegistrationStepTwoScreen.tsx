@@ -12,7 +12,7 @@ import { useStrings } from '../../core/ui/useStrings';
 import { BirthDatePicker } from '../../core/ui/widgets/BirthDatePicker';
 import { isAdult, prefillFrom, registrationModel } from './registration/basicDetails';
 import { BirthDateButton } from './registration/BirthDateButton';
-import { CityPredictions } from './registration/CityPredictions';
+import { CityPredictions } from '../shared/CityPredictions';
 import { useBirthDateField } from './registration/useBirthDateField';
 import { useCityField } from './registration/useCityField';
 import { AuthPage } from './shared/AuthPage';

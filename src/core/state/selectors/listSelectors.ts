@@ -1,4 +1,4 @@
-import type { Map } from 'immutable';
+import { isImmutable, List, type Map } from 'immutable';
 import type { RootState } from '../RootState';
 import { createSelector, toPlain } from './memo';
 
@@ -16,6 +16,24 @@ function plainCopyOf<T>(absent: T, ...path: string[]) {
 }
 
 const EMPTY_ROWS: PlainRow[] = [];
+
+// A list of stored rows as plain rows, where a stored row that is still the same value keeps the
+// plain copy made of it before: a list drawn from it redraws only the rows that changed.
+function plainRowsOf(...path: string[]) {
+  const copies = new WeakMap<object, PlainRow>();
+  const copyOf = (row: unknown): PlainRow => {
+    if (!isImmutable(row)) return (row ?? {}) as PlainRow;
+    let copy = copies.get(row);
+    if (!copy) {
+      copy = toPlain<PlainRow>(row, {});
+      copies.set(row, copy);
+    }
+    return copy;
+  };
+  return createSelector([read(...path)], (rows): PlainRow[] =>
+    List.isList(rows) ? rows.toArray().map(copyOf) : toPlain(rows, EMPTY_ROWS),
+  );
+}
 
 export interface LogEntry {
   time: string;
@@ -45,7 +63,7 @@ export const getViewsCounter = (state: RootState) =>
   state.getIn(['ViewsReducer', 'counter']) as number;
 
 // The inbox.
-export const getInbox = plainCopyOf<PlainRow[]>(EMPTY_ROWS, 'InboxReducer', 'messages');
+export const getInbox = plainRowsOf('InboxReducer', 'messages');
 export const getInboxRefreshStatus = (state: RootState) =>
   state.getIn(['InboxReducer', 'refreshing']) as boolean;
 export const getResultsStatusInbox = (state: RootState) =>

@@ -1,0 +1,180 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Config } from '../../../core/api/Config';
+import { cdnPictureAddress } from '../../../core/state/pictureAddress';
+import { AppText } from '../../../core/ui/AppText';
+import { COLORS } from '../../../core/ui/styles/COLORS';
+import { readingRow, textDirection } from '../../../core/ui/styles/mirroring';
+import { scale } from '../../../core/ui/styles/scale';
+import { ProgressiveImage } from '../../../core/ui/widgets/ProgressiveImage';
+import { PICTURE_SIZE, ROW_HEIGHT, ROW_VERTICAL_PADDING } from './inboxLayout';
+import { MessagePreview, type PreviewRow, type PreviewTexts } from './MessagePreview';
+
+// One conversation as the inbox holds it: a row of the service with its own field names.
+export interface InboxRow extends PreviewRow {
+  Username?: unknown;
+  Age?: unknown;
+  City?: unknown;
+  Picture?: unknown;
+  IsOnline?: unknown;
+  [field: string]: unknown;
+}
+
+export interface InboxRowViewProps {
+  row: InboxRow;
+  editMode: boolean;
+  selected: boolean;
+  language: string | null;
+  texts: PreviewTexts;
+  chevron: string;
+  textWidth: number;
+  onOpen(row: InboxRow): void;
+  onToggle(clientId: number): void;
+}
+
+const SELECT_AREA = scale(55);
+const ONLINE_DOT = scale(12);
+
+const shown = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+// "name, age, city".
+const nameLine = (row: InboxRow) => `${shown(row.Username)}, ${shown(row.Age)}, ${shown(row.City)}`;
+
+function RadioButton({ on }: { on: boolean }) {
+  return <View style={styles.radioOuter}>{on ? <View style={styles.radioInner} /> : null}</View>;
+}
+
+function RowPicture({ row, language }: { row: InboxRow; language: string | null }) {
+  const source = cdnPictureAddress(Config.CDN_BASE_URL, row.Picture, '_200');
+  const thumb = cdnPictureAddress(Config.CDN_BASE_URL, row.Picture, '_60');
+  return (
+    <View style={styles.pictureBox}>
+      {source && thumb ? (
+        <ProgressiveImage
+          testID={`inbox-picture-${row.ClientId}`}
+          source={source}
+          thumb={thumb}
+          styleImage={styles.picture}
+        />
+      ) : (
+        // Without a picture path the row keeps the picture's place, empty.
+        <View testID={`inbox-no-picture-${row.ClientId}`} style={[styles.picture, styles.blank]} />
+      )}
+      {row.IsOnline === true ? (
+        <View
+          testID={`inbox-online-${row.ClientId}`}
+          style={[styles.onlineDot, language === 'en' ? styles.atLeft : styles.atRight]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+// A conversation row: in edit mode the selection control first, then the picture, the partner's
+// name line over the preview of the last message, and outside edit mode the chevron. It draws
+// again only when its own conversation, its selection or the mode changes.
+export const InboxRowView = memo(function InboxRowView({
+  row,
+  editMode,
+  selected,
+  language,
+  texts,
+  chevron,
+  textWidth,
+  onOpen,
+  onToggle,
+}: InboxRowViewProps) {
+  const id = row.ClientId;
+  const open = useCallback(() => onOpen(row), [onOpen, row]);
+  const toggle = useCallback(() => onToggle(id), [onToggle, id]);
+  const direction = { flexDirection: readingRow(language) };
+  return (
+    <View testID={`inbox-row-${id}`} style={[styles.row, direction]}>
+      {editMode ? (
+        <Pressable
+          testID={`inbox-select-${id}`}
+          role="radio"
+          aria-checked={selected}
+          onPress={toggle}
+          style={styles.selectArea}
+        >
+          <RadioButton on={selected} />
+        </Pressable>
+      ) : null}
+      <Pressable testID={`inbox-open-${id}`} onPress={open} style={[styles.openArea, direction]}>
+        <RowPicture row={row} language={language} />
+        <View style={[styles.texts, { width: textWidth }]}>
+          <AppText
+            testID={`inbox-name-${id}`}
+            numberOfLines={1}
+            style={[styles.name, textDirection(language)]}
+          >
+            {nameLine(row)}
+          </AppText>
+          <MessagePreview row={row} language={language} texts={texts} />
+        </View>
+        {editMode ? null : (
+          <MaterialIcons
+            name={chevron as 'chevron-right'}
+            size={27}
+            color={COLORS.blue}
+            style={styles.chevron}
+          />
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#e6e6e6',
+    backgroundColor: '#fff',
+  },
+  selectArea: {
+    width: SELECT_AREA,
+    height: SELECT_AREA,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOuter: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: COLORS.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.blue },
+  openArea: {
+    flex: 1,
+    height: ROW_HEIGHT - 1,
+    alignItems: 'center',
+    paddingVertical: ROW_VERTICAL_PADDING,
+    paddingHorizontal: 5,
+  },
+  pictureBox: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 6 },
+  blank: { backgroundColor: '#e6e6e6' },
+  onlineDot: {
+    position: 'absolute',
+    top: -2,
+    width: ONLINE_DOT,
+    height: ONLINE_DOT,
+    borderRadius: ONLINE_DOT / 2,
+    backgroundColor: '#54ba47',
+    borderWidth: 1,
+    borderColor: '#fff',
+  },
+  atLeft: { left: -2 },
+  atRight: { right: -2 },
+  texts: { marginHorizontal: 8, justifyContent: 'center', gap: 2 },
+  name: { fontSize: 14, color: COLORS.blue },
+  chevron: { marginHorizontal: 2 },
+});

@@ -53,15 +53,12 @@ test.describe('real-time events on the tabs', () => {
     await settledScreenshot(page, 'test-results/realtime-banner.png');
 
     await page.getByTestId('drop-down-banner-body').click();
-    await expect(page.getByTestId('placeholder-ChatScreen')).toBeVisible();
-    const params = JSON.parse(
-      (await page.getByTestId('placeholder-params').last().textContent()) ?? '{}',
-    );
-    expect(params).toMatchObject({
-      profile: { clientId: 1005, username: sender, source: 'PUSHER' },
-      voice: false,
-      keyboard: false,
-    });
+    // The chat of the sender opens, without the keyboard.
+    const chat = page.getByTestId('chat-screen');
+    await expect(chat).toBeVisible();
+    await expect(chat.getByTestId('header-title')).toHaveText(`${sender}    `);
+    await expect(chat.getByText('Me again')).toBeVisible();
+    await expect(page.getByTestId('chat-composer')).not.toBeFocused();
     await expect(banner).toBeHidden();
   });
 

@@ -1,3 +1,378 @@
-import { routePlaceholder } from '../routePlaceholder';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import {
+  closeChatAction,
+  fetchChatAction,
+  loadEarlierAction,
+  sendFacebookImageMessageAction,
+  sendImageMessageAction,
+  sendMessageAction,
+  sendVoiceMessageAction,
+  setActiveChatAction,
+} from '../../core/actions/ChatActions';
+import { markAsReadAction } from '../../core/actions/InboxActions';
+import { initProfileScreen } from '../../core/actions/ProfileCacheActions';
+import type { SendResult } from '../../core/actions/SendResult';
+import { updateCountersAction } from '../../core/actions/SessionActions';
+import type { UploadSource } from '../../core/api/FilePart';
+import { openProfile } from '../../core/app/memberRoutes';
+import type { ChatParams } from '../../core/app/routeParams';
+import { useRuntime } from '../../core/app/RuntimeContext';
+import { useScreenValues } from '../../core/app/ScreenValues';
+import type { ProfileSummary } from '../../core/state/records/ProfileSummary';
+import type { ChatRecordCopy } from '../../core/state/selectors/routeSelectors';
+import type { RootState } from '../../core/state/RootState';
+import {
+  getAccountId,
+  getActiveChat,
+  getGender,
+  getHasMainPicture,
+  getLanguage,
+  makeGetChatDetails,
+} from '../../core/state/Selectors';
+import { pickGender } from '../../core/ui/strings/pickVariant';
+import { COLORS } from '../../core/ui/styles/COLORS';
+import { forSystem } from '../../core/ui/styles/platformSize';
+import { useStrings } from '../../core/ui/useStrings';
+import { ScreenHeader } from '../../core/ui/widgets/ScreenHeader';
+import { useAppDispatch } from '../auth/shared/useAppDispatch';
+import { ChatKit } from './chat/ChatKit';
+import { ChatTextContext } from './chat/ChatTextContext';
+import { toKitMessages, type KitMessage } from './chat/kitMessages';
+import { loadedLanguageIdentifier, loadLanguageIdentifier } from './chat/languageIdentifier';
+import type { PictureRecord, SendPictureSheetHandle } from './chat/mediaSeams';
+import { SendPictureSheet } from './chat/SendPictureSheet';
+import { useRecorderArea } from './chat/useRecorderArea';
+import { useTypingLine } from './chat/useTypingLine';
+import { VoicePlayersContext, createVoicePlayers } from './chat/VoicePlayers';
+import { VoiceRecorderPanel } from './chat/VoiceRecorderPanel';
 
-export const ChatScreen = routePlaceholder('ChatScreen');
+// The sheet shows this long after the add button, and the unread counters reload this long
+// after a block.
+export const SHEET_DELAY_MS = 350;
+export const COUNTERS_AFTER_BLOCK_MS = 500;
+
+const KEYBOARD_BEHAVIOR = forSystem<'position' | undefined>('position', undefined);
+
+interface Navigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  popToTop(): void;
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+// The language identifier loads with the first chat; texts follow the interface language until
+// it is there.
+function useLanguageIdentifier() {
+  const [identify, setIdentify] = useState(loadedLanguageIdentifier);
+  useEffect(() => {
+    if (identify) return;
+    let live = true;
+    void loadLanguageIdentifier().then((loaded) => {
+      if (live && loaded) setIdentify(() => loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [identify]);
+  return identify;
+}
+
+function ChatConversation({ profile, params }: { profile: ProfileSummary; params: ChatParams }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation() as unknown as Navigation;
+  const { services } = useRuntime();
+  const strings = useStrings();
+  const [socket] = useState(useScreenValues().socket);
+  const [getChatDetails] = useState(makeGetChatDetails);
+  const routeProps = useMemo(() => ({ route: { params: { profile } } }), [profile]);
+  const chatDetails = useSelector((state: RootState) => getChatDetails(state, routeProps));
+  const language = useSelector(getLanguage);
+  const gender = useSelector(getGender);
+  const hasMainPicture = useSelector(getHasMainPicture) === true;
+  const userId = useSelector(getAccountId);
+  const [ownId] = useState(userId);
+  const partnerId = profile.clientId;
+  const identify = useLanguageIdentifier();
+  const [voicePlayers] = useState(createVoicePlayers);
+  const sheet = useRef<SendPictureSheetHandle>(null);
+  const { isTyping, online, channel } = useTypingLine(
+    socket,
+    ownId,
+    partnerId,
+    profile.online === true,
+  );
+  const { modalY, recorderStatus, openRecorder, closeRecorder } = useRecorderArea();
+
+  // The screen's own copy of the conversation; a change that leaves no record keeps the last.
+  const [messages, setMessages] = useState<KitMessage[]>([]);
+  const [copied, setCopied] = useState<ChatRecordCopy | null>(null);
+  if (chatDetails && chatDetails !== copied) {
+    setCopied(chatDetails);
+    setMessages(toKitMessages(chatDetails.messages));
+  }
+
+  // A new message of the partner ends the partner's typing line.
+  const shownLength = useRef(0);
+  useEffect(() => {
+    if (messages.length === shownLength.current) return;
+    shownLength.current = messages.length;
+    const newest = messages[0];
+    if (newest && String(newest.user._id) !== String(ownId)) channel.partnerMessageArrived();
+  }, [channel, messages, ownId]);
+
+  const openUploadPicture = useCallback(() => {
+    navigation.navigate('uploadPicture', {
+      modal: true,
+      payload: { picture: profile.picture, username: profile.username },
+    });
+  }, [navigation, profile.picture, profile.username]);
+
+  const routeResult = useCallback(
+    (result: SendResult) => {
+      if (!result.status && result.reason === 'RegisterAndHasNoPicture') openUploadPicture();
+    },
+    [openUploadPicture],
+  );
+
+  // Entry.
+  useEffect(() => {
+    services.analytics
+      .logEvent('Open_chat', { partnerId: textOf(partnerId) }, { whenTrackingAuthorized: true })
+      .catch(() => undefined);
+    void dispatch(fetchChatAction(profile));
+    if (params.voice) void openRecorder();
+    // Entry runs once, with the parameters the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Every focus, the first one included.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setActiveChatAction(partnerId));
+      void dispatch(markAsReadAction([partnerId]));
+    }, [dispatch, partnerId]),
+  );
+
+  // Leaving. The open chat is cleared only while it is still this one: a chat of another member
+  // opened over this one and closed again must not clear the chat that is back on screen.
+  useEffect(
+    () => () => {
+      channel.stop();
+      const active = getActiveChat(store.getState());
+      if (active === null || String(active) === String(partnerId)) {
+        dispatch(setActiveChatAction(null));
+      }
+      dispatch(closeChatAction(partnerId));
+    },
+    [channel, dispatch, partnerId, store],
+  );
+
+  const onSend = useCallback(
+    (sent: KitMessage[]) => {
+      const message = sent[0];
+      if (!message || message.text === '') return;
+      if (!hasMainPicture) {
+        openUploadPicture();
+        return;
+      }
+      void dispatch(
+        sendMessageAction(
+          {
+            _id: String(message._id),
+            text: message.text,
+            createdAt: message.createdAt,
+            user: { _id: ownId ?? '' },
+          },
+          profile,
+          'Message',
+        ),
+      ).then(routeResult);
+    },
+    [dispatch, hasMainPicture, openUploadPicture, ownId, profile, routeResult],
+  );
+
+  const onSendVoice = useCallback(
+    (path: UploadSource, seconds: number) => {
+      if (!hasMainPicture) {
+        openUploadPicture();
+        return;
+      }
+      void dispatch(
+        sendVoiceMessageAction(path, seconds, profile, ownId ?? '', 'voiceMessage'),
+      ).then(routeResult);
+    },
+    [dispatch, hasMainPicture, openUploadPicture, ownId, profile, routeResult],
+  );
+
+  const onSendImage = useCallback(
+    (picture: PictureRecord) => {
+      if (!hasMainPicture) {
+        openUploadPicture();
+        return;
+      }
+      void dispatch(
+        sendImageMessageAction(
+          { path: picture.path, type: picture.type },
+          profile,
+          ownId ?? '',
+          'imageMessage',
+        ),
+      ).then((result) => {
+        routeResult(result);
+        if (!result.status && result.reason === 'NoMoreImagesAllowed') {
+          services.dialogs.showAlert(strings.chat.limitImagesRached);
+        }
+      });
+    },
+    [dispatch, hasMainPicture, openUploadPicture, ownId, profile, routeResult, services, strings],
+  );
+
+  const onSendFacebookImage = useCallback(
+    (photoId: string, accessToken: string) => {
+      if (!hasMainPicture) {
+        openUploadPicture();
+        return;
+      }
+      void dispatch(
+        sendFacebookImageMessageAction(photoId, accessToken, profile, ownId ?? '', 'imageMessage'),
+      ).then(routeResult);
+    },
+    [dispatch, hasMainPicture, openUploadPicture, ownId, profile, routeResult],
+  );
+
+  const openUploadOptions = useCallback(() => {
+    if (!hasMainPicture) {
+      openUploadPicture();
+      return;
+    }
+    setTimeout(() => sheet.current?.show(), SHEET_DELAY_MS);
+  }, [hasMainPicture, openUploadPicture]);
+
+  const onLoadEarlier = useCallback(() => {
+    const loaded = chatDetails?.originalMessagesObject;
+    const oldest = loaded?.[loaded.length - 1];
+    if (!oldest) return;
+    void dispatch(loadEarlierAction(profile, oldest.Created as string));
+  }, [chatDetails, dispatch, profile]);
+
+  const onBlocked = useCallback(() => {
+    navigation.popToTop();
+    setTimeout(() => void dispatch(updateCountersAction()), COUNTERS_AFTER_BLOCK_MS);
+  }, [dispatch, navigation]);
+
+  const showProfile = useCallback(() => {
+    dispatch(initProfileScreen(partnerId, 'CHAT', false));
+    openProfile(navigation, { profile: { ...profile }, showActions: false });
+  }, [dispatch, navigation, partnerId, profile]);
+
+  const openBlock = useCallback(() => {
+    navigation.navigate('block', {
+      payload: { clientId: partnerId, pictures: [profile.picture], username: profile.username },
+      chat: true,
+      onBlocked,
+    });
+  }, [navigation, onBlocked, partnerId, profile.picture, profile.username]);
+
+  const partnerGender = profile.gender === 0 ? 'female' : 'male';
+  const header = {
+    style: 'chat' as const,
+    titleType: 'chat' as const,
+    title: textOf(profile.username),
+    subTitle: `${textOf(profile.age)}, ${textOf(profile.city)}`,
+    iconTitle: online,
+    imageTitle: typeof profile.picture === 'string' ? profile.picture : null,
+    onPressImage: showProfile,
+    rightBtnType: 'text' as const,
+    rightBtnText: pickGender(strings.buttons.block, gender),
+    rightBtn: openBlock,
+    isTyping,
+    isTypingLabel: pickGender(strings.chat.typing, partnerGender),
+    back: () => navigation.goBack(),
+    backColor: COLORS.blue,
+  };
+
+  const loadEarlier = useMemo(
+    () => ({
+      visible: chatDetails?.hasMoreOnServer === true,
+      loading: chatDetails?.isLoadingEarlier === true,
+      label: pickGender(strings.chat.history, gender),
+      onPress: onLoadEarlier,
+    }),
+    [chatDetails, gender, onLoadEarlier, strings],
+  );
+  const onInputTextChanged = useCallback(
+    (text: string) => channel.onInputTextChanged(text),
+    [channel],
+  );
+  const textSettings = useMemo(() => ({ language, identify }), [identify, language]);
+
+  return (
+    <View testID="chat-screen" style={styles.screen}>
+      <SendPictureSheet
+        ref={sheet}
+        uploadPictureAction={onSendImage}
+        uploadFacebookPictureAction={onSendFacebookImage}
+        openRecorder={openRecorder}
+        showLoader
+        language={language}
+        gender={gender}
+      />
+      <ScreenHeader params={header} />
+      <View style={styles.chat}>
+        <VoicePlayersContext.Provider value={voicePlayers}>
+          <ChatTextContext.Provider value={textSettings}>
+            <ChatKit
+              messages={messages}
+              userId={ownId ?? ''}
+              placeholder={pickGender(strings.chat.placeholder, gender)}
+              sendLabel={pickGender(strings.chat.send, gender)}
+              autoFocus={params.keyboard === true}
+              language={language}
+              loadEarlier={loadEarlier}
+              onSend={onSend}
+              onInputTextChanged={onInputTextChanged}
+              onAdd={openUploadOptions}
+              keyboardBehavior={KEYBOARD_BEHAVIOR}
+            />
+          </ChatTextContext.Provider>
+        </VoicePlayersContext.Provider>
+      </View>
+      <Animated.View testID="chat-recorder-area" style={[styles.recorder, { height: modalY }]}>
+        <VoiceRecorderPanel
+          language={language}
+          close={closeRecorder}
+          onSendVoice={onSendVoice}
+          hasMainPicture={hasMainPicture}
+          showPictureModal={openUploadPicture}
+          recorderStatus={recorderStatus}
+          gender={gender}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+// One conversation with one partner, the route `chat`. The route's parameters are read once.
+export function ChatScreen() {
+  const route = useRoute();
+  const [params] = useState(() => (route.params ?? null) as ChatParams | null);
+  const profile = params?.profile as ProfileSummary | undefined;
+  if (!params || !profile || profile.clientId === undefined || profile.clientId === null) {
+    return null;
+  }
+  return <ChatConversation profile={profile} params={params} />;
+}
+
+const styles = StyleSheet.create({
+  // Fills its card: in browsers the card grows with its content, and the list must scroll
+  // within the screen instead.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFF' },
+  chat: { flex: 1 },
+  recorder: { overflow: 'hidden' },
+});

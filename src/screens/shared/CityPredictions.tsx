@@ -4,25 +4,40 @@ import { AppText } from '../../core/ui/AppText';
 import { forSystem } from '../../core/ui/styles/platformSize';
 import { scale } from '../../core/ui/styles/scale';
 
-// The cities offered for the text typed, hanging from a city field; a tap picks one, also
-// while the keyboard is up. A form may give the panel its own box and the rows their text size.
+// The colours of a list: the rows' text, their background and the lines between them.
+export interface PredictionsLook {
+  text: string;
+  row: string;
+  separator: string;
+  fontSize: number;
+}
+
+export const REGISTRATION_LOOK: PredictionsLook = {
+  text: '#212121',
+  row: '#FFF',
+  separator: '#8E8E8E',
+  fontSize: forSystem(scale(14), scale(12)),
+};
+
+// The cities offered for the text typed, hanging from the city field; a tap picks one, also
+// while the keyboard is up.
 export function CityPredictions({
   predictions,
   onSelect,
+  look = REGISTRATION_LOOK,
   style,
-  textSize = forSystem(scale(14), scale(12)),
 }: {
   predictions: readonly CityPrediction[];
   onSelect: (prediction: CityPrediction) => void;
+  look?: PredictionsLook;
   style?: StyleProp<ViewStyle>;
-  textSize?: number;
 }) {
   if (predictions.length === 0) return null;
   return (
     <ScrollView
       testID="city-predictions"
       keyboardShouldPersistTaps="always"
-      style={style ?? styles.panel}
+      style={[styles.panel, style]}
       nestedScrollEnabled
     >
       {predictions.map((prediction, index) => {
@@ -33,9 +48,15 @@ export function CityPredictions({
             testID={`city-prediction-${prediction.placeID}`}
             accessibilityRole="button"
             onPress={() => onSelect(prediction)}
-            style={[styles.row, last ? styles.lastRow : styles.separated]}
+            style={[
+              styles.row,
+              { backgroundColor: look.row },
+              last ? styles.lastRow : [styles.separated, { borderBottomColor: look.separator }],
+            ]}
           >
-            <AppText style={[styles.text, { fontSize: textSize }]}>{prediction.fullText}</AppText>
+            <AppText style={[styles.text, { color: look.text, fontSize: look.fontSize }]}>
+              {prediction.fullText}
+            </AppText>
           </Pressable>
         );
       })}
@@ -51,8 +72,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
   },
-  row: { paddingVertical: 10, paddingHorizontal: 8, backgroundColor: '#FFF' },
-  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#8E8E8E' },
+  row: { paddingVertical: 10, paddingHorizontal: 8 },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth },
   lastRow: { borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
-  text: { color: '#212121', textAlign: 'center', fontFamily: 'Arial' },
+  text: { textAlign: 'center', fontFamily: 'Arial' },
 });

@@ -15,11 +15,13 @@ import { AppText } from '../../../core/ui/AppText';
 import type { StringTable } from '../../../core/ui/strings/StringTable';
 import { readingRow, textDirection } from '../../../core/ui/styles/mirroring';
 import { scale } from '../../../core/ui/styles/scale';
-import { CityPredictions } from '../../shared/CityPredictions';
+import { CityPredictions, REGISTRATION_LOOK } from '../../shared/CityPredictions';
 import type { CityChange } from './accountCopy';
 import { FieldStrip } from './FieldStrip';
 import { fieldStyles, STRIP_RED } from './fieldStyles';
 import { keyboardEvents } from './keyboardEvents';
+
+const EDITOR_LOOK = { ...REGISTRATION_LOOK, fontSize: scale(12) };
 
 const MIN_SEARCH_LENGTH = 2;
 
@@ -246,7 +248,7 @@ export const CityField = memo(function CityField({
         predictions={predictions}
         onSelect={selectCity}
         style={[fieldStyles.options, styles.panel]}
-        textSize={scale(12)}
+        look={EDITOR_LOOK}
       />
       {error ? (
         <FieldStrip
@@ -271,5 +273,5 @@ const styles = StyleSheet.create({
   hebrew: { textAlign: 'left', paddingLeft: 10 },
   english: { textAlign: 'right', paddingRight: 10 },
   spinner: { marginVertical: 5 },
-  panel: { maxHeight: 200, flexGrow: 0 },
+  panel: { height: 'auto', maxHeight: 200, flexGrow: 0 },
 });

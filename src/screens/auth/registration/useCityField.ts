@@ -1,13 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { Analytics, EventParams } from '../../../core/platform/Analytics';
-import { createLatestPredictions } from '../../../core/platform/latestPredictions';
+import { useRef } from 'react';
+import type { Analytics } from '../../../core/platform/Analytics';
 import type { CityPrediction, PlacesClient } from '../../../core/platform/PlacesClient';
 import type { StringTable } from '../../../core/ui/strings/StringTable';
+import { useCityPredictions } from '../../shared/useCityPredictions';
 import { FIELD_COLORS } from '../shared/fieldColors';
 import { usePromptField } from '../shared/usePromptField';
-
-// Texts shorter than this ask for nothing.
-const MIN_SEARCH_LENGTH = 2;
 
 export interface CityFieldOptions {
   strings: StringTable;
@@ -27,78 +24,26 @@ export function useCityField({ strings, places, analytics, prefill }: CityFieldO
     initial: prefill.city ? { value: prefill.city, color: FIELD_COLORS.typed } : undefined,
   });
   const placeId = useRef<string | null>(prefill.placeId);
-  const [predictions, setPredictions] = useState<CityPrediction[]>([]);
-  const [isFetching, setIsFetching] = useState(false);
-  const session = useRef<string | null>(null);
-  const latest = useMemo(() => createLatestPredictions(places), [places]);
-  const live = useRef(true);
-
-  const startSession = useCallback(() => {
-    places.startSession().then(
-      (value) => {
-        if (live.current) session.current = value;
-      },
-      () => undefined,
-    );
-  }, [places]);
-
-  useEffect(() => {
-    live.current = true;
-    startSession();
-    return () => {
-      live.current = false;
-    };
-  }, [startSession]);
-
-  const logEvent = useCallback(
-    (name: string, params: EventParams) => {
-      analytics.logEvent(name, params, { whenTrackingAuthorized: true }).catch(() => undefined);
-    },
-    [analytics],
-  );
+  const cities = useCityPredictions({ places, analytics, eventSuffix: 'stepTwo' });
 
   const onChangeText = (text: string) => {
     field.onChangeText(text);
     placeId.current = null;
-    if (text.length < MIN_SEARCH_LENGTH) {
-      latest.drop();
-      setPredictions([]);
-      setIsFetching(false);
-      return;
-    }
-    setIsFetching(true);
-    logEvent('getAutocompletePredictions_stepTwo', {
-      charCount: text.length,
-      googleSession: session.current ?? '',
-    });
-    latest.ask(text, session.current).then(
-      (answer) => {
-        if (answer && live.current) setPredictions(answer);
-      },
-      () => console.warn('City predictions could not be loaded'),
-    );
+    cities.search(text);
   };
 
   const onBlur = () => {
-    setIsFetching(false);
+    cities.stopFetching();
     field.onBlur();
   };
 
   // The picked city and its place id; a new session starts for the next search.
   const selectCity = (prediction: CityPrediction) => {
-    places.lookUpPlace(prediction.placeID, ['placeID'], session.current).catch(() => undefined);
-    const pickedIn = session.current;
-    startSession();
-    latest.drop();
+    places.lookUpPlace(prediction.placeID, ['placeID'], cities.session()).catch(() => undefined);
+    cities.picked(prediction);
+    cities.clear();
     field.set({ value: prediction.fullText, color: FIELD_COLORS.typed });
     placeId.current = prediction.placeID;
-    setPredictions([]);
-    logEvent('selectCity_stepTwo', { placeId: prediction.placeID, googleSession: pickedIn ?? '' });
-  };
-
-  const clearPredictions = () => {
-    latest.drop();
-    setPredictions([]);
   };
 
   // A city counts only with its text and a place id.
@@ -106,12 +51,12 @@ export function useCityField({ strings, places, analytics, prefill }: CityFieldO
 
   return {
     field,
-    predictions,
-    isFetching,
+    predictions: cities.predictions,
+    isFetching: cities.isFetching,
     onChangeText,
     onBlur,
     selectCity,
-    clearPredictions,
+    clearPredictions: cities.clear,
     isPicked,
     placeId: () => placeId.current,
   };

@@ -8,10 +8,8 @@ import { pickGender } from '../../../core/ui/strings/pickVariant';
 import { COLORS } from '../../../core/ui/styles/COLORS';
 import { scale } from '../../../core/ui/styles/scale';
 import { useStrings } from '../../../core/ui/useStrings';
+import type { VoiceRecorderPanelProps } from './mediaSeams';
 import { useVoiceTake } from './recorder/useVoiceTake';
-import type { VoiceRecorderPanelProps } from './recorder/VoiceRecorderPanelProps';
-
-export type { VoiceRecorderPanelProps };
 
 // The voice recorder at the bottom of the chat: hold the red button to record, release to stop,
 // then record again or send.

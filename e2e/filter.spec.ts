@@ -1,0 +1,173 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { seedSession } from './support/session';
+import { settledScreenshot } from './support/settledScreenshot';
+
+// The search filter as a member uses it: the age slider dragged with the mouse and with a finger,
+// a distance, a city from Places, two advanced options; the search that follows carries them all.
+
+const ME = 1001;
+
+interface LoggedRequest {
+  operation?: string;
+  path: string;
+  // The body's text.
+  body: string | null;
+}
+
+// The sealed text the page keeps under `name` (it changes with every write: each has its own nonce).
+const sealedText = (page: Page, name: string) =>
+  page.evaluate(
+    (wanted) =>
+      new Promise<string | null>((resolve) => {
+        const open = indexedDB.open('vimora', 1);
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const get = open.result.transaction('sealed').objectStore('sealed').get(wanted);
+          get.onsuccess = () => resolve((get.result as string | undefined) ?? null);
+          get.onerror = () => resolve(null);
+        };
+      }),
+    name,
+  );
+
+async function openTabs(page: Page, request: APIRequestContext, origin: string) {
+  await page.goto(`${origin}/`);
+  await seedSession(page, request, origin, ME);
+  await page.reload();
+  await expect(page.getByTestId('tab-feed').first()).toBeVisible();
+}
+
+// The feed header's "Filter" button.
+async function openFilter(page: Page) {
+  await page.getByTestId('header-right-button').first().click();
+  await expect(page.getByTestId('filterScreen')).toBeVisible();
+}
+
+const ages = async (page: Page) => {
+  const text = (await page.getByTestId('filter-ages-value').textContent()) ?? '';
+  const [min, max] = text.split('-').map(Number);
+  return { min, max };
+};
+
+// The centre of an element once it has stopped moving (screens slide in).
+async function centreOf(locator: Locator) {
+  let last = '';
+  for (let tries = 0; tries < 40; tries += 1) {
+    const box = await locator.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    last = now;
+    await locator.page().waitForTimeout(100);
+  }
+  throw new Error('the element did not come to rest');
+}
+
+async function mouseDrag(page: Page, thumb: Locator, dx: number) {
+  const start = await centreOf(thumb);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(start.x + (dx * step) / 10, start.y);
+  }
+  await page.mouse.up();
+}
+
+async function touchDrag(page: Page, thumb: Locator, dx: number) {
+  const start = await centreOf(thumb);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: start.y, id: 1 }],
+    });
+  await touch('touchStart', start.x);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', start.x + (dx * step) / 10);
+  await touch('touchEnd', start.x + dx);
+  await cdp.detach();
+}
+
+test.describe('search filter', () => {
+  test('drag the ages, change the rest, search, and find the filter again after a reload', async ({
+    page,
+    origin,
+    request,
+  }) => {
+    await openTabs(page, request, origin);
+    await openFilter(page);
+
+    const before = await ages(page);
+    await mouseDrag(page, page.getByTestId('age-thumb-min'), 30);
+    await expect.poll(async () => (await ages(page)).min).toBeGreaterThan(before.min);
+    const afterMouse = await ages(page);
+    await touchDrag(page, page.getByTestId('age-thumb-max'), -30);
+    await expect.poll(async () => (await ages(page)).max).toBeLessThan(before.max);
+    const chosen = await ages(page);
+    expect(chosen.min).toBe(afterMouse.min);
+
+    // The distance: 90 in the filter's unit.
+    await page.getByTestId('filter-Distance').click();
+    await page.getByTestId('filter-Distance-option-90').click();
+    await expect(page.getByTestId('filter-Distance-summary')).toHaveText(/^90 /);
+
+    // The city: predictions from Places for what is typed; the pick becomes the "From" city.
+    await page.getByTestId('filter-from').click();
+    const field = page.getByTestId('filter-city-input');
+    await expect(field).toBeFocused();
+    await field.pressSequentially('Hai', { delay: 50 });
+    const haifa = page.getByTestId('city-prediction-ChIJ-standin-haifa');
+    await expect(haifa).toBeVisible();
+    const cityName = ((await haifa.textContent()) ?? '').trim();
+    await haifa.click();
+    await expect(field).toBeHidden();
+    await expect(page.getByTestId('filter-from-city')).toHaveText(cityName);
+
+    // Two advanced options: a marital status and a smoking habit.
+    await page.getByTestId('filter-advanced-open').click();
+    await page.getByTestId('filter-MaritalStatus').click();
+    await page.getByTestId('filter-MaritalStatus-option-2').click();
+    await page.getByTestId('filter-MaritalStatus-close').click();
+    await page.getByTestId('filter-SmokingHabit').click();
+    await page.getByTestId('filter-SmokingHabit-option-1').click();
+    const marital = await page.getByTestId('filter-MaritalStatus-summary').textContent();
+    const smoking = await page.getByTestId('filter-SmokingHabit-summary').textContent();
+    await settledScreenshot(page, 'test-results/filter-chosen.png');
+
+    const savedBefore = await sealedText(page, 'slice.FilterReducer');
+    await request.delete(`${origin}/__control/requests`);
+    await page.getByTestId('filter-search').click();
+    await expect(page.getByTestId('filterScreen')).toHaveCount(0);
+
+    const searches = async () =>
+      (
+        (await (await request.get(`${origin}/__control/requests?op=fetchProfiles`)).json())
+          .requests as LoggedRequest[]
+      ).map((entry) => JSON.parse(entry.body ?? '{}').model as Record<string, unknown>);
+    await expect.poll(async () => (await searches()).length).toBeGreaterThan(0);
+    const [model] = await searches();
+    expect(model).toMatchObject({
+      MinAge: chosen.min,
+      MaxAge: chosen.max,
+      Distance: 90,
+      IsSearchByCountry: false,
+      SelectedCityName: cityName,
+      CityGooglePlaceId: 'ChIJ-standin-haifa',
+      CityLatitude: 32.794,
+      CityLongitude: 34.9896,
+      MaritalStatus: { '2': true, '1': false },
+      SmokingHabit: { '1': true },
+    });
+
+    // After a reload the advanced choice kept on the device is there again, and the filter opens
+    // with its advanced part.
+    await expect.poll(() => sealedText(page, 'slice.FilterReducer')).not.toBe(savedBefore);
+    await page.reload();
+    await expect(page.getByTestId('tab-feed').first()).toBeVisible();
+    await openFilter(page);
+    await expect(page.getByTestId('filter-advanced-clear')).toBeVisible();
+    await expect(page.getByTestId('filter-advanced-open')).toHaveCount(0);
+    await expect(page.getByTestId('filter-MaritalStatus-summary')).toHaveText(marital ?? '');
+    await expect(page.getByTestId('filter-SmokingHabit-summary')).toHaveText(smoking ?? '');
+  });
+});

@@ -1,0 +1,16 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+import { COLORS } from '../../../core/ui/styles/COLORS';
+
+// The toolbar's add button: pictures and voice messages.
+export function ChatAddButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable testID="chat-add" accessibilityRole="button" onPress={onPress} style={styles.area}>
+      <MaterialIcons name="add" size={30} color={COLORS.blue} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: 30, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

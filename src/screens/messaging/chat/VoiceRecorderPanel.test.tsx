@@ -139,6 +139,8 @@ describe('the voice recorder panel', () => {
         onSendVoice={panel.onSendVoice}
         showPictureModal={panel.showPictureModal}
         close={panel.close}
+        language="en"
+        recorderStatus
       />,
     );
     await pressOut();

@@ -19,6 +19,7 @@ export const VoiceRecorderPanel = memo(function VoiceRecorderPanel({
   onSendVoice,
   showPictureModal,
   close,
+  recorderStatus,
 }: VoiceRecorderPanelProps) {
   const strings = useStrings().chat.recorder;
   const { recorder } = useRuntime().services;
@@ -28,7 +29,12 @@ export const VoiceRecorderPanel = memo(function VoiceRecorderPanel({
   );
 
   return (
-    <View testID="voice-recorder-panel" style={styles.panel}>
+    // Whether the chat has slid the panel open, for assistive technology.
+    <View
+      testID="voice-recorder-panel"
+      accessibilityState={{ expanded: recorderStatus }}
+      style={styles.panel}
+    >
       {state.showRecording ? (
         <View style={styles.recordView}>
           <View style={styles.titleLine}>

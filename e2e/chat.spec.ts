@@ -30,7 +30,7 @@ async function openChatFromBanner(page: Page, request: APIRequestContext, origin
   await page.goto(`${origin}/`);
   await seedSession(page, request, origin, ME);
   await page.reload();
-  await expect(page.getByTestId('placeholder-FeedScreen')).toBeVisible();
+  await expect(page.getByTestId('feedScreen')).toBeVisible();
   await expect
     .poll(async () => {
       const { connections } = await (await request.get(`${origin}/__control/realtime`)).json();

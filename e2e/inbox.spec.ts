@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { control, seedSession } from './support/session';
+import { fontWeight, rowIds } from './support/inboxRows';
 import { settledScreenshot } from './support/settledScreenshot';
 
 // The inbox tab against the stand-in, as the demo member uses it: the conversations and their
@@ -9,7 +10,6 @@ import { settledScreenshot } from './support/settledScreenshot';
 
 const ME = 1001;
 const CHANNEL = `private-member-${ME}`;
-const ROW = /^inbox-row-(\d+)$/;
 
 interface Logged {
   operation?: string;
@@ -23,19 +23,11 @@ async function requestsOf(request: APIRequestContext, origin: string, op: string
   );
 }
 
-// The member ids of the rows drawn, top to bottom.
-async function rowIds(page: Page): Promise<number[]> {
-  const ids = await page
-    .locator('[data-testid^="inbox-row-"]')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => Number(ROW.exec(id)?.[1])).filter((id) => !Number.isNaN(id));
-}
-
 async function openInbox(page: Page, request: APIRequestContext, origin: string) {
   await page.goto(`${origin}/`);
   await seedSession(page, request, origin, ME);
   await page.reload();
-  await expect(page.getByTestId('placeholder-FeedScreen')).toBeVisible();
+  await expect(page.getByTestId('feedScreen')).toBeVisible();
   await expect
     .poll(async () => {
       const { connections } = await (await request.get(`${origin}/__control/realtime`)).json();
@@ -45,11 +37,6 @@ async function openInbox(page: Page, request: APIRequestContext, origin: string)
   await page.getByTestId('tab-inbox').click();
   await expect(page.getByTestId('inbox-list')).toBeVisible();
 }
-
-const fontWeight = (page: Page, id: number) =>
-  page
-    .getByTestId(`inbox-preview-${id}`)
-    .evaluate((element) => getComputedStyle(element).fontWeight);
 
 test.describe('the inbox tab', () => {
   test('lists the conversations with pictures and previews, and pages once at the end', async ({
@@ -117,15 +104,9 @@ test.describe('the inbox tab', () => {
 
     // A tap on the row opens its chat, with the conversation's summary.
     await page.getByTestId(`inbox-open-${partner}`).click();
-    await expect(page.getByTestId('placeholder-ChatScreen')).toBeVisible();
-    const params = JSON.parse(
-      (await page.getByTestId('placeholder-params').last().textContent()) ?? '{}',
-    );
-    expect(params).toMatchObject({
-      profile: { clientId: partner, picture: expect.stringContaining('_200.jpg') },
-      voice: false,
-      keyboard: false,
-    });
+    const chat = page.getByTestId('chat-screen');
+    await expect(chat).toBeVisible();
+    await expect(chat.getByText('A new line from the inbox test')).toBeVisible();
   });
 
   test('edit mode marks read and unread and deletes the selected conversations', async ({
@@ -219,7 +200,7 @@ test.describe('the inbox tab', () => {
       .toBe(true);
 
     await page.reload();
-    await expect(page.getByTestId('placeholder-FeedScreen')).toBeVisible();
+    await expect(page.getByTestId('feedScreen')).toBeVisible();
     await request.delete(`${origin}/__control/requests`);
     await page.getByTestId('tab-inbox').click();
     await expect(range).toHaveText(`${low}-120`);

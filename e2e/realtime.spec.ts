@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { control, seedSession } from './support/session';
+import { inboxOrder } from './support/inboxRows';
 import { settledScreenshot } from './support/settledScreenshot';
 
 // The long-lived listeners of the main tabs against the stand-in: what the member sees of a
@@ -14,7 +15,7 @@ async function openTabs(page: Page, request: APIRequestContext, origin: string) 
   await page.goto(`${origin}/`);
   await seedSession(page, request, origin, ME);
   await page.reload();
-  await expect(page.getByTestId('placeholder-FeedScreen')).toBeVisible();
+  await expect(page.getByTestId('feedScreen')).toBeVisible();
   await expect
     .poll(async () => {
       const { connections } = await (await request.get(`${origin}/__control/realtime`)).json();
@@ -34,23 +35,29 @@ test.describe('real-time events on the tabs', () => {
   }) => {
     await openTabs(page, request, origin);
     const banner = page.getByTestId('drop-down-banner');
-    const inbox = page.getByTestId('placeholder-inbox');
+    // The inbox order is read on the inbox tab; banners drop over the other tabs (the inbox tab
+    // itself only plays the sound).
+    const inboxReads = async (line: string) => {
+      await page.getByTestId('tab-inbox').click();
+      await expect.poll(() => inboxOrder(page, line.split(', ').length)).toBe(line);
+      await page.getByTestId('tab-feed').click();
+    };
 
     await send(request, origin, 1005, 'Hello from 1005');
     await expect(banner).toBeVisible();
     await expect(page.getByTestId('drop-down-banner-message')).toHaveText('Hello from 1005');
     const sender = (await page.getByTestId('drop-down-banner-title').textContent()) ?? '';
     expect(sender).not.toBe('');
-    await expect(inbox).toHaveText('inbox: 1005 unread');
+    await inboxReads('1005 unread');
 
     await send(request, origin, 1007, 'And one from 1007');
     await expect(page.getByTestId('drop-down-banner-message')).toHaveText('And one from 1007');
-    await expect(inbox).toHaveText('inbox: 1007 unread, 1005 unread');
+    await inboxReads('1007 unread, 1005 unread');
 
     await send(request, origin, 1005, 'Me again');
     await expect(page.getByTestId('drop-down-banner-message')).toHaveText('Me again');
-    await expect(inbox).toHaveText('inbox: 1005 unread, 1007 unread');
     await settledScreenshot(page, 'test-results/realtime-banner.png');
+    await inboxReads('1005 unread, 1007 unread');
 
     await page.getByTestId('drop-down-banner-body').click();
     // The chat of the sender opens, without the keyboard.
@@ -96,7 +103,7 @@ test.describe('real-time events on the tabs', () => {
 
     await context.setOffline(false);
     await expect(page.getByTestId('no-internet-modal')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-FeedScreen')).toBeVisible();
+    await expect(page.getByTestId('feedScreen')).toBeVisible();
     const ops = async () =>
       (
         (await (await request.get(`${origin}/__control/requests`)).json()).requests as {

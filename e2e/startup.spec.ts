@@ -109,10 +109,10 @@ test.describe('start-up', () => {
     expect(views).toBeGreaterThan(0);
 
     await page.reload();
-    await expect(page.getByTestId('placeholder-FeedScreen')).toBeVisible();
+    await expect(page.getByTestId('feedScreen')).toBeVisible();
     await expect(page.getByTestId('badge-inbox').first()).toHaveText(String(inbox));
     await expect(page.getByTestId('badge-views').first()).toHaveText(String(views));
-    await expect(page.getByTestId('placeholder-FeedScreen')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('feedScreen')).toBeInViewport({ ratio: 1 });
     await settledScreenshot(page, 'test-results/tabs.png');
 
     // The start-up request carried the stored token, and the real-time client is connected.

@@ -84,10 +84,13 @@ describe('widening a short result', () => {
       'SET_BASIC_SEARCH_FILTER',
       'SET_BASIC_SEARCH_FILTER',
       'INCREASE_EXPAND_COUNTER',
+      'FETCH_PROFILES_REQUEST',
     ]);
     expect(filterOf(kit)).toEqual({ MinAge: 18, MaxAge: 120, Distance: 90 });
     await jest.advanceTimersByTimeAsync(249);
     expect(calls).toHaveLength(1);
+    // Until the wider page is asked for, the feed counts it as on its way and asks for no other.
+    expect(kit.store.getState().getIn(['InitReducer', 'isFetchingProfiles'])).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
     expect(calls.map(({ page }) => page)).toEqual([1, 1]);
     expect(calls[1].criteria).toMatchObject({ MinAge: 18, MaxAge: 120, Distance: 90 });

@@ -81,6 +81,9 @@ function widenSearchAction(): AppThunk {
       setBasicSearchFilterAction('Distance', nextSearchDistance(filterValue(state, 'Distance'))),
     );
     dispatch({ type: ActionTypes.increaseExpandCounterRequest });
+    // The wider page counts as asked for from now on, so the list asks for no page of its own
+    // meanwhile (it would ask for the same page a second time).
+    dispatch({ type: ActionTypes.fetchProfilesRequest });
     setTimeout(() => void dispatch(fetchProfilesAction()), WIDEN_DELAY_MS);
   };
 }

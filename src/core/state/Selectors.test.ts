@@ -80,6 +80,23 @@ describe('Selectors', () => {
     expect(Selectors.getProfiles(changed)).toEqual([expect.objectContaining({ ClientId: 50 })]);
   });
 
+  it('copies again only the feed row that changed', () => {
+    const two = rootReducer(filled, {
+      type: ActionTypes.refreshProfilesRequestSuccess,
+      payload: [{ ClientId: 50 }, { ClientId: 51 }],
+    });
+    const before = Selectors.getProfiles(two);
+    const liked = rootReducer(two, {
+      type: ActionTypes.sendWinkRequest,
+      payload: { profileId: 51, time: 1000 },
+    });
+    const after = Selectors.getProfiles(liked);
+    expect(after).not.toBe(before);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1]).toEqual(expect.objectContaining({ ClientId: 51, winkSent: 1000 }));
+  });
+
   it('reads the session values and builds a new real-time record only when they change', () => {
     expect(Selectors.getGender(filled)).toBe('male');
     expect(Selectors.getSexOrientation(filled)).toBe('straightMale');

@@ -1,51 +1,140 @@
-import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { fetchEmailNotificationsAction } from '../../core/actions/NotificationSettingsActions';
+import { stopAction } from '../../core/actions/PlayerActions';
+import { searchAction } from '../../core/actions/SearchActions';
+import { navigationRef } from '../../core/app/navigationRef';
+import { useRuntime } from '../../core/app/RuntimeContext';
 import { useScreenValues } from '../../core/app/ScreenValues';
+import type { AppStore } from '../../core/state/configureStore';
+import {
+  getAccountId,
+  getProfiles,
+  getProfilesIsSearching,
+  type PlainRow,
+} from '../../core/state/Selectors';
 import { AppText } from '../../core/ui/AppText';
 import { ConnectivityWatcher } from '../../core/ui/listeners/ConnectivityWatcher';
 import { PushRegistration } from '../../core/ui/listeners/PushRegistration';
 import { RealtimeListener } from '../../core/ui/listeners/RealtimeListener';
 import { SoundPlayer } from '../../core/ui/listeners/SoundPlayer';
-import { getInbox } from '../../core/state/Selectors';
-import { routePlaceholder } from '../routePlaceholder';
+import { scale } from '../../core/ui/styles/scale';
+import { useStrings } from '../../core/ui/useStrings';
+import { ScreenHeader } from '../../core/ui/widgets/ScreenHeader';
+import { FeedList } from './feed/FeedList';
+import { useFeedOperations } from './feed/useFeedOperations';
+import { useForegroundRule } from './feed/useForegroundRule';
 
-const FeedPlaceholder = routePlaceholder('FeedScreen');
-
-const SHOWN_CONVERSATIONS = 5;
-
-// Until the inbox tab is built, the first conversations of the inbox, newest first, so the
-// effect of a message that arrives can be followed.
-function InboxOrder() {
-  const rows = useSelector(getInbox);
-  const line = rows
-    .slice(0, SHOWN_CONVERSATIONS)
-    .map((row) => `${String(row.ClientId)}${row.Unread ? ' unread' : ''}`)
-    .join(', ');
-  return (
-    <AppText testID="placeholder-inbox" style={styles.inbox}>
-      {`inbox: ${line}`}
-    </AppText>
-  );
-}
-
-// The first tab. The feed exists for as long as the main tabs do, so it holds the long-lived
-// listeners: connectivity, the member's real-time channel, push registration and the voice
-// player. The list itself is still a placeholder.
-export function FeedScreen() {
+// The listeners that live as long as the main tabs: the member's real-time channel,
+// connectivity, push registration and the voice player. They draw nothing.
+const Listeners = memo(function Listeners() {
   const { socket, dropDownAlert } = useScreenValues();
   return (
-    <View style={styles.fill}>
+    <>
       <ConnectivityWatcher />
       <RealtimeListener socket={socket} dropDownAlert={dropDownAlert} />
       <PushRegistration />
       <SoundPlayer />
-      <FeedPlaceholder />
-      <InboxOrder />
+    </>
+  );
+});
+
+function NoResults() {
+  const strings = useStrings();
+  return (
+    <View testID="feed-empty" style={styles.centreBox}>
+      <AppText style={[styles.emptyText, styles.bold]}>
+        {`${strings.noProfilesFound.title}    `}
+      </AppText>
+      <AppText style={styles.emptyText}>{`${strings.noProfilesFound.description}    `}</AppText>
+    </View>
+  );
+}
+
+// Leaving the feed for anything but a member's profile stops the voice.
+function useStopOnLeave(store: AppStore) {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'profile') return;
+        store.dispatch(stopAction());
+      }),
+    [navigation, store],
+  );
+}
+
+// The first tab: the search results as cards, paged as the member scrolls.
+export function FeedScreen() {
+  const store = useStore() as AppStore;
+  const { splash, services } = useRuntime();
+  const navigation = useNavigation();
+  const strings = useStrings();
+  const rows = useSelector(getProfiles);
+  const isSearching = useSelector(getProfilesIsSearching);
+  const userId = useSelector(getAccountId);
+  const operations = useFeedOperations();
+  const listRef = useRef<FlatList<PlainRow> | null>(null);
+
+  useEffect(() => {
+    services.analytics.setCrashUserId(String(userId));
+  }, [services, userId]);
+
+  useEffect(() => {
+    store.dispatch(searchAction());
+    void store.dispatch(fetchEmailNotificationsAction());
+    splash.hide();
+  }, [splash, store]);
+
+  useForegroundRule();
+  useStopOnLeave(store);
+
+  const backToTop = useCallback(
+    () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+    [],
+  );
+  const openFilter = useCallback(() => navigation.navigate('filter' as never), [navigation]);
+
+  let body;
+  if (isSearching) {
+    body = (
+      <View style={styles.centreBox}>
+        <ActivityIndicator testID="feed-searching" size="small" />
+      </View>
+    );
+  } else if (rows.length === 0) {
+    body = <NoResults />;
+  } else {
+    body = <FeedList rows={rows} operations={operations} listRef={listRef} />;
+  }
+
+  return (
+    <View testID="feedScreen" style={styles.fill}>
+      <Listeners />
+      <ScreenHeader
+        params={{
+          style: 'whiteBorder',
+          titleType: 'logo',
+          onPressImage: backToTop,
+          title: null,
+          subTitle: null,
+          iconTitle: null,
+          rightBtn: openFilter,
+          rightBtnType: 'text',
+          rightBtnText: strings.buttons.filter,
+          back: false,
+        }}
+      />
+      {body}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
-  inbox: { padding: 10, textAlign: 'center' },
+  centreBox: { height: '90%', width: '100%', alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: scale(14), textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
 });

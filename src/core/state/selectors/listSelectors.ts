@@ -43,7 +43,7 @@ export interface LogEntry {
 export const getLogs = plainCopyOf<LogEntry[]>([], 'LogReducer');
 
 // The feed.
-export const getProfiles = plainCopyOf<PlainRow[]>(EMPTY_ROWS, 'ProfilesReducer', 'profiles');
+export const getProfiles = plainRowsOf('ProfilesReducer', 'profiles');
 export const getProfilesRefreshStatus = (state: RootState) =>
   state.getIn(['ProfilesReducer', 'refreshing']) as boolean;
 export const getProfilesIsSearching = (state: RootState) =>

@@ -21,11 +21,14 @@ export const settings = {
   placesBaseUrl: env('VIMORA_PLACES_BASE_URL', '/places/'),
   placesKey: env('VIMORA_PLACES_KEY', 'standin-places-key-0000000000000000000'),
   oneSignalAppId: env('VIMORA_ONESIGNAL_APP_ID', ''),
+  // Production connects to the cluster's own host, always over TLS. Host and port are for the
+  // stand-in and development only: without them, the stand-in on the local origin when the
+  // interface is served there on a loopback host. TLS can be turned off on loopback only;
+  // empty means TLS except on loopback.
   pusherCluster: env('VIMORA_PUSHER_CLUSTER', 'mt1'),
-  // Empty host means the local origin's host and port (the stand-in's real-time server).
   pusherHost: env('VIMORA_PUSHER_HOST', ''),
   pusherPort: env('VIMORA_PUSHER_PORT', ''),
-  pusherForceTls: env('VIMORA_PUSHER_TLS', 'false'),
+  pusherForceTls: env('VIMORA_PUSHER_TLS', ''),
   customerServicePhone: env('VIMORA_CUSTOMER_SERVICE_PHONE', '03-0000000'),
   customerServiceEmail: env('VIMORA_CUSTOMER_SERVICE_EMAIL', 'service@vimora.example'),
   showLogs: env('VIMORA_SHOW_LOGS', 'false'),

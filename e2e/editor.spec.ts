@@ -57,7 +57,8 @@ async function choose(page: Page, param: string, code: string) {
   await expect(page.getByTestId(`option-${param}-list`)).toBeHidden();
 }
 
-const saveButton = (page: Page) => page.getByTestId('header-right-button');
+const saveButton = (page: Page) =>
+  page.getByTestId('edit-profile-screen').getByTestId('header-right-button');
 
 async function typeAndLeave(field: Locator, text: string) {
   await field.fill(text);

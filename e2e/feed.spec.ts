@@ -189,7 +189,7 @@ test.describe('the feed', () => {
 
   test('"Filter" opens the search filter', async ({ page, origin, request }) => {
     await openFeed(page, request, origin);
-    await page.getByTestId('header-right-button').click();
+    await page.getByTestId('feedScreen').getByTestId('header-right-button').click();
     await expect(page.getByTestId('filterScreen')).toBeVisible();
   });
 });

@@ -40,7 +40,7 @@ async function openTabs(page: Page, request: APIRequestContext, origin: string) 
 
 // The feed header's "Filter" button.
 async function openFilter(page: Page) {
-  await page.getByTestId('header-right-button').first().click();
+  await page.getByTestId('feedScreen').getByTestId('header-right-button').click();
   await expect(page.getByTestId('filterScreen')).toBeVisible();
 }
 

@@ -126,4 +126,29 @@ test.describe('start-up', () => {
       )
       .toBe(1);
   });
+
+  test('a stored session the service has forgotten opens the welcome screen, and stays signed out', async ({
+    page,
+    origin,
+    request,
+  }) => {
+    await page.goto(`${origin}/`);
+    await expect(page.getByTestId('welcomeScreen')).toBeVisible();
+    await waitForSealedValue(page, 'slice.SettingsReducer');
+    await seedSession(page, request, origin, 1001);
+    // The stand-in forgets every session it gave out.
+    expect((await control(request, origin, 'reset', {})).ok()).toBe(true);
+
+    await page.reload();
+    await expect(page.getByTestId('welcomeScreen')).toBeVisible();
+    await expect(page.getByTestId('error-screen')).toHaveCount(0);
+    // The next launch starts signed out, with no start-up request.
+    const before = (await (await request.get(`${origin}/__control/requests?op=initFeed`)).json())
+      .requests.length;
+    await page.reload();
+    await expect(page.getByTestId('welcomeScreen')).toBeVisible();
+    const after = (await (await request.get(`${origin}/__control/requests?op=initFeed`)).json())
+      .requests.length;
+    expect(after).toBe(before);
+  });
 });

@@ -40,7 +40,8 @@ export async function waitForSealedValue(page: Page, name: string) {
 }
 
 // Puts a session record where a sign-in would have left it: sealed with the page's own
-// non-extractable key (usable by script on the page, never readable), in the page's IndexedDB.
+// non-extractable key (usable by script on the page, never readable) and bound to its name, in
+// the page's IndexedDB.
 async function storeSession(page: Page, session: Record<string, unknown>) {
   await page.evaluate(async (record) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -57,9 +58,14 @@ async function storeSession(page: Page, session: Record<string, unknown>) {
       db.transaction('sealed').objectStore('sealed').get('__key__'),
     )) as CryptoKey;
     const nonce = crypto.getRandomValues(new Uint8Array(12));
+    // Bound to its name, as the app seals every value.
     const cipher = new Uint8Array(
       await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv: nonce },
+        {
+          name: 'AES-GCM',
+          iv: nonce,
+          additionalData: new TextEncoder().encode('SESSION_TOKEN_KEY'),
+        },
         key,
         new TextEncoder().encode(JSON.stringify(record)),
       ),
@@ -73,7 +79,7 @@ async function storeSession(page: Page, session: Record<string, unknown>) {
       db
         .transaction('sealed', 'readwrite')
         .objectStore('sealed')
-        .put(btoa(binary), 'SESSION_TOKEN_KEY'),
+        .put(`v2:${btoa(binary)}`, 'SESSION_TOKEN_KEY'),
     );
     db.close();
   }, session);

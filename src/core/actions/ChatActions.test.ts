@@ -232,10 +232,11 @@ describe('updateFromBackground', () => {
         deleteProfile: false,
       },
     });
-    // The read requests of the two loads have come back.
+    // The read requests of the two loads have come back and been handled.
     await until(
       () =>
-        server.requests.filter((r) => pathOf(r) === 'inbox/MarkConversationsAsRead').length === 2,
+        server.requests.filter((r) => pathOf(r) === 'inbox/MarkConversationsAsRead').length === 2 &&
+        kit.types().filter((type) => type === 'MARK_AS_READ_SUCCESS').length === 2,
       'the read requests',
     );
     histories['42'] = [historyItem(3), historyItem(2), historyItem(1)];

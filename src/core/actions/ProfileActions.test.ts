@@ -234,6 +234,18 @@ describe('fetchProfileAction', () => {
     });
   });
 
+  it.each([
+    ['no ClientId', { Username: 'dana', AboutMe: 'hello' }],
+    ['a ClientId that is no id', { ClientId: 'dana', Username: 'dana' }],
+    ['another member', { ClientId: 43, Username: 'other' }],
+    ['no object at all', [1, 2]],
+  ])('treats a 200 reply with %s as a failed load', async (_label, body) => {
+    server.answer({ status: 200, body });
+    const kit = signedIn();
+    expect(await kit.store.dispatch(fetchProfileAction(MEMBER))).toBe(false);
+    expect(kit.types()).toEqual(['FETCH_PROFILE_REQUEST']);
+  });
+
   it('resolves false and leaves the record loading when the request fails', async () => {
     server.answer({ status: 500, body: {} });
     const kit = signedIn();

@@ -1,4 +1,5 @@
 import type { PersonalAnswer } from '../api/profileOperations';
+import { toMemberId } from '../state/memberId';
 import { ActionTypes, type Action } from '../state/ActionTypes';
 import type { AppThunk } from '../state/AppThunk';
 import { asObject } from '../state/payload';
@@ -49,14 +50,21 @@ export function sendWinkAction(summary: ProfileSummary): AppThunk<Promise<SendRe
 }
 
 // Loads a member's whole profile into the cache. After a failure the cached record keeps its
-// loading state and the profile screen offers a retry.
+// loading state and the profile screen offers a retry. A reply that is not that member's
+// profile (no `ClientId`, or another member's) is a failure too: nothing would complete the
+// record, and the screen would wait for ever.
 export function fetchProfileAction(clientId: number | string): AppThunk<Promise<boolean>> {
   return async (dispatch, getState, { api }) => {
     const token = authToken(getState());
     dispatch({ type: ActionTypes.fetchProfileRequest, payload: clientId });
     try {
       const reply = await api.fetchProfile(token, clientId);
-      dispatch(updateProfileInCacheAction(reply));
+      const update = updateProfileInCacheAction(reply);
+      const replied = (update.payload as { clientId?: unknown } | null)?.clientId;
+      if (replied === undefined || replied === null || replied !== toMemberId(clientId)) {
+        return false;
+      }
+      dispatch(update);
       return true;
     } catch {
       return false;

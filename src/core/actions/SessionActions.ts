@@ -1,5 +1,6 @@
 import type { LoginSettings } from '../api/apiTypes';
 import { ActionTypes, type Action } from '../state/ActionTypes';
+import type { Services } from '../platform/Services';
 import type { AppDispatch, AppThunk } from '../state/AppThunk';
 import { asObject, type PlainObject } from '../state/payload';
 import { INBOXFILTER_TOKEN_KEY } from '../state/StoredInboxFilter';
@@ -158,23 +159,45 @@ export function completeRegistrationAction(body: BasicDetailsBody): AppThunk<Pro
   };
 }
 
-// Ends the session on the device at once, whatever the service answers: the stored records
-// go, the slices return to their logout state and the emptied real-time key closes the
-// real-time client. The request carries the token read before the reset.
+// Ends the session on the device: the stored records go, the slices return to their logout
+// state (the emptied real-time key closes the real-time client), and the saved slices are
+// written at once rather than after the usual delay, so a process ended right afterwards
+// relaunches with no token and no real-time key. Resolves once all of it is on the device.
+async function endSessionOnDevice(
+  dispatch: AppDispatch,
+  { sealedStorage, keyValueStorage, savedState }: Services,
+): Promise<void> {
+  const deletions = Promise.all([
+    deleteStoredSession(sealedStorage),
+    attempt(() => keyValueStorage.delete(INBOXFILTER_TOKEN_KEY)),
+  ]);
+  dispatch(logoutRequestAction());
+  await Promise.all([deletions, attempt(() => savedState?.flush() ?? Promise.resolve())]);
+}
+
+// Ends the session on the device at once, whatever the service answers. The request carries
+// the token read before the reset.
 export function logoutAction(): AppThunk<Promise<void>> {
-  return async (dispatch, getState, { api, analytics, sealedStorage, keyValueStorage }) => {
+  return async (dispatch, getState, services) => {
     const token = authToken(getState());
-    const deletions = Promise.all([
-      deleteStoredSession(sealedStorage),
-      attempt(() => keyValueStorage.delete(INBOXFILTER_TOKEN_KEY)),
-    ]);
-    const request = attempt(() => api.logout(token));
-    dispatch(logoutRequestAction());
+    const request = attempt(() => services.api.logout(token));
+    const ended = endSessionOnDevice(dispatch, services);
     if ((await request) === true) {
-      logUsageAppEvent(analytics, 'Logout');
-      logUsageEvent(analytics, 'Logout', { label: 'Complete' });
+      logUsageAppEvent(services.analytics, 'Logout');
+      logUsageEvent(services.analytics, 'Logout', { label: 'Complete' });
     }
-    await deletions;
+    await ended;
+  };
+}
+
+// The service no longer knows the session (it answered 401 to a request sent with this
+// token): the session ends on the device as logout ends it, without the logout request. Only
+// the session of the moment is ended, so any number of such answers end it once.
+export function endRejectedSessionAction(token: string): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState, services) => {
+    if (token === '' || authToken(getState()) !== token) return false;
+    await endSessionOnDevice(dispatch, services);
+    return true;
   };
 }
 

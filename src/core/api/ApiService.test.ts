@@ -467,6 +467,8 @@ describe('the request each operation sends', () => {
       ...OPERATIONS.map((row) => row.name),
       'checkMaintenance',
       'getLangByIP',
+      // Not an operation: the 401 listener, tested below.
+      'onSessionRejected',
     ]);
     expect([...tested].sort()).toEqual(Object.keys(api).sort());
   });
@@ -585,5 +587,43 @@ describe('query values', () => {
     // The fixed parameter after it still arrives as its own.
     if (name === 'fetchChat' || name === 'fetchHistory')
       expect(received.get('apiVersion')).toBe('2');
+  });
+});
+
+describe('a 401 answer to a request sent with the session token', () => {
+  it.each<[string, (api: ApiService) => Promise<unknown>, string[]]>([
+    ['a JSON operation', (api) => api.updateCounters(SECRETS.token), [SECRETS.token]],
+    ['an operation that resolves true', (api) => api.logout(SECRETS.token), [SECRETS.token]],
+    [
+      'a multipart operation',
+      (api) => api.sendImageMessage(SECRETS.token, MODEL, { path: picture(), type: 'image/jpeg' }),
+      [SECRETS.token],
+    ],
+    ['a sign-in operation, which sends no token', (api) => api.login({} as never), []],
+    ['an empty token', (api) => api.updateCounters(''), []],
+  ])('%s tells the listener with the token', async (_label, call, told) => {
+    server.answer({ status: 401, body: {} });
+    const { api } = apiForServer(server.origin);
+    const seen: string[] = [];
+    api.onSessionRejected((token) => seen.push(token));
+    await call(api).catch(() => undefined);
+    expect(seen).toEqual(told);
+  });
+
+  it("tells nobody of other statuses, and the result is the operation's own", async () => {
+    const { api } = apiForServer(server.origin);
+    const seen: string[] = [];
+    const stop = api.onSessionRejected((token) => seen.push(token));
+    for (const status of [200, 403, 500]) {
+      server.answer({ status, body: { data: {} } });
+      await api.updateCounters(SECRETS.token).catch(() => undefined);
+    }
+    expect(seen).toEqual([]);
+    server.answer({ status: 401, body: {} });
+    await expect(api.updateCounters(SECRETS.token)).rejects.toBe('Error in updateCounters');
+    expect(seen).toEqual([SECRETS.token]);
+    stop();
+    await api.updateCounters(SECRETS.token).catch(() => undefined);
+    expect(seen).toHaveLength(1);
   });
 });

@@ -29,11 +29,15 @@ export interface ApiServiceOptions {
 // keeps no state between requests: every member operation takes the session token first.
 export function createApiService(options: ApiServiceOptions) {
   const fetch: Fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  const rejectionListeners = new Set<(token: string) => void>();
   const context: ApiContext = {
     frame: new RequestFrame({
       serverBaseUrl: options.config.SERVER_BASE_URL,
       fetch,
       uploadFileReferences: options.uploadFileReferences,
+      onSessionRejected: (token) => {
+        for (const listener of [...rejectionListeners]) listener(token);
+      },
     }),
     fetch,
     maintenanceUrl: options.config.MAINTENANCE_URL,
@@ -52,6 +56,15 @@ export function createApiService(options: ApiServiceOptions) {
     ...signInOperations(context),
     ...accountOperations(context),
     ...notificationOperations(context),
+    // Calls the listener with the token of every request the service answered with 401: the
+    // service no longer knows that session. Returns the way to stop listening. The client
+    // itself keeps no session; what to do about it is the listener's.
+    onSessionRejected(listener: (token: string) => void): () => void {
+      rejectionListeners.add(listener);
+      return () => {
+        rejectionListeners.delete(listener);
+      };
+    },
   });
 }
 

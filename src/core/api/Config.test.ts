@@ -74,22 +74,79 @@ describe('the configuration table', () => {
   });
 
   it.each([
-    ['no real-time host: the local origin', {}, '127.0.0.1', 8181],
+    ['no settings: the stand-in on the local origin, without TLS', {}, ['127.0.0.1', 8181, false]],
     [
-      'a real-time host of its own',
+      'a production interface and no host: the cluster, over TLS',
+      { serverBaseUrl: 'https://api.vimora.example/' },
+      ['', undefined, true],
+    ],
+    [
+      'a production interface, no host and TLS left at its default',
+      { serverBaseUrl: 'https://api.vimora.example/', pusherForceTls: '' },
+      ['', undefined, true],
+    ],
+    [
+      'a public host of its own: TLS',
       { pusherHost: 'ws.vimora.example', pusherPort: '' },
-      'ws.vimora.example',
-      undefined,
+      ['ws.vimora.example', undefined, true],
     ],
     [
-      'a host and port',
+      'a public host and port: TLS',
       { pusherHost: 'ws.vimora.example', pusherPort: '6001' },
-      'ws.vimora.example',
-      6001,
+      ['ws.vimora.example', 6001, true],
     ],
-  ])('real-time server with %s', (_label, settings, host, port) => {
+    [
+      'a loopback host turned to TLS',
+      { pusherHost: 'localhost', pusherPort: '6001', pusherForceTls: 'true' },
+      ['localhost', 6001, true],
+    ],
+    [
+      'a loopback host with TLS turned off',
+      { pusherHost: '127.0.0.1', pusherPort: '6001', pusherForceTls: 'false' },
+      ['127.0.0.1', 6001, false],
+    ],
+  ])('real-time server with %s', (_label, settings, expected) => {
     const config = buildConfig(settings, ORIGIN);
-    expect([config.PUSHER_HOST, config.PUSHER_PORT]).toEqual([host, port]);
+    expect([config.PUSHER_HOST, config.PUSHER_PORT, config.PUSHER_FORCE_TLS]).toEqual(expected);
+  });
+
+  it('uses the cluster setting, and the cluster host on a device build pointed at the service', () => {
+    // A device resolves nothing against a page: its local origin is the development machine.
+    const config = buildConfig(
+      { serverBaseUrl: 'https://api.vimora.example/', pusherCluster: 'eu' },
+      'http://127.0.0.1:8181',
+    );
+    expect(config).toMatchObject({ PUSHER_CLUSTER: 'eu', PUSHER_HOST: '' });
+  });
+
+  it.each([
+    [
+      'a public host with TLS turned off',
+      { pusherHost: 'ws.vimora.example', pusherForceTls: 'false' },
+      /PUSHER_TLS can turn encryption off only/,
+    ],
+    [
+      'a host that is an address',
+      { pusherHost: 'wss://ws.vimora.example/' },
+      /PUSHER_HOST must be a host name/,
+    ],
+    [
+      'a host that hides another',
+      { pusherHost: 'evil.example\\@localhost' },
+      /PUSHER_HOST must be a host name/,
+    ],
+    [
+      'a port that is not one',
+      { pusherHost: 'localhost', pusherPort: '80a' },
+      /PUSHER_PORT must be a port number/,
+    ],
+    [
+      'a TLS setting that is neither',
+      { pusherForceTls: 'yes' },
+      /PUSHER_TLS must be "true" or "false"/,
+    ],
+  ])('stops the build at start with %s', (_label, settings, message) => {
+    expect(() => buildConfig(settings, ORIGIN)).toThrow(message);
   });
 });
 
@@ -108,6 +165,9 @@ describe('insecure addresses are refused when the table is built', () => {
     ['a loopback look-alike', 'http://localhost.vimora.example/'],
     ['another loopback address than the three allowed', 'http://127.0.0.2/'],
     ['another scheme', 'ftp://api.vimora.example/'],
+    ['a backslash before a loopback user part', 'http://evil.example\\@localhost/'],
+    ['a backslash in the user part', 'http://evil.example\\x@127.0.0.1/api/'],
+    ['a tab inside the host', 'http://evil.exa\tmple\\@localhost/'],
   ])('refuses %s', (_label, serverBaseUrl) => {
     expect(() => buildConfig({ serverBaseUrl }, ORIGIN)).toThrow(
       /SERVER_BASE_URL must be an https: address/,

@@ -3,7 +3,9 @@ import { localOrigin, readDeploymentSettings } from './deploymentSettings';
 import {
   assertSecureAddress,
   hostOf,
+  isLoopbackHost,
   portOf,
+  realtimeHostOf,
   resolveAddress,
   withTrailingSlash,
 } from './addresses';
@@ -23,6 +25,7 @@ export interface AppConfig {
   readonly GOOGLE_PLACE_API: string;
   readonly ONESIGNAL: string;
   readonly PUSHER_CLUSTER: string;
+  // Empty: the cluster's own host (production). Otherwise the stand-in or a development server.
   readonly PUSHER_HOST: string;
   readonly PUSHER_PORT: number | undefined;
   readonly PUSHER_FORCE_TLS: boolean;
@@ -55,6 +58,60 @@ function text(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : fallback;
 }
 
+type RealtimeServer = Pick<AppConfig, 'PUSHER_HOST' | 'PUSHER_PORT' | 'PUSHER_FORCE_TLS'>;
+
+const sameOrigin = (a: string, b: string) =>
+  hostOf(a) !== '' && hostOf(a) === hostOf(b) && portOf(a) === portOf(b);
+
+// Where the real-time client connects. A production build uses the Pusher cluster's own host
+// (no host here). A host of its own is for the stand-in and development: given as a setting,
+// or the local origin when the interface itself is served there on a loopback host (the
+// stand-in serves both). Off loopback the connection is always encrypted: a setting that turns
+// encryption off for a public host stops the build at start.
+function realtimeServer(
+  settings: Partial<DeploymentSettings>,
+  origin: string,
+  serverBaseUrl: string,
+): RealtimeServer {
+  const tlsSetting = text(settings.pusherForceTls).trim().toLowerCase();
+  if (tlsSetting !== '' && tlsSetting !== 'true' && tlsSetting !== 'false') {
+    throw new Error(
+      `Deployment setting PUSHER_TLS must be "true" or "false"; this build has "${tlsSetting.slice(0, 10)}".`,
+    );
+  }
+  const hostSetting = text(settings.pusherHost).trim();
+  let host: string;
+  let portText: string;
+  if (hostSetting !== '') {
+    host = realtimeHostOf('PUSHER_HOST', hostSetting);
+    portText = text(settings.pusherPort).trim();
+  } else if (isLoopbackHost(hostOf(origin)) && sameOrigin(serverBaseUrl, origin)) {
+    host = hostOf(origin).replace(/^\[|\]$/g, '');
+    portText = text(settings.pusherPort).trim() || portOf(origin);
+  } else {
+    // The cluster's host: the library's default, always over TLS.
+    return { PUSHER_HOST: '', PUSHER_PORT: undefined, PUSHER_FORCE_TLS: true };
+  }
+  const loopback = isLoopbackHost(host) || isLoopbackHost(`[${host}]`);
+  if (tlsSetting === 'false' && !loopback) {
+    throw new Error(
+      `Deployment setting PUSHER_TLS can turn encryption off only for 127.0.0.1, localhost or ` +
+        `::1; this build has the real-time host "${host}".`,
+    );
+  }
+  const port = /^\d{1,5}$/.test(portText) ? Number.parseInt(portText, 10) : NaN;
+  if (portText !== '' && !(port > 0 && port < 65536)) {
+    throw new Error(
+      `Deployment setting PUSHER_PORT must be a port number; this build has "${portText.slice(0, 10)}".`,
+    );
+  }
+  return {
+    PUSHER_HOST: host,
+    PUSHER_PORT: portText === '' ? undefined : port,
+    PUSHER_FORCE_TLS: loopback ? tlsSetting === 'true' : true,
+  };
+}
+
 // Builds the table from the deployment settings and checks every address before anything uses
 // it, so a misconfigured build stops at start with a message naming the setting.
 export function buildConfig(settings: Partial<DeploymentSettings>, origin: string): AppConfig {
@@ -71,11 +128,7 @@ export function buildConfig(settings: Partial<DeploymentSettings>, origin: strin
   const GEOIP_HOST = address('geoIpHost').replace(/\/+$/, '');
   assertSecureAddress('GEOIP_HOST', GEOIP_HOST);
 
-  // An empty real-time host means the local origin's host and port (the stand-in).
-  const pusherHost = text(settings.pusherHost).trim();
-  const pusherPort = text(settings.pusherPort).trim() || (pusherHost ? '' : portOf(origin));
-  const port = Number.parseInt(pusherPort, 10);
-
+  const realtime = realtimeServer(settings, origin, bases.SERVER_BASE_URL);
   return Object.freeze({
     ...bases,
     MAINTENANCE_URL,
@@ -83,10 +136,8 @@ export function buildConfig(settings: Partial<DeploymentSettings>, origin: strin
     GEOIP_CREDENTIAL: text(settings.geoIpCredential).trim(),
     GOOGLE_PLACE_API: text(settings.placesKey),
     ONESIGNAL: text(settings.oneSignalAppId),
-    PUSHER_CLUSTER: text(settings.pusherCluster, 'mt1'),
-    PUSHER_HOST: pusherHost || hostOf(origin).replace(/^\[|\]$/g, ''),
-    PUSHER_PORT: Number.isInteger(port) && port > 0 ? port : undefined,
-    PUSHER_FORCE_TLS: text(settings.pusherForceTls) === 'true',
+    PUSHER_CLUSTER: text(settings.pusherCluster).trim() || 'mt1',
+    ...realtime,
     DEFAULT_LANGUAGE: 'he',
     SHOW_LOGS: text(settings.showLogs) === 'true',
     FACEBOOK_PERMISSIONS: Object.freeze([

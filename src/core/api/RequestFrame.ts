@@ -26,7 +26,13 @@ export interface FrameOptions {
   fetch: Fetch;
   // Sends a form that holds native file references (devices only).
   uploadFileReferences?: FormUpload;
+  // Told of every 401 answer to a request sent with a session token, with that token: the
+  // service no longer knows the session. Called before the request's own result is handed on.
+  onSessionRejected?: (token: string) => void;
 }
+
+// The status with which the service refuses a session it does not know.
+export const SESSION_REJECTED_STATUS = 401;
 
 // Marks an operation whose failure value is the response itself.
 export const RESPONSE = Symbol('the response itself');
@@ -54,7 +60,24 @@ export class RequestFrame {
     return this.options.serverBaseUrl + path;
   }
 
-  send(request: JsonRequest): Promise<Response> {
+  // Hands the response on unchanged, after telling of a rejected session.
+  private checked(token: string | undefined, response: Response): Response {
+    if (
+      response.status === SESSION_REJECTED_STATUS &&
+      typeof token === 'string' &&
+      token !== '' &&
+      this.options.onSessionRejected
+    ) {
+      try {
+        this.options.onSessionRejected(token);
+      } catch {
+        // The listener's trouble is not the request's.
+      }
+    }
+    return response;
+  }
+
+  async send(request: JsonRequest): Promise<Response> {
     const init: RequestInit = {
       method: request.method,
       headers: {
@@ -65,7 +88,7 @@ export class RequestFrame {
     };
     if (request.body !== undefined) init.body = JSON.stringify(request.body);
     if (request.sameOriginCookies) init.credentials = 'same-origin';
-    return this.options.fetch(this.address(request.path), init);
+    return this.checked(request.token, await this.options.fetch(this.address(request.path), init));
   }
 
   // Multipart POST. The content type is left to the HTTP client, which writes it with the
@@ -84,9 +107,14 @@ export class RequestFrame {
     const headers = { Accept: 'application/json', ...authorization(token) };
     if (references) {
       const upload = this.options.uploadFileReferences ?? sendWithXhr;
-      return upload(this.address(path), headers, form);
+      return this.checked(token, await upload(this.address(path), headers, form));
     }
-    return this.options.fetch(this.address(path), { method: 'POST', headers, body: form });
+    const response = await this.options.fetch(this.address(path), {
+      method: 'POST',
+      headers,
+      body: form,
+    });
+    return this.checked(token, response);
   }
 
   // 200 or 201: the parsed body. Otherwise the failure value. `badJson` says what a success

@@ -11,6 +11,7 @@ import { createNavigationChangeHandler } from './handleNavigationChange';
 import { NavigationHost } from './NavigationHost';
 import { pusherClientFactory } from './realtime/createPusherClient';
 import { RuntimeContext, type Runtime } from './RuntimeContext';
+import { watchRejectedSessions } from './sessionRejection';
 
 // Development warning overlays would cover the screens the tests and people look at.
 LogBox.ignoreAllLogs(true);
@@ -24,6 +25,8 @@ export interface AppRootOptions extends StoreOptions {
 export function createAppRoot(options: AppRootOptions = {}) {
   const { store, persistor, services } = configureStore(options);
   const handleNavigationChange = createNavigationChangeHandler(services.keyValueStorage);
+  // Lives as long as the process: the store and the interface client are made once.
+  watchRejectedSessions(services.api, store);
   const runtime: Runtime = {
     services,
     persistor,

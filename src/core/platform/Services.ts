@@ -22,4 +22,6 @@ export interface Services {
   places: PlacesClient;
   // The microphone, for the chat's voice messages and the voice introduction.
   recorder: AudioRecorder;
+  // The saved slices, when the store persists them: logout writes them before it resolves.
+  savedState?: { flush(): Promise<void> };
 }

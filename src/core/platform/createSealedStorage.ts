@@ -2,57 +2,69 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
 import type { SealedStorage } from './SealedStorage';
+import { createSealedStore, type Keyring, type SealedBackend, type Sealer } from './sealedStore';
 import { utf8Decode, utf8Encode } from './utf8';
 
 // Devices: a random AES-256 key lives in the keychain / keystore; the sealed values (AES-GCM,
 // nonce and tag included) live in AsyncStorage, which has no size limit per value.
 const KEY_NAME = 'vimora.storage-key';
 const PREFIX = 'sealed:';
+const FORMAT_NAME = 'sealed-format';
+const KEY_OPTIONS = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY };
 
-let keyPromise: Promise<AESEncryptionKey> | null = null;
+const backend: SealedBackend = {
+  get: (name) => AsyncStorage.getItem(PREFIX + name),
+  set: (name, value) => AsyncStorage.setItem(PREFIX + name, value),
+  remove: (name) => AsyncStorage.removeItem(PREFIX + name),
+  async names() {
+    const keys = await AsyncStorage.getAllKeys();
+    return keys.filter((key) => key.startsWith(PREFIX)).map((key) => key.slice(PREFIX.length));
+  },
+  readFormat: () => AsyncStorage.getItem(FORMAT_NAME),
+  writeFormat: (format) => AsyncStorage.setItem(FORMAT_NAME, format),
+};
 
-async function loadOrCreateKey(): Promise<AESEncryptionKey> {
-  const options = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY };
-  const stored = await SecureStore.getItemAsync(KEY_NAME, options).catch(() => null);
-  if (stored) {
+// A failed keychain read rejects and is retried; only an absent entry means "no key yet". A
+// stored key that cannot be imported opens nothing, so a new one takes its place.
+const keyring: Keyring<AESEncryptionKey> = {
+  async read() {
+    const stored = await SecureStore.getItemAsync(KEY_NAME, KEY_OPTIONS);
+    if (!stored) return null;
     try {
       return await AESEncryptionKey.import(stored, 'hex');
     } catch {
-      // An unreadable key makes the old values unreadable too; they count as absent.
+      return null;
     }
-  }
-  const key = await AESEncryptionKey.generate();
-  await SecureStore.setItemAsync(KEY_NAME, await key.encoded('hex'), options);
-  return key;
-}
+  },
+  async create() {
+    const key = await AESEncryptionKey.generate();
+    await SecureStore.setItemAsync(KEY_NAME, await key.encoded('hex'), KEY_OPTIONS);
+    return key;
+  },
+};
 
-function key(): Promise<AESEncryptionKey> {
-  keyPromise ??= loadOrCreateKey().catch((error: unknown) => {
-    keyPromise = null;
-    throw error;
-  });
-  return keyPromise;
-}
+const sealer: Sealer<AESEncryptionKey> = {
+  async seal(key, text, name) {
+    const sealed = await aesEncryptAsync(utf8Encode(text), key, {
+      additionalData: utf8Encode(name),
+    });
+    return sealed.combined('base64');
+  },
+  async open(key, stored, name) {
+    try {
+      const sealed = AESSealedData.fromCombined(stored);
+      const options = name === null ? {} : { additionalData: utf8Encode(name) };
+      const bytes = await aesDecryptAsync(sealed, key, { ...options, output: 'bytes' });
+      return utf8Decode(bytes);
+    } catch {
+      return null;
+    }
+  },
+};
+
+let instance: SealedStorage | null = null;
 
 export function createSealedStorage(): SealedStorage {
-  return {
-    async get(name) {
-      const combined = await AsyncStorage.getItem(PREFIX + name);
-      if (combined === null) return null;
-      try {
-        const sealed = AESSealedData.fromCombined(combined);
-        const bytes = await aesDecryptAsync(sealed, await key(), { output: 'bytes' });
-        return utf8Decode(bytes);
-      } catch {
-        return null;
-      }
-    },
-    async set(name, value) {
-      const sealed = await aesEncryptAsync(utf8Encode(value), await key());
-      await AsyncStorage.setItem(PREFIX + name, await sealed.combined('base64'));
-    },
-    async remove(name) {
-      await AsyncStorage.removeItem(PREFIX + name);
-    },
-  };
+  instance ??= createSealedStore({ backend, keyring, sealer });
+  return instance;
 }

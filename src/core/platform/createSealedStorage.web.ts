@@ -1,11 +1,14 @@
 import type { SealedStorage } from './SealedStorage';
-import { generateSealingKey, openText, sealText } from './webCryptoSealer';
+import { createSealedStore, type Keyring, type SealedBackend } from './sealedStore';
+import { generateSealingKey, webCryptoSealer } from './webCryptoSealer';
 
 // Browsers: a non-extractable WebCrypto key and the sealed values, both in IndexedDB.
 // Nothing of it goes to localStorage.
 const DB_NAME = 'vimora';
 const STORE = 'sealed';
 const KEY_ID = '__key__';
+const FORMAT_ID = '__format__';
+const RESERVED = new Set([KEY_ID, FORMAT_ID]);
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -33,37 +36,51 @@ async function store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
   return (await database()).transaction(STORE, mode).objectStore(STORE);
 }
 
-let keyPromise: Promise<CryptoKey> | null = null;
+async function readText(name: string): Promise<string | null> {
+  const value = (await request((await store('readonly')).get(name))) as unknown;
+  return typeof value === 'string' ? value : null;
+}
 
-function key(): Promise<CryptoKey> {
-  keyPromise ??= (async () => {
-    const existing = (await request((await store('readonly')).get(KEY_ID))) as
-      CryptoKey | undefined;
-    if (existing instanceof CryptoKey) return existing;
+const backend: SealedBackend = {
+  get: readText,
+  async set(name, value) {
+    await request((await store('readwrite')).put(value, name));
+  },
+  async remove(name) {
+    await request((await store('readwrite')).delete(name));
+  },
+  async names() {
+    const keys = await request((await store('readonly')).getAllKeys());
+    return keys.filter((key): key is string => typeof key === 'string' && !RESERVED.has(key));
+  },
+  readFormat: () => readText(FORMAT_ID),
+  async writeFormat(format) {
+    await request((await store('readwrite')).put(format, FORMAT_ID));
+  },
+};
+
+// A failed read of IndexedDB rejects; only a missing entry means "no key yet".
+const keyring: Keyring<CryptoKey> = {
+  async read() {
+    const existing = (await request((await store('readonly')).get(KEY_ID))) as unknown;
+    return existing instanceof CryptoKey ? existing : null;
+  },
+  async create() {
     const created = await generateSealingKey(crypto.subtle);
     await request((await store('readwrite')).put(created, KEY_ID));
     return created;
-  })().catch((error: unknown) => {
-    keyPromise = null;
-    throw error;
-  });
-  return keyPromise;
-}
+  },
+};
+
+let instance: SealedStorage | null = null;
 
 export function createSealedStorage(): SealedStorage {
-  const random = (length: number) => crypto.getRandomValues(new Uint8Array(length));
-  return {
-    async get(name) {
-      const sealed = (await request((await store('readonly')).get(name))) as unknown;
-      if (typeof sealed !== 'string') return null;
-      return openText(crypto.subtle, await key(), sealed);
-    },
-    async set(name, value) {
-      const sealed = await sealText(crypto.subtle, random, await key(), value);
-      await request((await store('readwrite')).put(sealed, name));
-    },
-    async remove(name) {
-      await request((await store('readwrite')).delete(name));
-    },
-  };
+  instance ??= createSealedStore({
+    backend,
+    keyring,
+    sealer: webCryptoSealer(crypto.subtle, (length) =>
+      crypto.getRandomValues(new Uint8Array(length)),
+    ),
+  });
+  return instance;
 }

@@ -1,3 +1,4 @@
+import type { Sealer } from './sealedStore';
 import { base64Decode, base64Encode, utf8Decode, utf8Encode } from './utf8';
 
 // AES-GCM with a fresh 96-bit nonce per value; the stored text is Base64 of nonce + ciphertext.
@@ -8,19 +9,23 @@ export async function generateSealingKey(subtle: SubtleCrypto): Promise<CryptoKe
   return subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 }
 
+// With `boundTo`, the value opens only when the same text is given again (the value's name).
+function params(iv: Uint8Array, boundTo: string | undefined): AesGcmParams {
+  const gcm: AesGcmParams = { name: 'AES-GCM', iv: iv as BufferSource };
+  if (boundTo !== undefined) gcm.additionalData = utf8Encode(boundTo) as BufferSource;
+  return gcm;
+}
+
 export async function sealText(
   subtle: SubtleCrypto,
   random: (length: number) => Uint8Array,
   key: CryptoKey,
   text: string,
+  boundTo?: string,
 ): Promise<string> {
   const nonce = random(NONCE_BYTES);
   const cipher = new Uint8Array(
-    await subtle.encrypt(
-      { name: 'AES-GCM', iv: nonce as BufferSource },
-      key,
-      utf8Encode(text) as BufferSource,
-    ),
+    await subtle.encrypt(params(nonce, boundTo), key, utf8Encode(text) as BufferSource),
   );
   const combined = new Uint8Array(NONCE_BYTES + cipher.length);
   combined.set(nonce, 0);
@@ -33,12 +38,13 @@ export async function openText(
   subtle: SubtleCrypto,
   key: CryptoKey,
   sealed: string,
+  boundTo?: string,
 ): Promise<string | null> {
   try {
     const combined = base64Decode(sealed);
     if (combined.length <= NONCE_BYTES) return null;
     const plain = await subtle.decrypt(
-      { name: 'AES-GCM', iv: combined.subarray(0, NONCE_BYTES) as BufferSource },
+      params(combined.subarray(0, NONCE_BYTES), boundTo),
       key,
       combined.subarray(NONCE_BYTES) as BufferSource,
     );
@@ -46,4 +52,15 @@ export async function openText(
   } catch {
     return null;
   }
+}
+
+// The sealer of the encrypted storage on WebCrypto: values bound to their names.
+export function webCryptoSealer(
+  subtle: SubtleCrypto,
+  random: (length: number) => Uint8Array,
+): Sealer<CryptoKey> {
+  return {
+    seal: (key, text, name) => sealText(subtle, random, key, text, name),
+    open: (key, sealed, name) => openText(subtle, key, sealed, name ?? undefined),
+  };
 }

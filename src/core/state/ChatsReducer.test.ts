@@ -223,8 +223,13 @@ describe('ChatsReducer: real-time messages', () => {
         update(realtime({ Id: id, Guid: `g${id}`, VoiceFileName: `v${id}.aac` })),
       );
     }
-    // The same voice message delivered twice gets a second spacer, with an id of its own.
-    state = reduce(state, update(realtime({ Id: 913, Guid: 'g913', VoiceFileName: 'v913.aac' })));
+    // The same voice message delivered twice is shown once, with no second spacer.
+    const twice = reduce(
+      state,
+      update(realtime({ Id: 913, Guid: 'g913', VoiceFileName: 'v913.aac' })),
+    );
+    expect(twice).toBe(state);
+    state = reduce(state, update(realtime({ Id: 914, Guid: 'g914', VoiceFileName: 'v914.aac' })));
     const spacers = chatOf(state).messages.filter((message) => message.type === SPACER_TYPE);
     expect(spacers.size).toBe(5);
     expect(new Set(spacers.map((spacer) => spacer._id)).size).toBe(5);
@@ -324,5 +329,33 @@ describe('ChatsReducer: the rest of its actions', () => {
     const out = reduce(active, { type: ActionTypes.logoutRequest });
     expect(out).toBe(chatsDefaults);
     expect(out.openChats.size).toBe(0);
+  });
+});
+
+describe('ChatsReducer: a sent message shows once', () => {
+  // The conversation is loaded; the member sends "c-1", which the service stores as 11.
+  const start = reduce(chatsDefaults, loaded(history([{ Id: 2 }, { Id: 1 }])), sendRequest());
+  const confirmed: Action = {
+    type: ActionTypes.sendMessageSuccess,
+    payload: { msgId: 11, uuid: 'c-1', voiceFileName: null, profileId: PARTNER },
+  };
+  // The foreground reload: the service's copy of the sent message is the newest of its history.
+  const reloaded = loaded(history([{ Id: 11 }, { Id: 2 }, { Id: 1 }]), false);
+  const fromServer = update(realtime({ Id: 11, Guid: 'c-1' }));
+
+  it.each([
+    ['the reload, then the confirmation', [reloaded, confirmed]],
+    ['the confirmation, then the reload', [confirmed, reloaded]],
+    ['the reload, then a real-time copy carrying its client id', [reloaded, fromServer]],
+    ['the reload, the confirmation, then a real-time copy', [reloaded, confirmed, fromServer]],
+    ['a real-time copy, then the reload and the confirmation', [fromServer, reloaded, confirmed]],
+  ])('%s: one message with the service id, no client id left', (_label, actions) => {
+    const state = reduce(start, ...(actions as Action[]));
+    expect(idsOf(state)).toEqual([11, 2, 1]);
+  });
+
+  it('a real-time copy of a message the reload already brought is not added again', () => {
+    const state = reduce(start, reloaded, update(realtime({ Id: 2, Guid: 'other' })));
+    expect(idsOf(state).filter((id) => id === 2)).toHaveLength(1);
   });
 });

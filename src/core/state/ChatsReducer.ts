@@ -42,8 +42,14 @@ type Messages = List<ChatMessageType>;
 type RawItems = List<Map<string, unknown>>;
 
 // Message ids compare by their text, so a server id sent once as 5 and once as "5" is one id.
-const idKey = (value: unknown): string | null =>
-  value === null || value === undefined || value === '' ? null : String(value);
+// Only numbers and texts are ids; anything else is no id.
+const idKey = (value: unknown): string | null => {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  return typeof value === 'string' && value !== '' ? value : null;
+};
+
+const messageIdOf = (value: unknown): number | string | null =>
+  idKey(value) === null ? null : (value as number | string);
 
 const hasFile = (value: unknown) => typeof value === 'string' && value !== '';
 
@@ -77,6 +83,20 @@ function withOpenChat(openChats: List<number>, id: number | null): List<number> 
   return id === null || openChats.includes(id) ? openChats : openChats.push(id);
 }
 
+// The messages of a record a creator built, each checked as a payload message is; the same list
+// when every message was already sound.
+function readMessages(messages: unknown): Messages {
+  if (!List.isList(messages)) return List();
+  let changed = false;
+  const read: ChatMessageType[] = [];
+  (messages as List<unknown>).forEach((raw) => {
+    const message = toChatMessage(raw);
+    if (message !== raw) changed = true;
+    if (message) read.push(message);
+  });
+  return changed ? List(read) : (messages as Messages);
+}
+
 // A conversation of a payload: a ChatRecord as the creators build it; its partner id as an
 // integer, its messages as ChatMessage records.
 function toChatRecord(value: unknown): ChatRecordType | null {
@@ -84,7 +104,11 @@ function toChatRecord(value: unknown): ChatRecordType | null {
     const record = value as ChatRecordType;
     const clientId = toMemberId(record.clientId);
     if (clientId === null) return null;
-    return record.clientId === clientId ? record : record.set('clientId', clientId);
+    const messages = readMessages(record.messages);
+    if (record.clientId === clientId && messages === record.messages) return record;
+    return record.withMutations((draft) => {
+      draft.set('clientId', clientId).set('messages', messages);
+    });
   }
   const plain = asObject(value);
   const clientId = toMemberId(plain?.clientId);
@@ -227,14 +251,18 @@ function indexOfMessage(messages: Messages, id: unknown): number {
 }
 
 // A real-time message: an own message shown before the service confirmed it (found by its
-// client id) takes the service's id; any other goes on top.
+// client id) takes the service's id; any other goes on top. A message the conversation already
+// holds under the service's id (a reload brought it first) is not shown a second time.
 function realtimeMessage(state: ChatsStateType, payload: unknown): ChatsStateType {
   const message = toChatMessage(asObject(payload)?.newMessage);
   if (!message) return state;
   return updateChat(state, message.parentId, (chat) => {
     const index = indexOfMessage(chat.messages, message.guid);
+    const known = indexOfMessage(chat.messages, message._id);
     let messages: Messages;
-    if (index >= 0) {
+    if (index >= 0 && known >= 0 && known !== index) {
+      return chat.set('messages', chat.messages.remove(index));
+    } else if (index >= 0) {
       const shown = chat.messages.get(index) as ChatMessageType;
       messages = chat.messages.set(
         index,
@@ -246,6 +274,8 @@ function realtimeMessage(state: ChatsStateType, payload: unknown): ChatsStateTyp
             .set('notSent', false);
         }),
       );
+    } else if (known >= 0) {
+      return chat;
     } else {
       messages = chat.messages.unshift(message);
     }
@@ -281,22 +311,26 @@ function sendRequest(state: ChatsStateType, payload: unknown): ChatsStateType {
   );
 }
 
+// The confirmation of an own message: the shown copy takes the service's id. When a reload
+// already brought the service's copy, the shown one goes instead, so the message shows once.
 function sendSuccess(state: ChatsStateType, payload: unknown): ChatsStateType {
   const reply = asObject(payload);
   return updateChat(state, reply?.profileId, (chat) => {
     const index = indexOfMessage(chat.messages, reply?.uuid);
     if (index < 0) return chat;
+    const msgId = messageIdOf(reply?.msgId);
+    const known = msgId === null ? -1 : indexOfMessage(chat.messages, msgId);
+    if (known >= 0 && known !== index) return chat.set('messages', chat.messages.remove(index));
     const shown = chat.messages.get(index) as ChatMessageType;
     const file = hasFile(reply?.voiceFileName) ? (reply?.voiceFileName as string) : null;
-    const msgId = reply?.msgId as number | string;
+    const id = msgId ?? shown._id;
     let messages = chat.messages.set(
       index,
       shown.withMutations((draft) => {
-        draft.set('_id', msgId).set('voiceFileName', file).set('notSent', false);
+        draft.set('_id', id).set('voiceFileName', file).set('notSent', false);
       }),
     );
-    if (file)
-      messages = withSpacerOnTop(messages, chat.clientId, msgId, spacerTime(payload, shown));
+    if (file) messages = withSpacerOnTop(messages, chat.clientId, id, spacerTime(payload, shown));
     return chat.set('messages', messages);
   });
 }

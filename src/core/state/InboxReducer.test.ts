@@ -194,6 +194,24 @@ const cases: Case[] = [
     { counter: 2, keys: [1] },
   ],
   [
+    'deleting a member listed twice (a refresh repeated it) lowers the counter by 1',
+    inboxOf([1, 2, 1, 3], [1], 3),
+    { type: ActionTypes.deleteMessageSuccess, payload: [1] },
+    { counter: 2, keys: [2, 3] },
+  ],
+  [
+    'marking read a member listed twice lowers the counter by 1',
+    inboxOf([1, 2, 1], [1], 3),
+    { type: ActionTypes.markAsReadSuccess, payload: [1] },
+    { counter: 2 },
+  ],
+  [
+    'marking unread a member listed twice raises the counter by 1',
+    inboxOf([1, 2, 1], [], 0),
+    { type: ActionTypes.markAsUnReadSuccess, payload: [1] },
+    { counter: 1 },
+  ],
+  [
     'deleting never takes the counter below 0',
     inboxOf([1, 2], [1, 2], 1),
     { type: ActionTypes.deleteMessageSuccess, payload: [1, 2] },

@@ -14,7 +14,7 @@ import {
   type MemberRow,
 } from './memberRows';
 import { toMemberId } from './memberId';
-import { asArray, asObject, toCount } from './payload';
+import { asArray, asObject, toCounter } from './payload';
 import { DEFAULT_INBOX_FILTER } from './StoredInboxFilter';
 
 const ROWS = 'messages';
@@ -75,32 +75,47 @@ function conversationFirst(state: MemberListState, payload: unknown): MemberList
   return putFirst(state, ROWS, conversation);
 }
 
+// A value that is not a non-negative safe integer is ignored: the badge keeps its last good value.
 function setCounter(state: MemberListState, value: unknown): MemberListState {
-  const count = toCount(value);
+  const count = toCounter(value);
   return count === null ? state : state.set('counter', count);
 }
 
 function counter(state: MemberListState): number {
-  return state.get('counter') as number;
+  return toCounter(state.get('counter')) ?? 0;
+}
+
+// The counter counts conversations, one per member: a member listed twice (a refresh whose
+// reply repeated it) still counts once.
+function membersOf(rows: readonly MemberRow[]): number {
+  return new Set(rows.map((row) => row.get('ClientId'))).size;
 }
 
 function markRead(state: MemberListState, payload: unknown): MemberListState {
-  const { state: next, changed } = updateRowsOf(state, ROWS, memberIdSet(payload), (row) =>
-    row.get('Unread') ? row.set('Unread', false) : row,
-  );
-  return changed === 0 ? state : next.set('counter', Math.max(0, counter(next) - changed));
+  const changedRows: MemberRow[] = [];
+  const { state: next, changed } = updateRowsOf(state, ROWS, memberIdSet(payload), (row) => {
+    if (!row.get('Unread')) return row;
+    changedRows.push(row);
+    return row.set('Unread', false);
+  });
+  if (changed === 0) return state;
+  return next.set('counter', Math.max(0, counter(next) - membersOf(changedRows)));
 }
 
 function markUnread(state: MemberListState, payload: unknown): MemberListState {
-  const { state: next, changed } = updateRowsOf(state, ROWS, memberIdSet(payload), (row) =>
-    row.get('Unread') ? row : row.set('Unread', true),
-  );
-  return changed === 0 ? state : next.set('counter', counter(next) + changed);
+  const changedRows: MemberRow[] = [];
+  const { state: next, changed } = updateRowsOf(state, ROWS, memberIdSet(payload), (row) => {
+    if (row.get('Unread')) return row;
+    changedRows.push(row);
+    return row.set('Unread', true);
+  });
+  if (changed === 0) return state;
+  return next.set('counter', counter(next) + membersOf(changedRows));
 }
 
 function deleteConversations(state: MemberListState, payload: unknown): MemberListState {
   const { state: next, removed } = removeMembers(state, ROWS, memberIdSet(payload));
-  const unread = removed.filter((row) => row.get('Unread')).length;
+  const unread = membersOf(removed.filter((row) => row.get('Unread')));
   return unread === 0 ? next : next.set('counter', Math.max(0, counter(next) - unread));
 }
 

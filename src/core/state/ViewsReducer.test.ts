@@ -121,13 +121,13 @@ const cases: Case[] = [
     { counter: 7, keys: [1, 2] },
   ],
   [
-    'a negative total counts as 0',
+    'a negative total is ignored: the badge keeps its last good value',
     withCounter(listOf(1), 2),
     {
       type: ActionTypes.updateCounterViews,
       payload: { TotalUnReadProfileViews: -1, LastViewer: view(1), LastViewerClientid: 1 },
     },
-    { counter: 0, keys: [1] },
+    { counter: 2, keys: [1] },
   ],
   [
     'the counters of the start-up reply set the badge',

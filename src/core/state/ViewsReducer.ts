@@ -11,7 +11,7 @@ import {
   type MemberRow,
 } from './memberRows';
 import { toMemberId } from './memberId';
-import { asArray, asObject, toCount } from './payload';
+import { asArray, asObject, toCount, toCounter } from './payload';
 
 const ROWS = 'profiles';
 export const VIEWS_PAGE_SIZE = 60;
@@ -47,9 +47,10 @@ function rebuild(state: MemberListState, payload: unknown): MemberListState {
   return page.length < VIEWS_PAGE_SIZE ? next.set('noMoreResults', true) : next;
 }
 
+// A value that is not a non-negative safe integer is ignored: the badge keeps its last good value.
 function setCounter(state: MemberListState, value: unknown): MemberListState {
-  const count = toCount(value);
-  return count === null ? state : state.set('counter', Math.max(0, count));
+  const count = toCounter(value);
+  return count === null ? state : state.set('counter', count);
 }
 
 function markAllSeen(state: MemberListState, payload: unknown): MemberListState {
@@ -57,9 +58,10 @@ function markAllSeen(state: MemberListState, payload: unknown): MemberListState 
   const seen = rows.every((row) => row.get('ProfileViewViewed') === true)
     ? rows
     : rows.map((row) => row.set('ProfileViewViewed', true));
-  const marked = toCount(payload) ?? 0;
+  const marked = toCounter(toCount(payload)) ?? 0;
+  const current = toCounter(state.get('counter')) ?? 0;
   return state.withMutations((draft) => {
-    draft.set(ROWS, seen).set('counter', Math.max(0, (state.get('counter') as number) - marked));
+    draft.set(ROWS, seen).set('counter', Math.max(0, current - marked));
   });
 }
 

@@ -138,13 +138,26 @@ export function realtimeToMessage(
 }
 
 // A message of a payload: a ChatMessage as the creators build it, or its plain form.
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
 export function toChatMessage(value: unknown): ChatMessageType | null {
-  if (value instanceof ChatMessage) return value as ChatMessageType;
+  if (value instanceof ChatMessage) {
+    // A record a creator built: its ids are kept only when they are numbers or texts.
+    const record = value as ChatMessageType;
+    const id = messageId(record._id);
+    const guid = textOrNull(record.guid);
+    if (id === record._id && guid === record.guid) return record;
+    return record.withMutations((draft) => {
+      draft.set('_id', id).set('guid', guid);
+    });
+  }
   const plain = asObject(value);
   if (!plain) return null;
   const user = asObject(plain.user);
   return ChatMessage({
     ...(plain as Partial<ChatMessageProps>),
+    _id: messageId(plain._id),
+    guid: textOrNull(plain.guid),
     createdAt: serviceTimeToMillis(
       plain.createdAt instanceof Date ? plain.createdAt.getTime() : plain.createdAt,
     ),

@@ -7,6 +7,7 @@ import type { RootState } from './RootState';
 import { persistStore, type Persistor } from './persistence';
 import { inboxFilterSaver } from './inboxFilterSaver';
 import { rootReducer } from './rootReducer';
+import { sessionGuard } from './sessionGuard';
 import { createServices } from '../platform/createServices';
 import type { Services } from '../platform/Services';
 
@@ -36,6 +37,7 @@ export function configureStore(options: StoreOptions = {}): {
     rootReducer,
     compose(
       applyMiddleware(
+        sessionGuard,
         withExtraArgument(services),
         logoutBeforeRestore,
         inboxFilterSaver(services.keyValueStorage),
@@ -48,6 +50,8 @@ export function configureStore(options: StoreOptions = {}): {
     log: options.log,
   });
   persistorRef = persistor;
+  // Logout writes the emptied session at once: the process may end before the next write.
+  services.savedState = { flush: persistor.flush };
   // Going to the background may end the process: write what is pending first.
   const subscription = AppState.addEventListener?.('change', (next) => {
     if (next !== 'active') void persistor.flush();

@@ -3,14 +3,26 @@
 
 export type PlainObject = Record<string, unknown>;
 
+// Plain data only: an object literal or parsed JSON (of any realm), or one made without a
+// prototype. Dates, class instances, maps and objects with their own behaviour read as absent.
+export function isPlainObject(value: unknown): value is PlainObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype = Object.getPrototypeOf(value) as object | null;
+  return prototype === null || Object.getPrototypeOf(prototype) === null;
+}
+
 export function asObject(value: unknown): PlainObject | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as PlainObject)
-    : null;
+  return isPlainObject(value) ? value : null;
 }
 
 export function asArray(value: unknown): readonly unknown[] {
   return Array.isArray(value) ? value : [];
+}
+
+// A counter of the badges: a non-negative safe integer, nothing else (not its text either).
+// Anything else gives null, and the counter keeps its last good value.
+export function toCounter(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null;
 }
 
 // A count as the service sends it: a number or its text.

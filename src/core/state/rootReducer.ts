@@ -1,5 +1,6 @@
 import { OrderedMap } from 'immutable';
 import { RESTORE_ACTION, type Action } from './ActionTypes';
+import { asObject } from './payload';
 import { SLICE_KEYS, type SliceKey } from './sliceKeys';
 import { SLICES } from './sliceTable';
 import type { RootState } from './RootState';
@@ -12,6 +13,14 @@ export interface RestorePayload {
   initial: RootState;
 }
 
+// Only the persistence dispatches the restore; anything else of that type is ignored.
+function restorePayload(payload: unknown): RestorePayload | null {
+  const restore = asObject(payload);
+  const initial = restore?.initial as { get?: unknown } | undefined;
+  if (!restore || !asObject(restore.slices) || typeof initial?.get !== 'function') return null;
+  return restore as unknown as RestorePayload;
+}
+
 export function rootReducer(state: RootState | undefined, action: Action): RootState {
   // Ordered, so the slices keep the order of the table whatever their number.
   const previous = state ?? (OrderedMap() as unknown as RootState);
@@ -22,11 +31,13 @@ export function rootReducer(state: RootState | undefined, action: Action): RootS
       if (updated !== current) draft.set(key, updated);
     }
   });
-  if (action.type === RESTORE_ACTION && action.payload) {
-    const { slices, initial } = action.payload as RestorePayload;
+  const restore = action.type === RESTORE_ACTION ? restorePayload(action.payload) : null;
+  if (restore) {
+    const { slices, initial } = restore;
     next = next.withMutations((draft) => {
-      for (const [key, value] of Object.entries(slices) as [SliceKey, unknown][]) {
-        if (previous.get(key) === initial.get(key)) draft.set(key, value);
+      for (const key of SLICE_KEYS) {
+        if (slices[key] === undefined) continue;
+        if (previous.get(key) === initial.get(key)) draft.set(key, slices[key]);
       }
     });
   }

@@ -84,9 +84,19 @@ describe('EmailLoginScreen', () => {
 
   it('refuses a reset for a user name that is not an e-mail address, and one for an untouched field', async () => {
     const { mocks } = await showEmailLogin();
+    // The untouched field holds its prompt, which is copied and is no e-mail address.
+    fireEvent.press(screen.getByTestId('forgot-password'));
+    await elapse(20);
+    expect(valueOf('username-input')).toBe('Email / Username');
+    expect(errorOf('username-error')).toBe('Please type a valid Email');
+    // So does a field that holds its missing text.
+    fireEvent.press(screen.getByTestId('login-continue'));
+    await elapse(20);
+    expect(valueOf('username-input')).toBe('Username is a required field');
     fireEvent.press(screen.getByTestId('forgot-password'));
     await elapse(20);
     expect(valueOf('username-input')).toBe('Username is a required field');
+    expect(errorOf('username-error')).toBe('Please type a valid Email');
     typeInto('username-input', 'dana');
     fireEvent.press(screen.getByTestId('forgot-password'));
     await elapse(20);

@@ -37,7 +37,7 @@ describe('pusherOptions', () => {
       },
       () => token,
     );
-    expect(options).toMatchObject({ cluster: 'eu', activityTimeout: 60000 });
+    expect(options).toMatchObject({ cluster: 'eu', forceTLS: true, activityTimeout: 60000 });
     expect(options.wsHost).toBeUndefined();
     const auth = options.channelAuthorization as {
       endpoint: string;

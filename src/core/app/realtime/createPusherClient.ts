@@ -16,6 +16,8 @@ type PusherConstructor = new (key: string, options: Options) => RealtimeClient;
 export function pusherOptions(config: PusherConfig, getToken: () => string | undefined): Options {
   const options: Options = {
     cluster: config.PUSHER_CLUSTER,
+    // Said outright: the library would otherwise decide by the page's scheme.
+    forceTLS: config.PUSHER_FORCE_TLS,
     activityTimeout: ACTIVITY_TIMEOUT_MS,
     channelAuthorization: {
       endpoint: config.SERVER_BASE_URL + AUTHORIZATION_PATH,
@@ -30,7 +32,6 @@ export function pusherOptions(config: PusherConfig, getToken: () => string | und
       options.wsPort = config.PUSHER_PORT;
       options.wssPort = config.PUSHER_PORT;
     }
-    options.forceTLS = config.PUSHER_FORCE_TLS;
     options.enabledTransports = [config.PUSHER_FORCE_TLS ? 'wss' : 'ws'];
   }
   return options;

@@ -9,6 +9,7 @@ import {
   readStoredSession,
   type StoredSession,
 } from '../../actions/storedSession';
+import { authToken } from '../../actions/stateReaders';
 import type { ApiService } from '../../api/ApiService';
 import { Config } from '../../api/Config';
 import type { ErrorTrigger } from '../../app/routeParams';
@@ -43,9 +44,13 @@ const toRoute = (result: LoginResult): StartRoute => {
 
 // The stored session goes into the store first, so the token, member id and real-time key are
 // there even when the saved slices could not be read.
+// When the service no longer knows the stored session, the session has been ended meanwhile
+// (a 401 answer ends it) and the sign-in screens open instead of the error screen.
 export async function loginProccess(deps: StartupDeps, session: StoredSession) {
   deps.dispatch(setSettingsAction(loginSettingsFromStoredSession(session)));
-  return toRoute(await deps.dispatch(loginProccessAction(false, session.sessionToken)));
+  const result = await deps.dispatch(loginProccessAction(false, session.sessionToken));
+  if (result === false && authToken(deps.getState()) === '') return { route: 'Auth' } as const;
+  return toRoute(result);
 }
 
 // Without a session: the sign-in screens, in the stored language, or else in the language of the

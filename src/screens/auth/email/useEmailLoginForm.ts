@@ -62,10 +62,10 @@ export function useEmailLoginForm(strings: StringTable) {
     return valid;
   };
 
-  // The user name goes into the e-mail value that a reset sends; an untouched field counts as
-  // empty rather than handing on its prompt.
+  // The user-name field's content goes into the e-mail value that a reset sends, as it stands:
+  // its prompt or its missing text too, which the e-mail check then refuses.
   const copyUsernameToEmail = (): string => {
-    const copy = username.isUnfilled(false) ? '' : username.current();
+    const copy = username.current();
     email.set(
       copy === ''
         ? { value: forms.email, color: FIELD_COLORS.prompt }

@@ -1,0 +1,86 @@
+/** @jest-environment node */
+import { webcrypto } from 'node:crypto';
+import { MemorySealedStorage } from '../../../test/fakes/MemorySealedStorage';
+import { sealText } from './webCryptoSealer';
+
+const subtle = webcrypto.subtle as unknown as SubtleCrypto;
+const random = (length: number) => webcrypto.getRandomValues(new Uint8Array(length));
+
+describe('sealed values are bound to their names', () => {
+  it('a value moved under another name does not open there', async () => {
+    const storage = new MemorySealedStorage();
+    await storage.set('SESSION_TOKEN_KEY', '{"sessionToken":"secret"}');
+    await storage.set('slice.LogReducer', '[]');
+    storage.raw.set('slice.LogReducer', storage.raw.get('SESSION_TOKEN_KEY')!);
+    expect(await storage.get('slice.LogReducer')).toBeNull();
+    expect(await storage.get('SESSION_TOKEN_KEY')).toBe('{"sessionToken":"secret"}');
+  });
+
+  it('values written the old way are read once, sealed again bound to their names, and the old way is refused afterwards', async () => {
+    const storage = new MemorySealedStorage();
+    // The key of the earlier version, and two values it sealed without their names.
+    await storage.set('probe', 'x');
+    await storage.remove('probe');
+    storage.format = null;
+    const key = storage.sealingKey()!;
+    const old = (text: string) => sealText(subtle, random, key, text);
+    storage.raw.set('SESSION_TOKEN_KEY', await old('session'));
+    storage.raw.set('slice.SettingsReducer', await old('settings'));
+    const oldBlob = storage.raw.get('SESSION_TOKEN_KEY')!;
+
+    storage.relaunch();
+    expect(await storage.get('SESSION_TOKEN_KEY')).toBe('session');
+    expect(await storage.get('slice.SettingsReducer')).toBe('settings');
+    expect(storage.raw.get('SESSION_TOKEN_KEY')).toMatch(/^v2:/);
+    expect(storage.raw.get('SESSION_TOKEN_KEY')).not.toBe(oldBlob);
+
+    // An old-format blob put back afterwards, under its own name or another, opens nowhere.
+    storage.raw.set('slice.SettingsReducer', oldBlob);
+    storage.relaunch();
+    expect(await storage.get('slice.SettingsReducer')).toBeNull();
+    expect(await storage.get('SESSION_TOKEN_KEY')).toBe('session');
+  });
+});
+
+describe('a keychain that cannot be read at launch', () => {
+  async function signedInDevice() {
+    const storage = new MemorySealedStorage();
+    await storage.set('SESSION_TOKEN_KEY', 'session');
+    return storage;
+  }
+
+  it('is tried again, and a read that works the second time opens everything', async () => {
+    const storage = await signedInDevice();
+    storage.relaunch();
+    storage.keychainFails = true;
+    const reads = storage.keychainReads;
+    setTimeout(() => {
+      storage.keychainFails = false;
+    }, 0);
+    expect(await storage.get('SESSION_TOKEN_KEY')).toBe('session');
+    expect(storage.keychainReads - reads).toBeGreaterThanOrEqual(2);
+  });
+
+  it('when it keeps failing, the launch runs without saving and the key and values survive it', async () => {
+    const storage = await signedInDevice();
+    const before = new Map(storage.raw);
+    storage.relaunch();
+    storage.keychainFails = true;
+    expect(await storage.get('SESSION_TOKEN_KEY')).toBeNull();
+    await storage.set('SESSION_TOKEN_KEY', 'overwritten');
+    await storage.set('slice.SettingsReducer', 'new');
+    expect(storage.raw).toEqual(before);
+
+    // The next launch, with the keychain back: the old session is there.
+    storage.keychainFails = false;
+    storage.relaunch();
+    expect(await storage.get('SESSION_TOKEN_KEY')).toBe('session');
+  });
+
+  it('tells "no key yet" apart: a first launch makes a key and saves', async () => {
+    const storage = new MemorySealedStorage();
+    await storage.set('slice.LogReducer', '[]');
+    storage.relaunch();
+    expect(await storage.get('slice.LogReducer')).toBe('[]');
+  });
+});

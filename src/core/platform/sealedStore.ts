@@ -1,0 +1,118 @@
+import type { SealedStorage } from './SealedStorage';
+
+// The platform-independent part of the encrypted storage: where the key comes from, how values
+// are bound to their names, and how values of the older format are carried over.
+
+// Where the sealed texts live, by name; and a small unsealed note of the storage's format.
+export interface SealedBackend {
+  get(name: string): Promise<string | null>;
+  set(name: string, value: string): Promise<void>;
+  remove(name: string): Promise<void>;
+  // Every name that holds a sealed value.
+  names(): Promise<string[]>;
+  readFormat(): Promise<string | null>;
+  writeFormat(format: string): Promise<void>;
+}
+
+// The key's safe place (keychain, key store, IndexedDB). `read` resolves null only when there is
+// no key yet, and rejects when the read itself failed: the two must never be confused, since a
+// new key makes every value sealed with the old one unreadable.
+export interface Keyring<K> {
+  read(): Promise<K | null>;
+  create(): Promise<K>;
+}
+
+// AES-GCM with the value's name as additional data, so a sealed value opens only under the name
+// it was written under. `open` with no name opens a value of the older, unbound format. Both
+// resolve null for anything that does not open.
+export interface Sealer<K> {
+  seal(key: K, text: string, name: string): Promise<string>;
+  open(key: K, sealed: string, name: string | null): Promise<string | null>;
+}
+
+export interface SealedStoreParts<K> {
+  backend: SealedBackend;
+  keyring: Keyring<K>;
+  sealer: Sealer<K>;
+  // Reads of the keyring tried before this launch gives up on the key.
+  keyAttempts?: number;
+  retryDelayMs?: number;
+}
+
+// Values of the current format carry this mark; values without it are of the older format.
+const BOUND_MARK = 'v2:';
+// The storage's format once every older value has been carried over.
+const BOUND_FORMAT = '2';
+
+const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+export function createSealedStore<K>(parts: SealedStoreParts<K>): SealedStorage {
+  const { backend, keyring, sealer, keyAttempts = 3, retryDelayMs = 100 } = parts;
+
+  // The key of this launch, or null when the keychain could not be read: this launch then opens
+  // nothing and saves nothing, and the old key and values stay for the next launch.
+  async function loadKey(): Promise<K | null> {
+    for (let attempt = 1; attempt <= keyAttempts; attempt += 1) {
+      let found: K | null;
+      try {
+        found = await keyring.read();
+      } catch {
+        if (attempt < keyAttempts) await pause(retryDelayMs * attempt);
+        continue;
+      }
+      if (found !== null) return found;
+      try {
+        return await keyring.create();
+      } catch {
+        return null;
+      }
+    }
+    return null;
+  }
+
+  // Values of the older format open without their name once, and are sealed again bound to it;
+  // after that, the older format is not accepted any more.
+  async function carryOver(key: K): Promise<void> {
+    if ((await backend.readFormat()) === BOUND_FORMAT) return;
+    for (const name of await backend.names()) {
+      const stored = await backend.get(name);
+      if (stored === null || stored.startsWith(BOUND_MARK)) continue;
+      const text = await sealer.open(key, stored, null);
+      if (text === null) await backend.remove(name);
+      else await backend.set(name, BOUND_MARK + (await sealer.seal(key, text, name)));
+    }
+    await backend.writeFormat(BOUND_FORMAT);
+  }
+
+  let ready: Promise<K | null> | null = null;
+  const key = (): Promise<K | null> => {
+    ready ??= (async () => {
+      const loaded = await loadKey();
+      if (loaded !== null) {
+        // A failed carry-over is tried again at the next launch; bound values work meanwhile.
+        await carryOver(loaded).catch(() => undefined);
+      }
+      return loaded;
+    })();
+    return ready;
+  };
+
+  return {
+    async get(name) {
+      // The key first: loading it carries older values over before any is read.
+      const current = await key();
+      if (current === null) return null;
+      const stored = await backend.get(name);
+      if (stored === null || !stored.startsWith(BOUND_MARK)) return null;
+      return sealer.open(current, stored.slice(BOUND_MARK.length), name);
+    },
+    async set(name, value) {
+      const current = await key();
+      if (current === null) return;
+      await backend.set(name, BOUND_MARK + (await sealer.seal(current, value, name)));
+    },
+    async remove(name) {
+      await backend.remove(name);
+    },
+  };
+}

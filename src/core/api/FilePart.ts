@@ -7,8 +7,8 @@ export interface FilePart {
   fileName: string;
   // Every file part carries its own content type: some platforms refuse a binary part without.
   type: string;
-  // A recording keeps the content type its bytes carry (a browser records in its own format);
-  // `type` serves when they carry none.
+  // In a browser, a recording keeps the content type its bytes carry (each browser records in its
+  // own format); `type` serves when they carry none, and on devices, which record as declared.
   keepOwnType?: boolean;
 }
 

@@ -144,6 +144,23 @@ test.describe('search filter', () => {
         (await (await request.get(`${origin}/__control/requests?op=fetchProfiles`)).json())
           .requests as LoggedRequest[]
       ).map((entry) => JSON.parse(entry.body ?? '{}').model as Record<string, unknown>);
+    // The searches once no new one has come for a while (the feed's widening searches again
+    // 250 ms after a short page).
+    const settledSearches = async () => {
+      let seen = -1;
+      await expect
+        .poll(
+          async () => {
+            const count = (await searches()).length;
+            const settled = count > 0 && count === seen;
+            seen = count;
+            return settled;
+          },
+          { intervals: [1500] },
+        )
+        .toBe(true);
+      return searches();
+    };
     await expect.poll(async () => (await searches()).length).toBeGreaterThan(0);
     const [model] = await searches();
     expect(model).toMatchObject({
@@ -159,12 +176,51 @@ test.describe('search filter', () => {
       SmokingHabit: { '1': true },
     });
 
-    // After a reload the advanced choice kept on the device is there again, and the filter opens
-    // with its advanced part.
+    // A short result makes the feed widen the search by itself, and the widened criteria become
+    // the filter; the last search is the filter that the device and the service keep.
+    const last = (await settledSearches()).at(-1) ?? {};
+    const criteria = (model: Record<string, unknown>) =>
+      Object.fromEntries(
+        [
+          'MinAge',
+          'MaxAge',
+          'Distance',
+          'SelectedCityName',
+          'CityGooglePlaceId',
+          'CityLatitude',
+          'CityLongitude',
+          'MaritalStatus',
+          'SmokingHabit',
+        ].map((key) => [key, model[key]]),
+      );
+    expect(last).toMatchObject({
+      SelectedCityName: cityName,
+      CityGooglePlaceId: 'ChIJ-standin-haifa',
+    });
+
+    // After a reload the start-up reply brings that filter back instead of the start values:
+    // the feed searches with it again, and the filter screen shows its ages, distance and city
+    // (as the feed's own widening has left them); the advanced choice is there again, and the
+    // filter opens with its advanced part.
     await expect.poll(() => sealedText(page, 'slice.FilterReducer')).not.toBe(savedBefore);
+    await request.delete(`${origin}/__control/requests`);
     await page.reload();
     await expect(page.getByTestId('tab-feed').first()).toBeVisible();
+    const again = await settledSearches();
+    expect(criteria(again[0])).toEqual(criteria(last));
+    const shown = again.at(-1) ?? {};
     await openFilter(page);
+    await expect(page.getByTestId('filter-ages-value')).toHaveText(
+      `${String(shown.MinAge)}-${String(shown.MaxAge)}`,
+    );
+    expect(await ages(page)).not.toEqual(before);
+    await expect(page.getByTestId('filter-from-city')).toHaveText(cityName);
+    // The distance list marks the distance searched with (the whole country is its option 200).
+    await page.getByTestId('filter-Distance').click();
+    const distance = shown.Distance === 0 ? 200 : Number(shown.Distance);
+    await expect(page.getByTestId(`filter-Distance-option-${distance}-check`)).toBeVisible();
+    await expect(page.getByTestId('filter-Distance-option-50-check')).toHaveCount(0);
+    await page.getByTestId('filter-Distance-close').click();
     await expect(page.getByTestId('filter-advanced-clear')).toBeVisible();
     await expect(page.getByTestId('filter-advanced-open')).toHaveCount(0);
     await expect(page.getByTestId('filter-MaritalStatus-summary')).toHaveText(marital ?? '');

@@ -170,7 +170,7 @@ describe('pictures', () => {
       token,
       body: form,
     });
-    expect(uploaded.body).toMatchObject({ PictureId: expect.any(Number), StatusText: 'Approved' });
+    expect(uploaded.body).toMatchObject({ PictureId: expect.any(Number), StatusText: 'Pending' });
     const served = await nodeFetch(uploaded.body.PicturePath.replace('_0.jpg', '_60.jpg'));
     expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true);
     expect((await pictures()).map((p: any) => p.Id)).toEqual(

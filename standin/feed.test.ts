@@ -234,6 +234,91 @@ describe('feed search', () => {
   });
 });
 
+describe('the member’s last search', () => {
+  // The two filter records of a start-up reply, without the option lists.
+  const filterOf = async (as = token) => {
+    const r = (await initFeed(t, as)).body.result;
+    const { DefaultSearchCriteriaViewModel: defaults, SearchCriteriaFiltersViewModel: saved } = r;
+    const criteria = Object.fromEntries(
+      Object.entries(saved).filter(([key]) => !key.endsWith('Filters')),
+    );
+    return {
+      saved: criteria,
+      defaults,
+      lists: Object.keys(saved).length - Object.keys(criteria).length,
+    };
+  };
+  const haifa = {
+    MinAge: 31,
+    MaxAge: 44,
+    SelectedCityName: 'Haifa',
+    Distance: 90,
+    IsSearchByCountry: false,
+    CityGooglePlaceId: 'ChIJ-standin-haifa',
+    CityLatitude: 32.794,
+    CityLongitude: 34.9896,
+  };
+  const advanced = { MaritalStatus: { '1': false, '2': true }, SmokingHabit: { '1': true } };
+
+  it('comes back with the next start-up, in both filter records, until a reset', async () => {
+    const start = await filterOf();
+    expect(start.defaults).toMatchObject({ Distance: 50, DistanceUnit: 'km' });
+    expect(start.defaults).not.toHaveProperty('advanceSearch');
+    const homeCity = start.defaults.DefaultCityName;
+    expect(homeCity).toEqual(expect.any(String));
+
+    expect((await search({ ...haifa, ...advanced }, 1, true)).status).toBe(200);
+    const after = await filterOf();
+    const remembered = {
+      MinAge: 31,
+      MaxAge: 44,
+      Distance: 90,
+      DistanceUnit: 'km',
+      SelectedCityName: 'Haifa',
+      CityGooglePlaceId: 'ChIJ-standin-haifa',
+      CityLatitude: 32.794,
+      CityLongitude: 34.9896,
+      // The member's own city stays the fallback of the filter.
+      DefaultCityName: homeCity,
+      advanceSearch: advanced,
+    };
+    // The client lets the defaults win over the saved search: both must hold it.
+    expect(after.defaults).toEqual(remembered);
+    expect(after.saved).toEqual(remembered);
+    expect(after.lists).toBe(8);
+
+    // Another member's start-up is not touched.
+    const herToken = await sessionFor(t, FIRST_WOMAN_ID);
+    expect((await filterOf(herToken)).defaults).toMatchObject({ Distance: 50 });
+    expect((await filterOf(herToken)).defaults).not.toHaveProperty('advanceSearch');
+
+    await control(t, 'reset');
+    token = await sessionFor(t);
+    expect((await filterOf()).defaults).toEqual(start.defaults);
+  });
+
+  it('follows the last request: a basic one drops the advanced lists; a refused one counts not', async () => {
+    await search({ ...haifa, ...advanced }, 1, true);
+    // A basic search with no distance and no city, as a widened search past the ladder sends.
+    const { Distance: _d, SelectedCityName: _c, CityGooglePlaceId: _p, ...bare } = haifa;
+    await search({ ...bare, MinAge: 26, CityLatitude: null, CityLongitude: null });
+    const { defaults } = await filterOf();
+    expect(defaults).toMatchObject({
+      MinAge: 26,
+      MaxAge: 44,
+      SelectedCityName: null,
+      CityGooglePlaceId: null,
+      CityLatitude: null,
+      CityLongitude: null,
+    });
+    expect(defaults).not.toHaveProperty('Distance');
+    expect(defaults).not.toHaveProperty('advanceSearch');
+
+    expect((await search({ ...haifa, MinAge: 'old' })).status).toBe(400);
+    expect((await filterOf()).defaults).toMatchObject({ MinAge: 26, SelectedCityName: null });
+  });
+});
+
 describe('another member’s profile', () => {
   const other = FIRST_WOMAN_ID + 39;
 

@@ -29,3 +29,9 @@ jest.mock('../src/core/platform/createAnalytics', () => {
   const { RecordingAnalytics } = require('./fakes/RecordingAnalytics');
   return { createAnalytics: () => new RecordingAnalytics() };
 });
+
+// The photo picker, the resizer and Facebook's Graph need the device: fakes take their place.
+jest.mock('../src/core/platform/createPictureTools', () => {
+  const { fakePictureTools } = require('./fakes/fakePictureTools');
+  return { createPictureTools: () => fakePictureTools() };
+});

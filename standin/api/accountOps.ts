@@ -25,10 +25,12 @@ function ownPicture(member: Member, body: Record<string, unknown>): Picture {
   return picture;
 }
 
-// Adds a picture; the stand-in approves it at once, as the main one when there is none yet.
-function addPicture(world: World, member: Member, file: string) {
+// Adds a picture, as the main one when there is no approved main one yet. Pictures under review
+// are pending; the others the stand-in approves at once.
+function addPicture(world: World, member: Member, file: string, review = false) {
   if (member.pictures.length >= MAX_PICTURES) return null;
-  const status = hasApprovedMainPicture(member) ? 'Approved' : 'Main';
+  const main = !hasApprovedMainPicture(member);
+  const status = review ? (main ? 'PendingAndMain' : 'Pending') : main ? 'Main' : 'Approved';
   const picture: Picture = { id: world.allocatePictureId(), file, status };
   member.pictures.push(picture);
   return {
@@ -160,10 +162,12 @@ export const accountOps: Operation[] = [
       if (member.pictures.length >= MAX_PICTURES) {
         return errorReply(400, 'too many pictures', `at most ${MAX_PICTURES}`);
       }
+      // A picture from the device waits for review; Facebook imports are taken at once.
       const result = addPicture(
         world,
         member,
         `u/${world.uploads.put(file.data, file.contentType)}`,
+        true,
       );
       return result ? json(result) : errorReply(400, 'too many pictures');
     },

@@ -13,7 +13,7 @@ import {
 import { accountViewModels } from '../world/accountViewModels';
 import { SEARCH_CRITERIA, type SearchCriterion } from '../world/options';
 import { feedRow, profileForViewer } from '../world/rows';
-import type { SearchCriteria } from '../world/search';
+import type { SavedSearch, SearchCriteria } from '../world/search';
 import type { Member } from '../world/types';
 import type { World } from '../world/World';
 import { page } from './paging';
@@ -65,6 +65,28 @@ function searchCriteria(model: Json, advanced: boolean): SearchCriteria {
   return criteria;
 }
 
+// What the service keeps of a search (already checked by `searchCriteria`): its criteria as
+// sent, the advanced lists only from an advanced search.
+function savedSearch(model: Json, criteria: SearchCriteria, advanced: boolean): SavedSearch {
+  const saved: SavedSearch = {
+    MinAge: criteria.minAge,
+    MaxAge: criteria.maxAge,
+    SelectedCityName: optionalString(model, 'SelectedCityName') ?? null,
+    CityGooglePlaceId: criteria.placeId,
+    CityLongitude: criteria.lng,
+    CityLatitude: criteria.lat,
+  };
+  if (criteria.distance !== null) saved.Distance = criteria.distance;
+  if (advanced) {
+    saved.advanceSearch = {};
+    for (const name of Object.keys(SEARCH_CRITERIA) as SearchCriterion[]) {
+      const choice = model[name];
+      if (isRecord(choice)) saved.advanceSearch[name] = { ...(choice as Record<string, boolean>) };
+    }
+  }
+  return saved;
+}
+
 function searchOp(path: string, advanced: boolean): Operation {
   return {
     name: 'fetchProfiles',
@@ -74,7 +96,9 @@ function searchOp(path: string, advanced: boolean): Operation {
     body: 'json',
     handle: ({ world, member, body }) => {
       const model = requireObject(body.model, 'model');
-      const found = world.search(member, searchCriteria(model, advanced));
+      const criteria = searchCriteria(model, advanced);
+      world.rememberSearch(member.id, savedSearch(model, criteria, advanced));
+      const found = world.search(member, criteria);
       return json({ result: page(found, body).map((m) => feedRow(world, member, m)) });
     },
   };

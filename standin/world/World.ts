@@ -6,7 +6,7 @@ import { buildDemoData } from './demoData';
 import { AUTO_REPLIES, pick } from './demoTexts';
 import { newMember } from './newMember';
 import { realtimeMessage, viewsRow } from './rows';
-import { search, type SearchCriteria } from './search';
+import { search, type SavedSearch, type SearchCriteria } from './search';
 import type {
   Conversation,
   ConversationSide,
@@ -69,6 +69,8 @@ export class World {
   private blocks = new Set<string>();
   // The age bounds each member's inbox was last asked for, which the start-up reply returns.
   private inboxAgeFilters = new Map<number, { min: number; max: number }>();
+  // Each member's last search, which the start-up reply returns as the member's filter.
+  private savedSearches = new Map<number, SavedSearch>();
   private sessions = new Map<string, Session>();
   private smsRequests = new Map<string, { wrong: number }>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -94,6 +96,7 @@ export class World {
     this.views = new Map(demo.views.map((v) => [`${v.viewer}>${v.viewed}`, v]));
     this.blocks = new Set();
     this.inboxAgeFilters = new Map();
+    this.savedSearches = new Map();
     this.sessions = new Map();
     this.smsRequests = new Map();
     this.uploads.clear();
@@ -197,6 +200,14 @@ export class World {
 
   search(searcher: Member, criteria: SearchCriteria): Member[] {
     return search(searcher, this.members.values(), criteria, this.isBlocked, this.now());
+  }
+
+  savedSearch(memberId: number): SavedSearch | undefined {
+    return this.savedSearches.get(memberId);
+  }
+
+  rememberSearch(memberId: number, saved: SavedSearch): void {
+    this.savedSearches.set(memberId, saved);
   }
 
   // --- conversations ------------------------------------------------------------------------

@@ -59,7 +59,17 @@ export function accountViewModels(world: World, member: Member) {
     CityLongitude: city?.lng ?? null,
     CityLatitude: city?.lat ?? null,
   };
-  const ageRange = { MinAge: Math.max(18, age - 10), MaxAge: Math.min(120, age + 10) };
+  // The member's last search, or the demo's start: ages around the member's own, 50 km from
+  // the member's city.
+  const saved = world.savedSearch(member.id);
+  const criteria = saved
+    ? { ...saved, DefaultCityName: searchCity.DefaultCityName }
+    : {
+        MinAge: Math.max(18, age - 10),
+        MaxAge: Math.min(120, age + 10),
+        Distance: 50,
+        ...searchCity,
+      };
   const filterLists = Object.fromEntries(
     Object.entries(SEARCH_CRITERIA).map(([name, labels]) => [
       `${name}Filters`,
@@ -173,18 +183,15 @@ export function accountViewModels(world: World, member: Member) {
       InboxAgeFilterMin: world.inboxAgeFilter(member.id).min,
       InboxAgeFilterMax: world.inboxAgeFilter(member.id).max,
     },
+    // The client lets the second record win on equal names, so both carry the member's search.
     SearchCriteriaFiltersViewModel: {
-      ...ageRange,
-      Distance: 50,
+      ...criteria,
       DistanceUnit: 'km',
-      ...searchCity,
       ...filterLists,
     },
     DefaultSearchCriteriaViewModel: {
-      ...ageRange,
-      Distance: 50,
+      ...criteria,
       DistanceUnit: 'km',
-      ...searchCity,
     },
     Configs: {
       ConfigurationsCacheExpiry: 5,

@@ -14,6 +14,20 @@ export interface SearchCriteria {
   advanced: Partial<Record<SearchCriterion, Set<string>>>;
 }
 
+// A member's last search as its request carried it, in the service's field names; the start-up
+// reply hands it back as the member's filter. `advanceSearch` (the maps of option key to flag
+// by list name) is there only when the last search was an advanced one.
+export interface SavedSearch {
+  MinAge: number;
+  MaxAge: number;
+  Distance?: number;
+  SelectedCityName: string | null;
+  CityGooglePlaceId: string | null;
+  CityLongitude: number | null;
+  CityLatitude: number | null;
+  advanceSearch?: Partial<Record<SearchCriterion, Record<string, boolean>>>;
+}
+
 export function ageOf(member: Member, now: number): number {
   if (!member.birth) return 0;
   const today = new Date(now);

@@ -9,6 +9,7 @@ import type { RootState } from '../../src/core/state/RootState';
 import { FakeAudioRecorder } from '../fakes/FakeAudioRecorder';
 import { FakeAppleSignIn } from '../fakes/FakeAppleSignIn';
 import { FakeFacebookLogin } from '../fakes/FakeFacebookLogin';
+import { fakePictureTools } from '../fakes/fakePictureTools';
 import { FakePlacesClient } from '../fakes/FakePlacesClient';
 import { MemoryKeyValueStorage } from '../fakes/MemoryKeyValueStorage';
 import { MemorySealedStorage } from '../fakes/MemorySealedStorage';
@@ -40,6 +41,7 @@ export function actionStore(
     keyValueStorage: new MemoryKeyValueStorage(),
     dialogs: new RecordingDialogs(),
     facebook: new FakeFacebookLogin(),
+    pictures: fakePictureTools(),
     apple: new FakeAppleSignIn(),
     places: new FakePlacesClient(),
     recorder: new FakeAudioRecorder(),

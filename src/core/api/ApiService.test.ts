@@ -469,6 +469,8 @@ describe('the request each operation sends', () => {
       'getLangByIP',
       // Not an operation: the 401 listener, tested below.
       'onSessionRejected',
+      // Sent through XMLHttpRequest for its progress: tested in pictureOperations.test.ts.
+      'uploadPicture',
     ]);
     expect([...tested].sort()).toEqual(Object.keys(api).sort());
   });

@@ -7,6 +7,7 @@ import type { AppConfig } from './Config';
 import { feedOperations } from './feedOperations';
 import { inboxOperations } from './inboxOperations';
 import { notificationOperations } from './notificationOperations';
+import { pictureOperations } from './pictureOperations';
 import { profileOperations } from './profileOperations';
 import { RequestFrame, type Fetch, type FormUpload } from './RequestFrame';
 import { sessionOperations } from './sessionOperations';
@@ -55,6 +56,7 @@ export function createApiService(options: ApiServiceOptions) {
     ...viewsOperations(context),
     ...signInOperations(context),
     ...accountOperations(context),
+    ...pictureOperations(context),
     ...notificationOperations(context),
     // Calls the listener with the token of every request the service answered with 401: the
     // service no longer knows that session. Returns the way to stop listening. The client

@@ -4,6 +4,9 @@
 
 type XhrConstructor = new () => XMLHttpRequest;
 
+// Bytes of the body sent so far, of the whole body's size.
+export type UploadProgress = (sent: number, total: number) => void;
+
 const NULL_BODY_STATUSES = [101, 103, 204, 205, 304];
 
 function parseHeaders(raw: string): Headers {
@@ -25,6 +28,7 @@ export function sendWithXhr(
   headers: Record<string, string>,
   body: FormData,
   Xhr: XhrConstructor = XMLHttpRequest,
+  onProgress?: UploadProgress,
 ): Promise<Response> {
   return new Promise((resolve, reject) => {
     const xhr = new Xhr();
@@ -49,6 +53,12 @@ export function sendWithXhr(
     xhr.onerror = () => reject(new TypeError('Network request failed'));
     xhr.ontimeout = () => reject(new TypeError('Network request timed out'));
     xhr.onabort = () => reject(new TypeError('Network request aborted'));
+    if (onProgress && xhr.upload) {
+      xhr.upload.onprogress = (event) => {
+        // A body whose size the platform cannot tell reports no total.
+        if (event.lengthComputable && event.total > 0) onProgress(event.loaded, event.total);
+      };
+    }
     xhr.send(body);
   });
 }

@@ -38,7 +38,8 @@ export type MainStackParamList = {
   chat: ChatParams;
 };
 
-export type SelectPicture = ((address: string) => void) | false;
+// The address of the picture imported, or false when the import failed.
+export type SelectPicture = ((address: string | false) => void) | false;
 
 export type ModalStackParamList = {
   Main: NavigatorScreenParams<MainStackParamList> | undefined;
@@ -53,7 +54,8 @@ export type ModalStackParamList = {
   internet: undefined;
   uploadPicture: { modal: boolean; payload?: Record<string, unknown> };
   facebookAlbums: { onSelectPicture: SelectPicture };
-  facebookPhotos: { album: string; onSelectPicture: SelectPicture };
+  // album: the album's Graph id, or null for the photos the member is tagged in.
+  facebookPhotos: { album: string | null; onSelectPicture: SelectPicture };
   wink: { payload: { he: string; en: string }; restartTimer: () => void };
   logs: undefined;
   recording: {

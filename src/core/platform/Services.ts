@@ -5,6 +5,7 @@ import type { AudioRecorder } from './AudioRecorder';
 import type { Dialogs } from './Dialogs';
 import type { FacebookLogin } from './FacebookLogin';
 import type { KeyValueStorage } from './KeyValueStorage';
+import type { PictureTools } from './PictureTools';
 import type { PlacesClient } from './PlacesClient';
 import type { SealedStorage } from './SealedStorage';
 
@@ -18,6 +19,7 @@ export interface Services {
   analytics: Analytics;
   dialogs: Dialogs;
   facebook: FacebookLogin;
+  pictures: PictureTools;
   apple: AppleSignIn;
   places: PlacesClient;
   // The microphone, for the chat's voice messages and the voice introduction.

@@ -5,6 +5,7 @@ import { createAppleSignIn } from './createAppleSignIn';
 import { createAudioRecorder } from './createAudioRecorder';
 import { createDialogs } from './createDialogs';
 import { createFacebookLogin } from './createFacebookLogin';
+import { createPictureTools } from './createPictureTools';
 import { createPlacesClient } from './createPlacesClient';
 import { asyncKeyValueStorage } from './KeyValueStorage';
 import { createSealedStorage } from './createSealedStorage';
@@ -20,6 +21,7 @@ export function createServices(overrides: Partial<Services> = {}): Services {
     analytics,
     dialogs: overrides.dialogs ?? createDialogs(),
     facebook: overrides.facebook ?? createFacebookLogin(),
+    pictures: overrides.pictures ?? createPictureTools(),
     apple: overrides.apple ?? createAppleSignIn(),
     places:
       overrides.places ??

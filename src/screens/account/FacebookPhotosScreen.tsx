@@ -1,3 +1,66 @@
-import { routePlaceholder } from '../routePlaceholder';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect } from 'react';
+import { uploadFacebookPictureAction } from '../../core/actions/AccountActions';
+import type { ModalStackParamList } from '../../core/app/routeParams';
+import { useRuntime } from '../../core/app/RuntimeContext';
+import { BigSpinner } from './facebook/AlbumGrid';
+import { FacebookPage } from './facebook/FacebookPage';
+import type { FacebookPhoto } from './facebook/graphReplies';
+import { PhotoGrid } from './facebook/PhotoGrid';
+import { usePhotoPages } from './facebook/usePhotoPages';
+import { useAppDispatch } from './settings/useAppDispatch';
 
-export const FacebookPhotosScreen = routePlaceholder('FacebookPhotosScreen');
+type Navigation = StackNavigationProp<ModalStackParamList, 'facebookPhotos'>;
+
+// The photos of one Facebook album (or those the member is tagged in). A pick closes both
+// pickers at once, so the upload modal shows its progress while the photo is imported, and then
+// hands it the picture's address, or false when the import failed.
+export function FacebookPhotosScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { album, onSelectPicture } =
+    useRoute<RouteProp<ModalStackParamList, 'facebookPhotos'>>().params;
+  const { pictures, facebook } = useRuntime().services;
+  const dispatch = useAppDispatch();
+  const { state, start, loadMore } = usePhotoPages(pictures.graph);
+
+  useEffect(() => start(album ?? null), [album, start]);
+
+  const uploadPhoto = useCallback(
+    async (photo: FacebookPhoto) => {
+      navigation.pop(2);
+      const report = onSelectPicture || (() => undefined);
+      let token: string | null = null;
+      try {
+        token = await facebook.currentAccessToken();
+      } catch {
+        token = null;
+      }
+      // Without a token nothing can be imported: the modal shows that it failed.
+      if (!token) {
+        report(false);
+        return;
+      }
+      const result = await dispatch(uploadFacebookPictureAction(photo.id, String(token)));
+      report(result.status ? result.payload.WebUrl640 : false);
+    },
+    [dispatch, facebook, navigation, onSelectPicture],
+  );
+
+  const pick = useCallback((photo: FacebookPhoto) => void uploadPhoto(photo), [uploadPhoto]);
+
+  return (
+    <FacebookPage testID="facebookPhotosScreen" title="" onBack={() => navigation.goBack()}>
+      {state.photos.length > 0 ? (
+        <PhotoGrid
+          photos={state.photos}
+          onPress={pick}
+          onEndReached={loadMore}
+          loading={state.isFetching}
+        />
+      ) : (
+        <BigSpinner />
+      )}
+    </FacebookPage>
+  );
+}

@@ -1,3 +1,114 @@
-import { routePlaceholder } from '../routePlaceholder';
+import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { ModalStackParamList } from '../../core/app/routeParams';
+import { useRuntime } from '../../core/app/RuntimeContext';
+import { getGender, getSexOrientation, getTotalAccountPictures } from '../../core/state/Selectors';
+import { useStrings } from '../../core/ui/useStrings';
+import { CloseButton } from './upload/CloseButton';
+import { FailedView } from './upload/FailedView';
+import { FinishedView } from './upload/FinishedView';
+import { IntroCard } from './upload/IntroCard';
+import { ProgressView } from './upload/ProgressView';
+import { sourceOptions } from './upload/sourceSheet';
+import { FAILED, FINISH, REGULAR, START } from './upload/uploadStates';
+import { useUploadPicture } from './upload/useUploadPicture';
 
-export const UploadPictureModal = routePlaceholder('UploadPictureModal');
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function UploadPictureContent() {
+  const { params } = useRoute<RouteProp<ModalStackParamList, 'uploadPicture'>>();
+  const modal = params?.modal === true;
+  const payload = modal ? params.payload : undefined;
+  const { showActionSheetWithOptions } = useActionSheet();
+  const { facebook } = useRuntime().services;
+  const strings = useStrings();
+  const gender = useSelector(getGender);
+  const orientation = useSelector(getSexOrientation) as string | undefined;
+  const totalPictures = useSelector(getTotalAccountPictures);
+  const side = useWindowDimensions().width - 60;
+  const { state, choose, close, openAccount, retryUpload } = useUploadPicture();
+
+  const showSheet = useCallback(() => {
+    const sheet = sourceOptions(strings, gender, facebook.available);
+    showActionSheetWithOptions(
+      { title: sheet.title, options: sheet.options, cancelButtonIndex: 0, useModal: true },
+      (index) => choose(sheet.choices[index ?? 0] ?? 'cancel'),
+    );
+  }, [choose, facebook.available, gender, showActionSheetWithOptions, strings]);
+
+  // Opened from the profile editor, the sheet shows at once.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!modal && !opened.current) {
+      opened.current = true;
+      showSheet();
+    }
+  }, [modal, showSheet]);
+
+  let content = null;
+  let ownClose = false;
+  if (modal && !state.modalViewed) {
+    ownClose = true;
+    content = (
+      <IntroCard
+        picture={text(payload?.picture) || null}
+        username={text(payload?.username)}
+        gender={gender}
+        orientation={orientation}
+        totalPictures={totalPictures}
+        onUpload={showSheet}
+        onAccount={openAccount}
+        onClose={close}
+      />
+    );
+  } else if (state.uploadStatus === START) {
+    content = <ProgressView side={side} type={state.uploadType} progress={state.progress} />;
+  } else if (state.uploadStatus === FINISH) {
+    ownClose = true;
+    content = (
+      <FinishedView
+        side={side}
+        picture={state.uploadedPicture}
+        gender={gender}
+        totalPictures={totalPictures}
+        onMore={showSheet}
+        onClose={close}
+      />
+    );
+  } else if (state.uploadStatus === FAILED) {
+    ownClose = true;
+    content = (
+      <FailedView
+        side={side}
+        gender={gender}
+        onRetry={state.uploadType === REGULAR ? retryUpload : showSheet}
+        onClose={close}
+      />
+    );
+  }
+
+  return (
+    <View testID="uploadPictureModal" style={styles.backdrop}>
+      {ownClose ? null : <CloseButton onPress={close} />}
+      {content}
+    </View>
+  );
+}
+
+// Adds one picture to the member's own pictures, from the gallery, the camera or Facebook.
+// Opened by the contact guard (modal true, with the other member's picture and name) it first
+// says why a picture is needed; opened from the profile editor the source sheet shows at once.
+export function UploadPictureModal() {
+  return (
+    <ActionSheetProvider>
+      <UploadPictureContent />
+    </ActionSheetProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'center' },
+});

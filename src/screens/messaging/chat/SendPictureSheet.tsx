@@ -1,11 +1,146 @@
-import { forwardRef, useImperativeHandle } from 'react';
+import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { Config } from '../../../core/api/Config';
+import { useRuntime } from '../../../core/app/RuntimeContext';
+import type { PhotoSource } from '../../../core/platform/PhotoPicker';
+import { useStrings } from '../../../core/ui/useStrings';
+import { logFailure } from '../../account/facebook/logFailure';
 import type { SendPictureSheetHandle, SendPictureSheetProps } from './mediaSeams';
+import { chatPicture, CHAT_PICTURE_BOX, CHAT_PICTURE_QUALITY } from './pictures/chatPicture';
+import {
+  FacebookAlbumsModal,
+  type FacebookAlbumsModalHandle,
+} from './pictures/FacebookAlbumsModal';
+import {
+  FacebookPhotosModal,
+  type FacebookPhotosModalHandle,
+} from './pictures/FacebookPhotosModal';
+import { sheetOptions, type SheetChoice } from './pictures/sheetOptions';
 
-// The sheet of picture and voice options the add button shows. Its options are not built yet:
-// `show` does nothing, and the sheet receives the chat's sends and the recorder's opening.
+// Raised over the chat while the Facebook pickers are open.
+const RAISED = 100000;
+
+interface SheetBodyProps extends SendPictureSheetProps {
+  setFbAlbums: (open: boolean) => void;
+}
+
+const SheetBody = forwardRef<SendPictureSheetHandle, SheetBodyProps>(function SheetBody(
+  { uploadPictureAction, uploadFacebookPictureAction, openRecorder, gender, setFbAlbums },
+  ref,
+) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const { pictures, facebook } = useRuntime().services;
+  const strings = useStrings();
+  const albums = useRef<FacebookAlbumsModalHandle>(null);
+  const photos = useRef<FacebookPhotosModalHandle>(null);
+
+  const resizePicture = useCallback(
+    async (path: string) => {
+      let resized;
+      try {
+        resized = await pictures.resizer.toJpegWithin(path, CHAT_PICTURE_BOX, CHAT_PICTURE_QUALITY);
+      } catch (error) {
+        logFailure('Resizing the picture', error);
+        return;
+      }
+      uploadPictureAction(chatPicture(resized.uri));
+    },
+    [pictures, uploadPictureAction],
+  );
+
+  const handleUploadPress = useCallback(
+    async (source: PhotoSource) => {
+      try {
+        // The platform's crop step is offered on Android only.
+        const result = await pictures.picker.pick(source, { crop: Platform.OS === 'android' });
+        if (result.status === 'picked') await resizePicture(result.photo.uri);
+      } catch (error) {
+        logFailure('Choosing a picture', error);
+      }
+    },
+    [pictures, resizePicture],
+  );
+
+  const initFacebook = useCallback(async () => {
+    try {
+      const token = await facebook.currentAccessToken();
+      if (!token && (await facebook.logIn(Config.FACEBOOK_PERMISSIONS)).isCancelled) return;
+    } catch (error) {
+      logFailure('Facebook login', error);
+      return;
+    }
+    Keyboard.dismiss();
+    setFbAlbums(true);
+    albums.current?.show();
+  }, [facebook, setFbAlbums]);
+
+  const choose = useCallback(
+    (choice: SheetChoice) => {
+      if (choice === 'facebook') void initFacebook();
+      else if (choice === 'gallery' || choice === 'camera') void handleUploadPress(choice);
+      else if (choice === 'voice') openRecorder();
+    },
+    [handleUploadPress, initFacebook, openRecorder],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => {
+        const sheet = sheetOptions(strings, gender, facebook.available);
+        showActionSheetWithOptions(
+          { title: sheet.title, options: sheet.options, cancelButtonIndex: 0, useModal: true },
+          (index) => choose(sheet.choices[index ?? 0] ?? 'cancel'),
+        );
+      },
+    }),
+    [choose, facebook.available, gender, showActionSheetWithOptions, strings],
+  );
+
+  const hidden = useCallback(() => setFbAlbums(false), [setFbAlbums]);
+  const albumPhotos = useCallback((albumId?: string) => photos.current?.show(albumId), []);
+  const upAgain = useCallback(() => albums.current?.upAgain(), []);
+
+  return (
+    <>
+      <FacebookAlbumsModal
+        ref={albums}
+        gender={gender}
+        albumPhotos={albumPhotos}
+        iosHideFix={hidden}
+      />
+      <FacebookPhotosModal
+        ref={photos}
+        uploadPictureFB={uploadFacebookPictureAction}
+        parent={upAgain}
+        iosHideFix={hidden}
+      />
+    </>
+  );
+});
+
+// The sheet behind the chat's add button: a picture from Facebook, the gallery or the camera,
+// or the voice recorder. It owns the chat's Facebook pickers and talks neither to the store nor
+// to the service: the chat screen hands it its sends.
 export const SendPictureSheet = forwardRef<SendPictureSheetHandle, SendPictureSheetProps>(
-  function SendPictureSheet(_props, ref) {
-    useImperativeHandle(ref, () => ({ show: () => undefined }), []);
-    return null;
+  function SendPictureSheet(props, ref) {
+    const [fbAlbums, setFbAlbums] = useState(false);
+    return (
+      <View
+        testID="sendPictureSheet"
+        pointerEvents="box-none"
+        style={[styles.anchor, { zIndex: fbAlbums ? RAISED : 0 }]}
+      >
+        <ActionSheetProvider>
+          <SheetBody ref={ref} {...props} setFbAlbums={setFbAlbums} />
+        </ActionSheetProvider>
+      </View>
+    );
   },
 );
+
+const styles = StyleSheet.create({
+  // Everything it draws is in modals of its own, so it takes no room in the chat.
+  anchor: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
+});

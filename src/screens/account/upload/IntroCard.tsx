@@ -1,0 +1,71 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../../core/ui/AppText';
+import { formatString } from '../../../core/ui/strings/formatString';
+import { pickGender, pickOrientation } from '../../../core/ui/strings/pickVariant';
+import { useStrings } from '../../../core/ui/useStrings';
+import { CardButton } from './CardButton';
+import { PICTURE_LIMIT } from './uploadStates';
+
+export interface IntroCardProps {
+  picture: string | null;
+  username: string;
+  gender: string | undefined;
+  orientation: string | undefined;
+  totalPictures: number;
+  onUpload: () => void;
+  onAccount: () => void;
+  onClose: () => void;
+}
+
+// Tells the member that a picture of their own is needed before they can contact the other
+// member; at the picture limit it sends them to their profile instead.
+export function IntroCard(props: IntroCardProps) {
+  const texts = useStrings().modals.uploadPicture;
+  const full = props.totalPictures >= PICTURE_LIMIT;
+  return (
+    <View testID="upload-intro" style={styles.card}>
+      <Image
+        testID="upload-intro-picture"
+        source={props.picture ? { uri: props.picture } : null}
+        style={styles.picture}
+      />
+      <AppText testID="upload-intro-text" style={styles.text}>
+        {formatString(pickOrientation(texts.text, props.orientation), props.username)}
+      </AppText>
+      {full ? (
+        <>
+          <AppText testID="upload-intro-limit" style={styles.text}>
+            {pickGender(texts.gotoAccount, props.gender)}
+          </AppText>
+          <CardButton
+            testID="upload-intro-account"
+            filled
+            text={texts.account}
+            onPress={props.onAccount}
+          />
+        </>
+      ) : (
+        <CardButton
+          testID="upload-intro-upload"
+          filled
+          text={texts.upload}
+          onPress={props.onUpload}
+        />
+      )}
+      <CardButton testID="upload-intro-close" text={texts.close} onPress={props.onClose} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFF',
+    borderRadius: 10,
+    padding: 20,
+    margin: 20,
+    alignItems: 'center',
+  },
+  picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#ddd' },
+  text: { fontSize: 16, textAlign: 'center', marginTop: 15, color: '#000' },
+});

@@ -6,6 +6,7 @@ import type { Action } from '../../src/core/state/ActionTypes';
 import type { AppStore } from '../../src/core/state/configureStore';
 import { rootReducer } from '../../src/core/state/rootReducer';
 import type { RootState } from '../../src/core/state/RootState';
+import { FakeAudioRecorder } from '../fakes/FakeAudioRecorder';
 import { FakeAppleSignIn } from '../fakes/FakeAppleSignIn';
 import { FakeFacebookLogin } from '../fakes/FakeFacebookLogin';
 import { fakePictureTools } from '../fakes/fakePictureTools';
@@ -43,6 +44,7 @@ export function actionStore(
     pictures: fakePictureTools(),
     apple: new FakeAppleSignIn(),
     places: new FakePlacesClient(),
+    recorder: new FakeAudioRecorder(),
   };
   const actions: Action[] = [];
   const recorder: Middleware = () => (next) => (action) => {

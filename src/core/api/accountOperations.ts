@@ -73,7 +73,15 @@ export function accountOperations({ frame }: ApiContext) {
     // Reads the reply whatever its status.
     async saveRecording(token: string, recording: UploadSource, seconds: number): Promise<unknown> {
       const response = await frame.sendForm('MyProfile/SaveVoiceRecording', token, [
-        { name: 'file', file: { source: recording, fileName: 'test.aac', type: 'audio/aac' } },
+        {
+          name: 'file',
+          file: {
+            source: recording,
+            fileName: 'test.aac',
+            type: 'audio/aac',
+            keepOwnType: true,
+          },
+        },
         { name: 'totalSeconds', value: String(seconds) },
       ]);
       return readJson(response);

@@ -1,7 +1,8 @@
 import { retyped, type AppendedAs, type FilePart } from './FilePart';
 
 // Devices: a file address goes in as React Native's file reference {uri, name, type}, which the
-// native networking layer streams from disk; bytes already in memory go in as a Blob.
+// native networking layer streams from disk; bytes already in memory go in as a Blob. A device
+// records voice in the declared format, so every part goes with its declared type.
 export async function appendFilePart(
   form: FormData,
   field: string,

@@ -34,4 +34,21 @@ describe('file parts on web', () => {
       await server.close();
     }
   });
+
+  it('sends a recording with the content type it was recorded in, or the given one without', async () => {
+    const recorded = new Blob(['OPUS'], { type: 'audio/webm;codecs=opus' });
+    const untyped = new Blob(['RAW']);
+    const cases: [Blob, boolean, string][] = [
+      [recorded, true, 'audio/webm;codecs=opus'],
+      [untyped, true, 'audio/aac'],
+      [recorded, false, 'audio/aac'],
+    ];
+    for (const [source, keepOwnType, sent] of cases) {
+      const { form, appended } = recordingForm();
+      const file = { source, fileName: 'test.aac', type: 'audio/aac', keepOwnType };
+      await appendOnWeb(form, 'file', file);
+      const [[, blob]] = appended as [[string, Blob]];
+      expect([blob.type, await blob.text()]).toEqual([sent, await source.text()]);
+    }
+  });
 });

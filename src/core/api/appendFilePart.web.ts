@@ -1,4 +1,4 @@
-import { retyped, type AppendedAs, type FilePart } from './FilePart';
+import { typedForPart, type AppendedAs, type FilePart } from './FilePart';
 
 // Browsers: FormData takes only bytes, so a file address (a blob: or data: URL from the picker or
 // the recorder) is read into a Blob first.
@@ -9,6 +9,6 @@ export async function appendFilePart(
 ): Promise<AppendedAs> {
   const blob =
     typeof file.source === 'string' ? await (await fetch(file.source)).blob() : file.source;
-  form.append(field, retyped(blob, file.type), file.fileName);
+  form.append(field, typedForPart(blob, file), file.fileName);
   return 'bytes';
 }

@@ -23,7 +23,15 @@ export function chatOperations({ frame }: ApiContext) {
       recording: UploadSource,
     ): Promise<unknown> {
       const response = await frame.sendForm('Chat/SendVoiceMessage', token, [
-        { name: 'file', file: { source: recording, fileName: 'test.aac', type: 'audio/aac' } },
+        {
+          name: 'file',
+          file: {
+            source: recording,
+            fileName: 'test.aac',
+            type: 'audio/aac',
+            keepOwnType: true,
+          },
+        },
         { name: 'totalSeconds', value: asText(chatMessage.VoiceTotalSeconds) },
         { name: 'Guid', value: asText(chatMessage.Guid) },
         { name: 'partnerId', value: asText(chatMessage.RecieverID) },

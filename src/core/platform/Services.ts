@@ -1,6 +1,7 @@
 import type { ApiService } from '../api/ApiService';
 import type { Analytics } from './Analytics';
 import type { AppleSignIn } from './AppleSignIn';
+import type { AudioRecorder } from './AudioRecorder';
 import type { Dialogs } from './Dialogs';
 import type { FacebookLogin } from './FacebookLogin';
 import type { KeyValueStorage } from './KeyValueStorage';
@@ -21,6 +22,8 @@ export interface Services {
   pictures: PictureTools;
   apple: AppleSignIn;
   places: PlacesClient;
+  // The microphone, for the chat's voice messages and the voice introduction.
+  recorder: AudioRecorder;
   // The saved slices, when the store persists them: logout writes them before it resolves.
   savedState?: { flush(): Promise<void> };
 }

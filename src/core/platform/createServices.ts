@@ -2,6 +2,7 @@ import { Config } from '../api/Config';
 import { defaultApiService } from '../api/defaultApiService';
 import { createAnalytics } from './createAnalytics';
 import { createAppleSignIn } from './createAppleSignIn';
+import { createAudioRecorder } from './createAudioRecorder';
 import { createDialogs } from './createDialogs';
 import { createFacebookLogin } from './createFacebookLogin';
 import { createPictureTools } from './createPictureTools';
@@ -25,5 +26,6 @@ export function createServices(overrides: Partial<Services> = {}): Services {
     places:
       overrides.places ??
       createPlacesClient({ baseUrl: Config.PLACES_BASE_URL, apiKey: Config.GOOGLE_PLACE_API }),
+    recorder: overrides.recorder ?? createAudioRecorder(),
   };
 }

@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderPopup } from './recording/testing/popupHarness';
+
+const PAYLOAD = { he: 'תודה על הקריצה!', en: 'Thanks for the wink!' };
+
+async function openWink(language: 'he' | 'en' = 'en', saved: boolean | 'fail' = true) {
+  const saveWinkAutoReplay = jest.fn((_token: string, _text: string) =>
+    saved === 'fail'
+      ? Promise.reject(new Error('Error in saveWinkAutoReplay'))
+      : Promise.resolve(saved),
+  );
+  const restartTimer = jest.fn();
+  const popup = await renderPopup(
+    'wink',
+    { payload: PAYLOAD, restartTimer },
+    { language, api: { saveWinkAutoReplay } as never },
+  );
+  await screen.findByTestId('wink-auto-replay');
+  return { ...popup, saveWinkAutoReplay, restartTimer };
+}
+
+const box = () => screen.getByTestId('wink-auto-replay-text');
+const counter = (popup: Awaited<ReturnType<typeof openWink>>) =>
+  popup.store.getState().getIn(['WinkAutoReplayReducer', 'counters']);
+
+describe('the wink auto-reply popup', () => {
+  it.each([
+    ['en', PAYLOAD.en],
+    ['he', PAYLOAD.he],
+  ] as const)(
+    'in %s counts its opening and offers the suggestion of that language',
+    async (language, text) => {
+      const popup = await openWink(language);
+      expect(counter(popup)).toBe(1);
+      expect(box().props.placeholder).toBe(text);
+      // An empty box saves the suggestion.
+      await act(async () => fireEvent.press(screen.getByTestId('wink-auto-replay-save')));
+      expect(popup.saveWinkAutoReplay).toHaveBeenCalledWith('token-1', text);
+      expect(popup.isOpen()).toBe(false);
+    },
+  );
+
+  it('saves the typed text once when the box loses focus to the Save button', async () => {
+    const popup = await openWink();
+    fireEvent(box(), 'focus');
+    fireEvent.changeText(box(), 'Hi! Write to me');
+    await act(async () => {
+      fireEvent(box(), 'blur');
+      fireEvent.press(screen.getByTestId('wink-auto-replay-save'));
+    });
+    expect(popup.saveWinkAutoReplay.mock.calls).toEqual([['token-1', 'Hi! Write to me']]);
+    expect(popup.isOpen()).toBe(false);
+  });
+
+  it('stays open when the save fails', async () => {
+    const popup = await openWink('en', 'fail');
+    await act(async () => fireEvent.press(screen.getByTestId('wink-auto-replay-save')));
+    expect(popup.saveWinkAutoReplay).toHaveBeenCalledTimes(1);
+    expect(popup.isOpen()).toBe(true);
+  });
+
+  it('"Maybe later" restarts the opener\'s timer and saves nothing, even from a focused box', async () => {
+    const popup = await openWink();
+    fireEvent(box(), 'focus');
+    fireEvent.changeText(box(), 'not yet');
+    const later = screen.getByTestId('wink-auto-replay-later');
+    await act(async () => {
+      fireEvent(later, 'pressIn');
+      fireEvent(box(), 'blur');
+      fireEvent(later, 'pressOut');
+      fireEvent.press(later);
+    });
+    expect(popup.saveWinkAutoReplay).not.toHaveBeenCalled();
+    expect(popup.restartTimer).toHaveBeenCalledTimes(1);
+    expect(popup.isOpen()).toBe(false);
+  });
+});

@@ -1,0 +1,9 @@
+// The microphone prompt of the voice recording, in the words the product uses on every
+// platform.
+export const MICROPHONE_TEXTS = {
+  title: 'Microphone Permission',
+  message: 'We need access so you can record',
+  refuse: 'No way',
+  ask: 'OK',
+  settings: 'Open Settings',
+} as const;

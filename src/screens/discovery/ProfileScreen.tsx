@@ -280,7 +280,9 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  // Fills its card: in browsers the card grows with its content, and the page must scroll
+  // within the screen, under the action bar, instead.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff' },
   body: { flex: 1 },
   page: { flex: 1, backgroundColor: '#fff' },
   bar: {

@@ -31,8 +31,8 @@ export const BlockOption = memo(function BlockOption({
   const box = (
     <Pressable
       testID={`${testID}-box`}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       onPress={() => onChange(!checked)}
     >
       <MaterialIcons

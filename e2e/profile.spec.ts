@@ -167,6 +167,8 @@ test.describe('a member profile', () => {
     await expect(modal.getByTestId('block-title')).toContainText(
       (await profile.getByTestId('header-title').textContent())?.trim() ?? '',
     );
+    // The modal fades in without moving.
+    await page.waitForTimeout(400);
     await settledScreenshot(page, 'test-results/profile-block.png');
     await modal.getByTestId('block-continue').click();
 

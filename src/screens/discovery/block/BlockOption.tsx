@@ -44,7 +44,10 @@ export const BlockOption = memo(function BlockOption({
   );
   const content = (
     <>
-      <View style={[styles.labelRow, { flexDirection: readingRow(language) }]}>
+      <View
+        testID={`${testID}-row`}
+        style={[styles.labelRow, { flexDirection: readingRow(language) }]}
+      >
         {box}
         <AppText style={styles.label}>{label}</AppText>
       </View>

@@ -191,6 +191,38 @@ test.describe('a member profile', () => {
     await expect(page.getByTestId(`view-cell-${id}`)).toHaveCount(0);
   });
 
+  test('opened from who viewed me and from a chat, it shows the member', async ({
+    page,
+    origin,
+    request,
+  }) => {
+    await openFeed(page, request, origin);
+    const id = FIRST_PAGES.from + 1;
+    await page.getByTestId('tab-views').first().click();
+    await page.getByTestId(`view-cell-${id}`).click();
+    const fromViews = page.getByTestId('profile-screen');
+    await expect(fromViews.getByTestId(`carousel-profile_${id}`)).toBeVisible();
+    await expect(fromViews.getByTestId('profile-details')).toBeVisible();
+    await expect(fromViews.getByTestId('profile-action-bar')).toBeVisible();
+    const name = (await fromViews.getByTestId('header-title').textContent()) ?? '';
+    expect(name.trim()).not.toBe('');
+    await fromViews.getByTestId('header-back').click();
+    await expect(page.getByTestId('profile-screen')).toHaveCount(0);
+
+    // From the chat's header: no action bar.
+    await page.getByTestId('tab-inbox').first().click();
+    await page.getByTestId(`inbox-open-${id}`).click();
+    const chat = page.getByTestId('chat-screen');
+    await expect(chat).toBeVisible();
+    await chat.getByTestId('header-title-column').click();
+    const fromChat = page.getByTestId('profile-screen');
+    await expect(fromChat.getByTestId('profile-details')).toBeVisible();
+    await expect(fromChat.getByTestId('header-title')).toHaveText(name);
+    await expect(fromChat.getByTestId('profile-action-bar')).toHaveCount(0);
+    await fromChat.getByTestId('header-back').click();
+    await expect(page.getByTestId('chat-screen')).toBeVisible();
+  });
+
   test('a report goes with the block', async ({ page, origin, request }) => {
     await openFeed(page, request, origin);
     const [id] = await cardIds(page);

@@ -1,3 +1,152 @@
-import { routePlaceholder } from '../routePlaceholder';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { blockAction } from '../../core/actions/ProfileActions';
+import { useRuntime } from '../../core/app/RuntimeContext';
+import type { ModalStackParamList } from '../../core/app/routeParams';
+import type { AppStore } from '../../core/state/configureStore';
+import { getGender, getLanguage, getSexOrientation } from '../../core/state/Selectors';
+import { AppText } from '../../core/ui/AppText';
+import { formatString } from '../../core/ui/strings/formatString';
+import { pickGender, pickOrientation } from '../../core/ui/strings/pickVariant';
+import { COLORS } from '../../core/ui/styles/COLORS';
+import { useStrings } from '../../core/ui/useStrings';
+import { BlockOption } from './block/BlockOption';
+import { blockTypeOf } from './block/blockType';
 
-export const BlockModal = routePlaceholder('BlockModal');
+const PICTURE = 120;
+
+type BlockParams = ModalStackParamList['block'];
+
+function firstPicture(pictures: unknown): string | null {
+  const first = Array.isArray(pictures) ? (pictures[0] as unknown) : undefined;
+  return typeof first === 'string' && first !== '' ? first : null;
+}
+
+// Asks the member to confirm blocking another member, with a report on top if they choose.
+// Continue blocks (the member leaves every list on the device at once), closes the modal and
+// hands back to the opener. When the service did not take the block the member is told, and the
+// modal stays so the block can be sent again or given up.
+export function BlockModal() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const store = useStore() as AppStore;
+  const { services } = useRuntime();
+  const strings = useStrings();
+  const language = useSelector(getLanguage);
+  const gender = useSelector(getGender);
+  const orientation = useSelector(getSexOrientation);
+  const [params] = useState(() => (route.params ?? {}) as Partial<BlockParams>);
+  const payload = params.payload;
+  const [block, setBlock] = useState(true);
+  const [report, setReport] = useState(false);
+  const sending = useRef(false);
+
+  const close = () => navigation.goBack();
+
+  const onContinue = async () => {
+    if (sending.current || !payload) return;
+    sending.current = true;
+    const taken = await store.dispatch(blockAction(payload.clientId, blockTypeOf(block, report)));
+    sending.current = false;
+    if (!taken) {
+      services.dialogs.showAlert('', pickGender(strings.networkErr, gender));
+      return;
+    }
+    close();
+    params.onBlocked?.();
+  };
+
+  const chooseReport = (on: boolean) => {
+    setReport(on);
+    if (on) setBlock(true);
+  };
+
+  const picture = firstPicture(payload?.pictures);
+  const username = typeof payload?.username === 'string' ? payload.username : '';
+
+  return (
+    <View testID="blockModal" style={styles.backdrop}>
+      <ScrollView style={styles.box} contentContainerStyle={styles.content}>
+        {picture ? (
+          <Image testID="block-picture" source={{ uri: picture }} style={styles.picture} />
+        ) : (
+          <View style={styles.picture} />
+        )}
+        <AppText testID="block-title" style={styles.title}>
+          {formatString(strings.block.modalTitle, username)}
+        </AppText>
+        <BlockOption
+          testID="block-option-block"
+          label={pickGender(strings.block.title.block, gender)}
+          description={pickOrientation(strings.block.descriptions.block, orientation)}
+          checked={block}
+          language={language}
+          // Blocking cannot be unchosen.
+          onChange={() => setBlock(true)}
+        />
+        <BlockOption
+          testID="block-option-report"
+          label={pickGender(strings.block.title.report, gender)}
+          description={pickOrientation(strings.block.descriptions.report, orientation)}
+          checked={report}
+          language={language}
+          onChange={chooseReport}
+          onPressPanel={() => chooseReport(!report)}
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            testID="block-continue"
+            onPress={() => void onContinue()}
+            style={[styles.button, styles.filled]}
+          >
+            <AppText style={[styles.buttonText, styles.white]}>
+              {pickGender(strings.buttons.continue, gender)}
+            </AppText>
+          </Pressable>
+          <Pressable testID="block-cancel" onPress={close} style={[styles.button, styles.outlined]}>
+            <AppText style={[styles.buttonText, styles.blue]}>
+              {pickGender(strings.buttons.cancel, gender)}
+            </AppText>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)', padding: 15 },
+  box: { flex: 1, backgroundColor: '#fff', borderRadius: 10 },
+  content: { flexGrow: 1, alignItems: 'center', padding: 20 },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    backgroundColor: '#eee',
+    marginBottom: 15,
+  },
+  title: {
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'center',
+    color: '#000',
+    marginBottom: 15,
+  },
+  buttons: { alignSelf: 'stretch', marginTop: 'auto', paddingTop: 20 },
+  button: {
+    paddingVertical: 12,
+    borderRadius: 6,
+    alignItems: 'center',
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: COLORS.blue,
+  },
+  filled: { backgroundColor: COLORS.blue },
+  outlined: { backgroundColor: '#fff' },
+  buttonText: { fontSize: 16, fontWeight: 'bold' },
+  white: { color: '#fff' },
+  blue: { color: COLORS.blue },
+});

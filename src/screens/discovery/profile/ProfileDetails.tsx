@@ -1,0 +1,101 @@
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { pickGender } from '../../../core/ui/strings/pickVariant';
+import { useStrings } from '../../../core/ui/useStrings';
+import { PersonalQuestionForm, type PersonalQuestionFormProps } from './PersonalQuestionForm';
+import { ProfileDetailRow } from './ProfileDetailRow';
+import { TappableLine } from './TappableLine';
+
+// The full profile's texts, each under its own title, in the order they are shown; the personal
+// question stands after the third.
+const BEFORE_QUESTION = [
+  ['AboutMeTitle', 'AboutMe'],
+  ['PerfectMatchTitle', 'PerfectMatch'],
+  ['PersonalDetailsTitle', 'PersonalDetails'],
+] as const;
+const AFTER_QUESTION = [
+  ['HobbiesTitle', 'Hobbies'],
+  ['FavoriteBooksTitle', 'FavoriteBooks'],
+  ['FavoriteFoodTitle', 'FavoriteFood'],
+  ['FavoriteTVShowsTitle', 'FavoriteTVShows'],
+  ['FavoriteMusicTitle', 'FavoriteMusic'],
+  ['FavoriteMoviesTitle', 'FavoriteMovies'],
+  ['PreferredEntertainmentTitle', 'PreferredEntertainment'],
+  ['SportActivityTitle', 'SportActivity'],
+] as const;
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export type QuestionHost = Omit<
+  PersonalQuestionFormProps,
+  'title' | 'content' | 'placeholder' | 'language' | 'gender'
+>;
+
+interface ProfileDetailsProps {
+  networkErr: boolean;
+  isFetching: boolean;
+  // The full profile as the service sent it, or false before it came.
+  moreDetails: unknown;
+  language: string | null;
+  gender: string | undefined;
+  retry: () => void;
+  question: QuestionHost;
+}
+
+// What the page shows under the photos: the retry line after a failed request, a spinner while
+// the full profile loads, then the member's details with the personal question.
+export const ProfileDetails = memo(function ProfileDetails({
+  networkErr,
+  isFetching,
+  moreDetails,
+  language,
+  gender,
+  retry,
+  question,
+}: ProfileDetailsProps) {
+  const strings = useStrings();
+  if (networkErr) {
+    return (
+      <TappableLine
+        testID="profile-retry"
+        text={pickGender(strings.networkErr, gender)}
+        onPress={retry}
+      />
+    );
+  }
+  if (isFetching) {
+    return (
+      <ActivityIndicator testID="profile-details-loading" size="small" style={styles.spinner} />
+    );
+  }
+  if (!moreDetails || typeof moreDetails !== 'object') return null;
+  const details = moreDetails as Record<string, unknown>;
+  const row = ([title, content]: readonly [string, string]) => (
+    <ProfileDetailRow
+      key={content}
+      testID={`detail-${content}`}
+      title={text(details[title])}
+      content={text(details[content])}
+      language={language}
+    />
+  );
+  return (
+    <View testID="profile-details">
+      {BEFORE_QUESTION.map(row)}
+      <PersonalQuestionForm
+        {...question}
+        title={text(details.PersonalQuestionTitle)}
+        content={text(details.Question)}
+        placeholder={text(details.PersonalQuestionReference)}
+        language={language}
+        gender={gender}
+      />
+      {AFTER_QUESTION.map(row)}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  spinner: { paddingVertical: 20 },
+});

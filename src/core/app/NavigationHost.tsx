@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 import { authToken } from '../actions/stateReaders';
@@ -15,6 +14,7 @@ import type { NavState } from './innermostRouteName';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './navigators/RootNavigator';
 import { RealtimeConnection } from './realtime/RealtimeConnection';
+import { RootView } from './RootView';
 import type { RealtimeClient } from './realtime/RealtimeClient';
 import { useRuntime } from './RuntimeContext';
 import { ScreenValuesContext, type ScreenValues } from './ScreenValues';
@@ -78,7 +78,7 @@ export function NavigationHost({ onNavigationChange }: NavigationHostProps) {
   );
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView>
       <SafeAreaProvider>
         <ScreenValuesContext.Provider value={values}>
           <View style={styles.fill}>
@@ -93,7 +93,7 @@ export function NavigationHost({ onNavigationChange }: NavigationHostProps) {
           </View>
         </ScreenValuesContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

@@ -84,10 +84,12 @@ export function persistStore(store: Store<RootState, Action>, options: PersistOp
   };
   const unsubscribe = store.subscribe(onChange);
 
-  // Every read starts at once; each group is revived and dispatched in its turn.
-  const texts = new Map(SAVED_SLICES.map((key) => [key, readText(storage, key)] as const));
+  // The settings are read and dispatched first, then the rest: reading and opening the large
+  // profile cache would otherwise hold the settings back.
   const restoreGroup = async (keys: readonly SliceKey[], complete: boolean) => {
-    const read = await Promise.all(keys.map(async (key) => [key, await texts.get(key)!] as const));
+    const read = await Promise.all(
+      keys.map(async (key) => [key, await readText(storage, key)] as const),
+    );
     const slices: RestorePayload['slices'] = {};
     if (!discard) {
       for (const [key, text] of read) {

@@ -11,6 +11,7 @@ import { createNavigationChangeHandler } from './handleNavigationChange';
 import { NavigationHost } from './NavigationHost';
 import { pusherClientFactory } from './realtime/createPusherClient';
 import { RuntimeContext, type Runtime } from './RuntimeContext';
+import { markStartup } from './startupMarks';
 
 // Development warning overlays would cover the screens the tests and people look at.
 LogBox.ignoreAllLogs(true);
@@ -23,6 +24,9 @@ export interface AppRootOptions extends StoreOptions {
 // Builds the root component around one store, created once when the component is made.
 export function createAppRoot(options: AppRootOptions = {}) {
   const { store, persistor, services } = configureStore(options);
+  const ignore = () => undefined;
+  void persistor.settingsRestored.then(() => markStartup('settings-restored'), ignore);
+  void persistor.restored.then(() => markStartup('restored'), ignore);
   const handleNavigationChange = createNavigationChangeHandler(services.keyValueStorage);
   const runtime: Runtime = {
     services,

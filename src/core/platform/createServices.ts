@@ -7,7 +7,7 @@ import { createFacebookLogin } from './createFacebookLogin';
 import { createPlacesClient } from './createPlacesClient';
 import { asyncKeyValueStorage } from './KeyValueStorage';
 import { createSealedStorage } from './createSealedStorage';
-import type { Services } from './Services';
+import type { Services } from '../state/Services';
 
 // The one set of services of the running application.
 export function createServices(overrides: Partial<Services> = {}): Services {

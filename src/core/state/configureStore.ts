@@ -8,7 +8,7 @@ import { persistStore, type Persistor } from './persistence';
 import { inboxFilterSaver } from './inboxFilterSaver';
 import { rootReducer } from './rootReducer';
 import { createServices } from '../platform/createServices';
-import type { Services } from '../platform/Services';
+import type { Services } from './Services';
 
 export type AppStore = Store<RootState, Action> & { dispatch: AppDispatch };
 

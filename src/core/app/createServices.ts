@@ -1,15 +1,16 @@
 import { Config } from '../api/Config';
 import { defaultApiService } from '../api/defaultApiService';
-import { createAnalytics } from './createAnalytics';
-import { createAppleSignIn } from './createAppleSignIn';
-import { createDialogs } from './createDialogs';
-import { createFacebookLogin } from './createFacebookLogin';
-import { createPlacesClient } from './createPlacesClient';
-import { asyncKeyValueStorage } from './KeyValueStorage';
-import { createSealedStorage } from './createSealedStorage';
+import { createAnalytics } from '../platform/createAnalytics';
+import { createAppleSignIn } from '../platform/createAppleSignIn';
+import { createDialogs } from '../platform/createDialogs';
+import { createFacebookLogin } from '../platform/createFacebookLogin';
+import { createPlacesClient } from '../platform/createPlacesClient';
+import { asyncKeyValueStorage } from '../platform/KeyValueStorage';
+import { createSealedStorage } from '../platform/createSealedStorage';
 import type { Services } from '../state/Services';
 
-// The one set of services of the running application.
+// The one set of services of the running application, composed here in the app shell and handed
+// to the store; tests put fakes in place of any of them.
 export function createServices(overrides: Partial<Services> = {}): Services {
   const analytics = overrides.analytics ?? createAnalytics();
   return {

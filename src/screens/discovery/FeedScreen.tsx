@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useScreenValues } from '../../core/app/ScreenValues';
 import { AppText } from '../../core/ui/AppText';
-import { ConnectivityWatcher } from '../../core/ui/listeners/ConnectivityWatcher';
-import { PushRegistration } from '../../core/ui/listeners/PushRegistration';
-import { RealtimeListener } from '../../core/ui/listeners/RealtimeListener';
-import { SoundPlayer } from '../../core/ui/listeners/SoundPlayer';
+import { ConnectivityWatcher } from '../../core/app/listeners/ConnectivityWatcher';
+import { PushRegistration } from '../../core/app/listeners/PushRegistration';
+import { RealtimeListener } from '../../core/app/listeners/RealtimeListener';
+import { SoundPlayer } from '../../core/app/listeners/SoundPlayer';
 import { getInbox } from '../../core/state/Selectors';
 import { routePlaceholder } from '../routePlaceholder';
 

@@ -1,11 +1,31 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const preset = require('jest-expo/jest-preset');
+
+// The preset's Babel transform, with `import()` turned into `require` for Jest. Jest's cache
+// knows a plugin by its options only: the revision makes a change of its code count.
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[SCRIPTS];
+const IMPORT_PLUGIN = require.resolve('./test/babel/dynamicImportToRequire');
+const revision = createHash('sha1')
+  .update(readFileSync(IMPORT_PLUGIN))
+  .update(readFileSync(require.resolve('./test/babel/importNow')))
+  .digest('hex');
+
+const scriptTransform = [
+  babelJest,
+  { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), [IMPORT_PLUGIN, { revision }]] },
+];
 
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  // Some libraries ship only ES modules as .mjs (emoji-regex): they take the preset's Babel
-  // transform too.
-  transform: { '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
+  transform: {
+    ...preset.transform,
+    // Some libraries ship only ES modules as .mjs (emoji-regex): they take the same transform.
+    '\\.mjs$': scriptTransform,
+    [SCRIPTS]: scriptTransform,
+  },
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './test/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [

@@ -5,7 +5,7 @@ import { FlatList, Text, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { updateInboxAction } from '../src/core/actions/InboxActions';
 import { ActionTypes } from '../src/core/state/ActionTypes';
-import { configureStore } from '../src/core/state/configureStore';
+import { createAppStore } from '../src/core/app/createAppStore';
 import type { RootState } from '../src/core/state/RootState';
 import { MemorySealedStorage } from '../test/fakes/MemorySealedStorage';
 
@@ -44,7 +44,7 @@ function InboxList() {
 it('one new message draws one row again, not the whole list', async () => {
   const log = console.log;
   console.log = () => undefined;
-  const { store, persistor } = configureStore({
+  const { store, persistor } = createAppStore({
     services: { sealedStorage: new MemorySealedStorage() },
     log: () => undefined,
   });

@@ -1,68 +1,148 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { seedSession, waitForSealedValue } from '../e2e/support/session';
 import { median } from './median';
-import { measureStartup } from './startup';
+import { measureStartup, type StartupResult, type StartupSample } from './startup';
 
 // `npm run bench`: every figure is measured in this run, both sides of each ratio alike.
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const exportEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// The same export settings as `npm start` and `npm test` (scripts/lib.mjs), for both apps.
+const exportEnv = {
+  ...process.env,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
+// The first screens: the welcome screen, and the feed tab of a signed-in member (each, or its
+// stand-in while it is being built).
+const WELCOME = '[data-testid="welcomeScreen"], [data-testid="placeholder-WelcomeScreen"]';
+const TABS = '[data-testid="feedScreen"], [data-testid="placeholder-FeedScreen"]';
+const MEMBER = 1001;
 
 function run(cmd: string, args: string[], cwd: string) {
   const result = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: exportEnv });
   if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
+const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+
 function buildMinimalApp(): { dir: string; dist: string } {
   const dir = mkdtempSync(path.join(tmpdir(), 'vimora-bench-minimal-'));
   cpSync(path.join(__dirname, 'minimal'), dir, { recursive: true });
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], dir);
+  run('npx', exportArgs, dir);
   return { dir, dist: path.join(dir, 'dist') };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ms = (value: number | undefined) =>
+  value === undefined || Number.isNaN(value) ? '   -  ' : `${value.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 
+const med = (result: StartupResult, pick: (s: StartupSample) => number | undefined) => {
+  const values = result.samples.map(pick).filter((v): v is number => v !== undefined);
+  return values.length ? median(values) : undefined;
+};
+
+function summary(result: StartupResult) {
+  return {
+    drawn: med(result, (s) => s.drawnMs)!,
+    interactive: med(result, (s) => s.interactiveMs)!,
+    longestTask: med(result, (s) => s.longestTaskMs)!,
+    before: med(result, (s) => s.jsBeforeGzipBytes)!,
+    total: med(result, (s) => s.jsTotalGzipBytes)!,
+    totalRaw: med(result, (s) => s.jsTotalBytes)!,
+  };
+}
+
+function printRow(name: string, row: ReturnType<typeof summary>) {
+  console.log(
+    `  ${name.padEnd(18)} drawn ${ms(row.drawn).padStart(7)}, interactive ${ms(row.interactive).padStart(7)}, ` +
+      `longest task ${ms(row.longestTask).padStart(6)}, JavaScript before it ${kb(row.before)} gzip, ` +
+      `in the whole load ${kb(row.total)} gzip (${kb(row.totalRaw)} raw)`,
+  );
+}
+
+// Where the start-up time of a load goes, from navigation start to the first screen.
+function breakdown(result: StartupResult) {
+  const at = (pick: (s: StartupSample) => number | undefined) => med(result, pick);
+  const scripts = at((s) => s.scriptsLoadedMs);
+  const entry = at((s) => s.entryMs);
+  const settings = at((s) => s.settingsRestoredMs);
+  const restored = at((s) => s.restoredMs);
+  const span = (label: string, start?: number, end?: number) =>
+    start === undefined || end === undefined
+      ? null
+      : `    ${label.padEnd(40)} ${ms(start).padStart(7)} to ${ms(end).padStart(7)} (${ms(end - start)})`;
+  const lines = [
+    span('scripts downloaded', 0, scripts),
+    span('script evaluation (to the entry)', scripts, entry),
+    span('restore of the settings', entry, settings),
+    span('restore of the rest (profile cache...)', entry, restored),
+    span(
+      'maintenance request',
+      at((s) => s.maintenance?.startMs),
+      at((s) => s.maintenance?.endMs),
+    ),
+    span(
+      'GeoIP request',
+      at((s) => s.geoIp?.startMs),
+      at((s) => s.geoIp?.endMs),
+    ),
+    span(
+      'first screen drawn',
+      0,
+      at((s) => s.drawnMs),
+    ),
+  ].filter((line): line is string => line !== null);
+  console.log(`  ${result.name}:`);
+  for (const line of lines) console.log(line);
+}
+
 async function main() {
-  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], root);
-  }
+  // A fresh export of the application, with the settings of the minimal app's.
+  run('npx', exportArgs, root);
   const minimal = buildMinimalApp();
   try {
-    const [app, base] = await measureStartup({
+    const results = await measureStartup({
       appRoot: path.join(root, 'dist'),
-      // The welcome screen (or its stand-in while it is being built).
-      appSelector: '[data-testid="welcomeScreen"], [data-testid="placeholder-WelcomeScreen"]',
+      minimalRoot: minimal.dist,
+      runs: RUNS,
+      welcomeSelector: WELCOME,
+      tabsSelector: TABS,
       // A fresh browser with no stored language asks the GeoIP lookup, as a new member would.
       prepareApp: async (origin) => {
         await fetch(`${origin}/__control/reset`, { method: 'POST' });
       },
-      minimalRoot: minimal.dist,
-      runs: RUNS,
+      storeSession: async (page, origin) => {
+        await page.locator(WELCOME).first().waitFor();
+        await waitForSealedValue(page, 'slice.SettingsReducer');
+        await seedSession(page, page.context().request, origin, MEMBER);
+      },
     });
-    const rows = [app, base].map((r) => ({
-      name: r.name,
-      drawn: median(r.samples.map((s) => s.drawnMs)),
-      interactive: median(r.samples.map((s) => s.interactiveMs)),
-      gzip: r.jsGzipBytes,
-      raw: r.jsBytes,
-    }));
+    const welcome = summary(results.welcome);
+    const base = summary(results.minimal);
+    const tabs = summary(results.signedIn);
     console.log(
       `\nStart-up in headless Chromium, median of ${RUNS} runs each (2 warm-up runs discarded):`,
     );
-    for (const row of rows) {
-      console.log(
-        `  ${row.name.padEnd(18)} first screen drawn ${ms(row.drawn).padStart(7)}, interactive ${ms(row.interactive).padStart(7)}, JavaScript ${kb(row.gzip)} gzip (${kb(row.raw)} raw)`,
-      );
-    }
-    const [a, b] = rows as [(typeof rows)[0], (typeof rows)[0]];
+    printRow('Vimora, welcome', welcome);
+    printRow('minimal Expo app', base);
+    printRow('Vimora, tabs', tabs);
     console.log(
-      `  ratio Vimora / minimal: drawn ${ratio(a.drawn, b.drawn)}, interactive ${ratio(a.interactive, b.interactive)}, JavaScript ${ratio(a.gzip, b.gzip)}`,
+      `  ratio Vimora / minimal: drawn ${ratio(welcome.drawn, base.drawn)}, interactive ` +
+        `${ratio(welcome.interactive, base.interactive)}, JavaScript before the first screen ` +
+        `${ratio(welcome.before, base.before)}`,
     );
+    console.log('\nWhere the start-up time goes (medians, ms from navigation start):');
+    breakdown(results.welcome);
+    breakdown(results.signedIn);
   } finally {
     rmSync(minimal.dir, { recursive: true, force: true });
   }

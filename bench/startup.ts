@@ -1,29 +1,47 @@
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/support/findChromium';
 import { startStandin } from '../standin/server';
 
-// Start-up of two web builds in headless Chromium, measured side by side in one run: the
+// Start-up of web builds in headless Chromium, measured side by side in one run: the
 // application (to its first screen) and a one-screen Expo app of the same SDK.
 export interface StartupSample {
   drawnMs: number;
   interactiveMs: number;
+  // The longest main-thread task that began before the first screen was drawn.
+  longestTaskMs: number;
+  // JavaScript fetched before the first screen was drawn, and in the whole load (gzip).
+  jsBeforeGzipBytes: number;
+  jsTotalGzipBytes: number;
+  jsTotalBytes: number;
+  // Where the time went, in ms from navigation start (absent when the page has no such point).
+  scriptsLoadedMs: number;
+  entryMs?: number;
+  settingsRestoredMs?: number;
+  restoredMs?: number;
+  maintenance?: { startMs: number; endMs: number };
+  geoIp?: { startMs: number; endMs: number };
 }
 
 export interface StartupResult {
   name: string;
   samples: StartupSample[];
-  jsBytes: number;
-  jsGzipBytes: number;
 }
 
 const WARMUP_RUNS = 2;
 
 // Records, inside the page, when the first-screen marker appears (drawn) and when the page first
-// answers a press on it after that (interactive), both relative to navigation start.
+// answers a press on it after that (interactive), both relative to navigation start, and the
+// long tasks of the main thread.
 const MARKER_WATCH = (selector: string) => `
   (() => {
-    const done = (name) => { window.__bench = window.__bench || {}; window.__bench[name] = performance.now(); };
+    const bench = (window.__bench = { longTasks: [] });
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {}
+    const done = (name) => { bench[name] = performance.now(); };
     const check = () => {
       const el = document.querySelector(${JSON.stringify(selector)});
       if (!el || !el.getBoundingClientRect().width) return false;
@@ -38,42 +56,130 @@ const MARKER_WATCH = (selector: string) => `
   })();
 `;
 
-async function measureOnce(browser: Browser, url: string, selector: string) {
-  const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
-  const page = await context.newPage();
-  await page.addInitScript(MARKER_WATCH(selector));
-  const js: Buffer[] = [];
-  page.on('response', async (response) => {
-    if (response.request().resourceType() === 'script') js.push(await response.body());
-  });
-  await page.goto(url);
+interface PageMarks {
+  drawn: number;
+  interactive: number;
+  longTasks: [number, number][];
+  resources: { name: string; type: string; start: number; end: number }[];
+  marks: Record<string, number>;
+}
+
+async function readMarks(page: Page): Promise<PageMarks> {
   await page.waitForFunction(
     () => (window as { __bench?: { interactive?: number } }).__bench?.interactive !== undefined,
     null,
     { timeout: 60_000 },
   );
-  const marks = await page.evaluate(
-    () => (window as unknown as { __bench: { drawn: number; interactive: number } }).__bench,
-  );
-  await context.close();
-  const jsBytes = js.reduce((sum, body) => sum + body.length, 0);
-  const jsGzipBytes = js.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
+  // A moment for what is fetched at idle (the chunks fetched ahead of need) to count in the total.
+  await page.waitForTimeout(1500);
+  return page.evaluate(() => {
+    const bench = (
+      window as unknown as {
+        __bench: { drawn: number; interactive: number; longTasks: [number, number][] };
+      }
+    ).__bench;
+    const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+      (entry) => ({
+        name: entry.name,
+        type: entry.initiatorType,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      }),
+    );
+    const marks: Record<string, number> = {};
+    for (const mark of performance.getEntriesByType('mark')) marks[mark.name] = mark.startTime;
+    return { ...bench, resources, marks };
+  });
+}
+
+function sampleOf(marks: PageMarks, bodies: Map<string, Buffer>): StartupSample {
+  const scripts = marks.resources.filter((r) => r.name.endsWith('.js'));
+  const gzip = (name: string) => {
+    const body = bodies.get(name);
+    return body ? gzipSync(body, { level: 9 }).length : 0;
+  };
+  const before = scripts.filter((r) => r.end <= marks.drawn);
+  const entry = marks.marks['vimora:entry'];
+  const request = (pattern: RegExp) => {
+    const found = marks.resources.find((r) => pattern.test(r.name));
+    return found ? { startMs: found.start, endMs: found.end } : undefined;
+  };
   return {
-    sample: { drawnMs: marks.drawn, interactiveMs: marks.interactive },
-    jsBytes,
-    jsGzipBytes,
+    drawnMs: marks.drawn,
+    interactiveMs: marks.interactive,
+    longestTaskMs: Math.max(
+      0,
+      ...marks.longTasks.filter(([start]) => start < marks.drawn).map(([, duration]) => duration),
+    ),
+    jsBeforeGzipBytes: before.reduce((sum, r) => sum + gzip(r.name), 0),
+    jsTotalGzipBytes: scripts.reduce((sum, r) => sum + gzip(r.name), 0),
+    jsTotalBytes: scripts.reduce((sum, r) => sum + (bodies.get(r.name)?.length ?? 0), 0),
+    // The page's own scripts: those that were in before the entry ran.
+    scriptsLoadedMs: Math.max(
+      0,
+      ...before.filter((r) => r.end <= (entry ?? marks.drawn)).map((r) => r.end),
+    ),
+    entryMs: entry,
+    settingsRestoredMs: marks.marks['vimora:settings-restored'],
+    restoredMs: marks.marks['vimora:restored'],
+    maintenance: request(/\/status\/maintenance\.json/),
+    geoIp: request(/\/geoip\//),
   };
 }
 
-export async function measureStartup(options: {
+// One load in a fresh browser context. `before` runs first in that context (a first launch that
+// leaves a stored session behind, for example); the load measured is then a reload.
+async function measureOnce(
+  browser: Browser,
+  url: string,
+  selector: string,
+  before?: (page: Page) => Promise<void>,
+): Promise<StartupSample> {
+  const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
+  // tsx names the functions it compiles with a helper of its own, which the page lacks.
+  await context.addInitScript('globalThis.__name = (fn) => fn;');
+  const page = await context.newPage();
+  if (before) {
+    await page.goto(url);
+    await before(page);
+  }
+  await page.addInitScript(MARKER_WATCH(selector));
+  const bodies = new Map<string, Buffer>();
+  page.on('response', async (response) => {
+    if (response.request().resourceType() === 'script') {
+      try {
+        bodies.set(response.url(), await response.body());
+      } catch {
+        // A response the page dropped counts as nothing.
+      }
+    }
+  });
+  if (before) await page.reload();
+  else await page.goto(url);
+  const marks = await readMarks(page);
+  await context.close();
+  return sampleOf(marks, bodies);
+}
+
+export interface StartupPlan {
   appRoot: string;
-  appSelector: string;
-  prepareApp: (origin: string) => Promise<void>;
   minimalRoot: string;
   runs: number;
-}): Promise<[StartupResult, StartupResult]> {
-  const app = await startStandin({ port: 0, webRoot: options.appRoot });
-  const minimal = await startStandin({ port: 0, webRoot: options.minimalRoot });
+  // The first screen of a new member (the welcome screen) and of a member signed in (the tabs).
+  welcomeSelector: string;
+  tabsSelector: string;
+  prepareApp: (origin: string) => Promise<void>;
+  // Leaves a stored session in the page, as a sign-in would.
+  storeSession: (page: Page, origin: string) => Promise<void>;
+}
+
+export async function measureStartup(plan: StartupPlan): Promise<{
+  welcome: StartupResult;
+  minimal: StartupResult;
+  signedIn: StartupResult;
+}> {
+  const app = await startStandin({ port: 0, webRoot: plan.appRoot });
+  const minimal = await startStandin({ port: 0, webRoot: plan.minimalRoot });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -85,23 +191,25 @@ export async function measureStartup(options: {
       '--disable-sync',
     ],
   });
-  const results: [StartupResult, StartupResult] = [
-    { name: 'Vimora', samples: [], jsBytes: 0, jsGzipBytes: 0 },
-    { name: 'minimal Expo app', samples: [], jsBytes: 0, jsGzipBytes: 0 },
-  ];
+  const results = {
+    welcome: { name: 'Vimora (welcome)', samples: [] as StartupSample[] },
+    minimal: { name: 'minimal Expo app', samples: [] as StartupSample[] },
+    signedIn: { name: 'Vimora (tabs)', samples: [] as StartupSample[] },
+  };
   try {
-    // Alternate the two so that whatever else the machine does falls on both alike.
-    for (let run = 0; run < WARMUP_RUNS + options.runs; run++) {
-      await options.prepareApp(app.origin);
-      const a = await measureOnce(browser, `${app.origin}/`, options.appSelector);
+    // Alternate the loads so that whatever else the machine does falls on all alike.
+    for (let run = 0; run < WARMUP_RUNS + plan.runs; run++) {
+      await plan.prepareApp(app.origin);
+      const a = await measureOnce(browser, `${app.origin}/`, plan.welcomeSelector);
       const b = await measureOnce(browser, `${minimal.origin}/`, '[data-testid="benchReady"]');
+      await plan.prepareApp(app.origin);
+      const c = await measureOnce(browser, `${app.origin}/`, plan.tabsSelector, (page) =>
+        plan.storeSession(page, app.origin),
+      );
       if (run < WARMUP_RUNS) continue;
-      results[0].samples.push(a.sample);
-      results[1].samples.push(b.sample);
-      results[0].jsBytes = a.jsBytes;
-      results[0].jsGzipBytes = a.jsGzipBytes;
-      results[1].jsBytes = b.jsBytes;
-      results[1].jsGzipBytes = b.jsGzipBytes;
+      results.welcome.samples.push(a);
+      results.minimal.samples.push(b);
+      results.signedIn.samples.push(c);
     }
   } finally {
     await browser.close();

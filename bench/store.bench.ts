@@ -3,7 +3,7 @@ import { ActionTypes } from '../src/core/state/ActionTypes';
 import { ProfilesReducer, profilesDefaults } from '../src/core/state/ProfilesReducer';
 import { dehydrateCachedProfiles } from '../src/core/state/CachedProfilesReducer';
 import { CachedProfile } from '../src/core/state/records/CachedProfile';
-import { configureStore } from '../src/core/state/configureStore';
+import { createAppStore } from '../src/core/app/createAppStore';
 import { MemorySealedStorage } from '../test/fakes/MemorySealedStorage';
 import { applyAll, events, MESSAGES, startingState } from '../test/support/realtimeFixture';
 import { median } from './median';
@@ -142,23 +142,44 @@ describe('store throughput', () => {
         return storage;
       }),
     );
+    // What the first screen waits for (the settings), and the whole restore.
+    const timings = new Map<MemorySealedStorage, { settings: number; all: number }[]>();
     const restore = async (storage: MemorySealedStorage) => {
       const began = performance.now();
-      const { persistor, store } = configureStore({
+      const { persistor, store } = createAppStore({
         services: { sealedStorage: storage },
         log: () => undefined,
       });
+      await persistor.settingsRestored;
+      const settings = performance.now() - began;
       await persistor.restored;
-      const took = performance.now() - began;
+      const all = performance.now() - began;
       expect(store.getState().get('CachedProfilesReducer').size).toBeGreaterThan(0);
       persistor.stop();
-      return took;
+      timings.set(storage, [...(timings.get(storage) ?? []), { settings, all }]);
+      return all;
     };
     const result = await sideBySide(
       () => restore(storages[0]!),
       () => restore(storages[1]!),
     );
-    report('restore of the saved slices', 'ms', ['50', '500 cached profiles'], result);
+    const settingsOf = (storage: MemorySealedStorage) =>
+      median(
+        timings
+          .get(storage)!
+          .slice(WARM_UPS)
+          .map((t) => t.settings),
+      );
+    report(
+      'restore of the settings (the first screen waits for it)',
+      'ms',
+      ['50', '500 cached profiles'],
+      {
+        small: settingsOf(storages[0]!),
+        large: settingsOf(storages[1]!),
+      },
+    );
+    report('restore of all saved slices', 'ms', ['50', '500 cached profiles'], result);
     expect(result.small).toBeGreaterThan(0);
   });
 });

@@ -61,13 +61,21 @@ export function ensureChromium() {
   }
 }
 
+// The environment of every web export (start, test, bench): offline, and with Expo's tree
+// shaking, which drops the unused exports of the libraries from the bundles.
+export const webExportEnv = {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 // `force` clears Metro's cache, whose inlined settings could otherwise outlive a change.
 export function exportWeb({ force = false } = {}) {
   run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...(force ? ['--clear'] : [])],
-    {
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
+    { env: { ...process.env, ...webExportEnv } },
   );
 }

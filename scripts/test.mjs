@@ -11,5 +11,6 @@ run('npx', ['eslint', '.', '--max-warnings=0']);
 run('npx', ['jest', '--ci'], { env: jestEnv });
 run('node', ['scripts/native-check.mjs']);
 exportWeb({ force: true });
+run('node', ['scripts/size-budget.mjs']);
 run('npx', ['playwright', 'test']);
 console.log('\nAll checks passed.');

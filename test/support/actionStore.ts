@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
 import type { ApiService } from '../../src/core/api/ApiService';
-import type { Services } from '../../src/core/platform/Services';
+import type { Services } from '../../src/core/state/Services';
 import type { Action } from '../../src/core/state/ActionTypes';
 import type { AppStore } from '../../src/core/state/configureStore';
 import { rootReducer } from '../../src/core/state/rootReducer';

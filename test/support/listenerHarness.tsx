@@ -30,6 +30,7 @@ export interface FakeNavigation {
 }
 
 const settledPersistor: Persistor = {
+  settingsRestored: Promise.resolve(),
   restored: Promise.resolve(),
   isRestored: () => true,
   flush: () => Promise.resolve(),

@@ -5,7 +5,7 @@ import type { ApiService } from '../../src/core/api/ApiService';
 import { RuntimeContext, type Runtime } from '../../src/core/app/RuntimeContext';
 import { FakeReachability, FakeSplash, fakeRealtime } from '../../src/core/app/testing/fakeRuntime';
 import { ActionTypes } from '../../src/core/state/ActionTypes';
-import { configureStore } from '../../src/core/state/configureStore';
+import { createAppStore } from '../../src/core/app/createAppStore';
 import { FakeAppState } from '../fakes/FakeAppState';
 import { FakeAudioRecorder } from '../fakes/FakeAudioRecorder';
 import { FakePushService } from '../fakes/FakePushService';
@@ -29,7 +29,7 @@ export async function voiceRuntime(options: VoiceHarnessOptions = {}) {
   const recorder = new FakeAudioRecorder();
   const dialogs = new RecordingDialogs();
   const sounds = new FakeSounds();
-  const { store, persistor, services } = configureStore({
+  const { store, persistor, services } = createAppStore({
     services: {
       api: (options.api ?? {}) as ApiService,
       recorder,

@@ -7,9 +7,9 @@ import type { ProfileSummary } from '../state/records/ProfileSummary';
 import { mainPictureDeniedAction } from './AccountActions';
 import { mayContact } from './contactGuard';
 import { generateGuid } from './generateGuid';
-import { updateProfileInCacheAction } from './ProfileCacheActions';
 import { isNoPictureWord, refused, sent, type SendResult } from './SendResult';
 import { authToken } from './stateReaders';
+import { updateProfileInCacheAction } from './updateProfileInCacheAction';
 import { logUsageAppEvent, logUsageEvent } from './usage';
 
 // 5 reports and blocks the member, 20 only blocks.

@@ -1,18 +1,17 @@
 import type { List, Map } from 'immutable';
 import { Config } from '../api/Config';
-import { ActionTypes, type Action } from '../state/ActionTypes';
+import { ActionTypes } from '../state/ActionTypes';
 import type { AppThunk } from '../state/AppThunk';
 import { indexOfCachedProfile, isFresh } from '../state/CachedProfilesReducer';
-import {
-  cachedProfileFromReply,
-  cachedProfileFromRow,
-  cachedProfileFromSummary,
-} from '../state/cachedProfileBuilders';
+import { cachedProfileFromRow, cachedProfileFromSummary } from '../state/cachedProfileBuilders';
 import { toMemberId } from '../state/memberId';
 import type { CachedProfileType, ProfileSource } from '../state/records/CachedProfile';
 import type { ProfileSummary } from '../state/records/ProfileSummary';
 import type { RootState } from '../state/RootState';
 import { fetchProfileAction } from './ProfileActions';
+
+// Built on its own, so the profile actions can use it without importing this module back.
+export { updateProfileInCacheAction } from './updateProfileInCacheAction';
 
 // The "PROFILE" action, which counts the opening for the voice-introduction prompt, follows the
 // opening by this long.
@@ -97,14 +96,5 @@ export function initChatScreen(
   return (dispatch) => {
     if (source === 'PUSHER') dispatch(initCachedProfileMinimal(summary));
     else if (source !== 'PROFILE') dispatch(initCachedProfile(summary.clientId, source));
-  };
-}
-
-// The profile request's reply as the cache keeps it; the slice keeps the like, the source and
-// the photo shown of the record it replaces. A reply without a member id changes nothing.
-export function updateProfileInCacheAction(reply: unknown): Action {
-  return {
-    type: ActionTypes.updateProfileInCache,
-    payload: cachedProfileFromReply(reply, Date.now()),
   };
 }

@@ -1,6 +1,6 @@
 import type { LoginSettings } from '../api/apiTypes';
 import { ActionTypes, type Action } from '../state/ActionTypes';
-import type { Services } from '../platform/Services';
+import type { Services } from '../state/Services';
 import type { AppDispatch, AppThunk } from '../state/AppThunk';
 import { asObject, type PlainObject } from '../state/payload';
 import { INBOXFILTER_TOKEN_KEY } from '../state/StoredInboxFilter';

@@ -3,10 +3,13 @@ import { registerRootComponent } from 'expo';
 import { holdSplash } from '../platform/expoSplash';
 import { AppIdentity } from './AppIdentity';
 import { createAppRoot } from './AppRoot';
+import { markStartup } from './startupMarks';
 
 // Registers the root under Expo's own name (what the native template starts) and under the
 // application's registration name. The splash stays until the first screen hides it.
 export function AppEntry(): void {
+  // Every module of the bundle has been evaluated by now.
+  markStartup('entry');
   holdSplash();
   const { AppRoot } = createAppRoot();
   registerRootComponent(AppRoot);

@@ -1,12 +1,12 @@
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { Config } from '../api/Config';
-import { configureStore, type StoreOptions } from '../state/configureStore';
 import { platformAppState } from '../platform/AppStateSource';
 import { createPushService } from '../platform/createPushService';
 import { createReachability } from '../platform/createReachability';
 import { createExpoAudioSounds } from '../platform/expoAudioSounds';
 import { expoSplash } from '../platform/expoSplash';
+import { createAppStore, type AppStoreOptions } from './createAppStore';
 import { createNavigationChangeHandler } from './handleNavigationChange';
 import { NavigationHost } from './NavigationHost';
 import { pusherClientFactory } from './realtime/createPusherClient';
@@ -14,18 +14,22 @@ import { RuntimeContext, type Runtime } from './RuntimeContext';
 import { watchRejectedSessions } from './sessionRejection';
 import { WebColumn } from './web/WebColumn';
 import { LoadingOverlayHost } from '../ui/widgets/LoadingOverlayHost';
+import { markStartup } from './startupMarks';
 
 // Development warning overlays would cover the screens the tests and people look at.
 LogBox.ignoreAllLogs(true);
 
-export interface AppRootOptions extends StoreOptions {
+export interface AppRootOptions extends AppStoreOptions {
   // Tests hand in fakes of the platform pieces.
   runtime?: Partial<Omit<Runtime, 'services' | 'persistor'>>;
 }
 
 // Builds the root component around one store, created once when the component is made.
 export function createAppRoot(options: AppRootOptions = {}) {
-  const { store, persistor, services } = configureStore(options);
+  const { store, persistor, services } = createAppStore(options);
+  const ignore = () => undefined;
+  void persistor.settingsRestored.then(() => markStartup('settings-restored'), ignore);
+  void persistor.restored.then(() => markStartup('restored'), ignore);
   const handleNavigationChange = createNavigationChangeHandler(services.keyValueStorage);
   // Lives as long as the process: the store and the interface client are made once.
   watchRejectedSessions(services.api, store);

@@ -1,20 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 import { authToken } from '../actions/stateReaders';
-import { DialogHost } from '../platform/DialogHost';
 import type { AppStore } from '../state/configureStore';
 import { getInboxCounter, getLanguage, getPusher, getViewsCounter } from '../state/Selectors';
 import { setLanguage } from '../ui/strings/Strings';
 import { createBannerManager, type BannerView } from './banner/BannerManager';
+import { DialogHost } from './DialogHost';
 import { DropDownBanner } from './banner/DropDownBanner';
 import type { NavState } from './innermostRouteName';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './navigators/RootNavigator';
 import { RealtimeConnection } from './realtime/RealtimeConnection';
+import { RootView } from './RootView';
 import type { RealtimeClient } from './realtime/RealtimeClient';
 import { useRuntime } from './RuntimeContext';
 import { ScreenValuesContext, type ScreenValues } from './ScreenValues';
@@ -81,7 +81,7 @@ export function NavigationHost({ onNavigationChange }: NavigationHostProps) {
   );
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView>
       <SafeAreaProvider>
         <ScreenValuesContext.Provider value={values}>
           <View style={styles.fill}>
@@ -97,7 +97,7 @@ export function NavigationHost({ onNavigationChange }: NavigationHostProps) {
           </View>
         </ScreenValuesContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

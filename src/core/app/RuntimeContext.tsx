@@ -3,7 +3,7 @@ import type { Persistor } from '../state/persistence';
 import type { AppStateSource } from '../platform/AppStateSource';
 import type { PushService } from '../platform/PushService';
 import type { Reachability } from '../platform/Reachability';
-import type { Services } from '../platform/Services';
+import type { Services } from '../state/Services';
 import type { SoundFactory } from '../platform/Sounds';
 import type { Splash } from '../platform/Splash';
 import type { RealtimeClientFactory } from './realtime/RealtimeClient';

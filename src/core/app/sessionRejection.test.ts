@@ -7,7 +7,7 @@ import { updateCountersAction, logoutAction } from '../actions/SessionActions';
 import { readStoredSession, saveStoredSession } from '../actions/storedSession';
 import { fetchInboxAction } from '../actions/InboxActions';
 import { ActionTypes } from '../state/ActionTypes';
-import { configureStore } from '../state/configureStore';
+import { createAppStore } from './createAppStore';
 import { startupRoute } from '../ui/startup/startupRoute';
 import type { Reachability } from '../platform/Reachability';
 import { watchRejectedSessions } from './sessionRejection';
@@ -33,7 +33,7 @@ beforeEach(() => {
 // delay stands for a process ended before the usual write.
 async function signedInDevice(sealedStorage = new MemorySealedStorage()) {
   const { api } = apiForServer(server.origin);
-  const built = configureStore({
+  const built = createAppStore({
     services: { api, sealedStorage, keyValueStorage: new MemoryKeyValueStorage() },
     throttleMs: 60_000,
     log: () => undefined,
@@ -53,7 +53,7 @@ async function signedInDevice(sealedStorage = new MemorySealedStorage()) {
 
 // The next launch on the same device: what it finds of the session.
 async function relaunch(sealedStorage: MemorySealedStorage) {
-  const next = configureStore({
+  const next = createAppStore({
     services: { sealedStorage, keyValueStorage: new MemoryKeyValueStorage() },
     throttleMs: 60_000,
     log: () => undefined,
@@ -131,7 +131,7 @@ describe('a relaunch with a session the service forgot', () => {
     device.persistor.stop();
     // The next launch: the stored session goes into the store and the start-up request gets 401.
     const { api } = apiForServer(server.origin);
-    const next = configureStore({
+    const next = createAppStore({
       services: { api, sealedStorage: device.sealedStorage },
       throttleMs: 60_000,
       log: () => undefined,

@@ -1,4 +1,4 @@
-import type { CalendarDay } from '../ui/dates/calendarDay';
+import type { CalendarDay } from './CalendarDay';
 
 export interface DateDialogRange {
   min?: CalendarDay;

@@ -1,6 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
-import { dayOfWheelDate, wheelDate, WHEEL_TIME_ZONE } from '../ui/dates/calendarDay';
+import { dayOfWheelDate, wheelDate, WHEEL_TIME_ZONE } from './CalendarDay';
 import type { OpenDateDialog } from './DateDialog';
 
 // Only Android has a date dialog; iOS and the web choose the birth date in the picker panel.

@@ -29,7 +29,10 @@ export function InitReducer(state: InitState = initDefaults, action: Action): In
     case ActionTypes.toggleLoadingOff:
       return state.set('loading', false);
     case RESTORE_ACTION:
-      return state.set('rehydrationComplete', true);
+      // Only once every saved slice is back.
+      return (action.payload as { complete?: boolean } | undefined)?.complete === false
+        ? state
+        : state.set('rehydrationComplete', true);
 
     case ActionTypes.fetchProfilesRequest:
       return state.set('isFetchingProfiles', true);

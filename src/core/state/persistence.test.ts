@@ -1,14 +1,14 @@
 import { List, Map } from 'immutable';
 import { MemorySealedStorage } from '../../../test/fakes/MemorySealedStorage';
 import { ActionTypes } from './ActionTypes';
-import { configureStore } from './configureStore';
+import { createAppStore } from '../app/createAppStore';
 import { SAVED_SLICES, SLICE_KEYS } from './sliceKeys';
 import type { AppThunk } from './AppThunk';
 
 const TOKEN = 'tok-4f9a2c77-secret';
 
 function build(storage: MemorySealedStorage, log = jest.fn()) {
-  const built = configureStore({ services: { sealedStorage: storage }, throttleMs: 5, log });
+  const built = createAppStore({ services: { sealedStorage: storage }, throttleMs: 5, log });
   return { ...built, log };
 }
 
@@ -216,5 +216,44 @@ describe('a relaunch after signing in', () => {
     expect(after.getIn(['InboxReducer', 'counter'])).toBe(0);
     second.persistor.stop();
     fresh.persistor.stop();
+  });
+
+  it('hands the settings back first: the profile cache follows without holding them', async () => {
+    const storage = new MemorySealedStorage();
+    await seed(storage, 'SettingsReducer', { authToken: TOKEN, language: 'en' });
+    await seed(storage, 'CachedProfilesReducer', []);
+    let releaseCache: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (releaseCache = resolve));
+    const slowCache = {
+      get: async (name: string) => {
+        if (name === 'slice.CachedProfilesReducer') await gate;
+        return storage.get(name);
+      },
+      set: jest.fn((name: string, value: string) => storage.set(name, value)),
+      remove: (name: string) => storage.remove(name),
+    };
+    const log = jest.fn();
+    const { store, persistor } = createAppStore({
+      services: { sealedStorage: slowCache },
+      throttleMs: 5,
+      log,
+    });
+    await persistor.settingsRestored;
+    expect(store.getState().getIn(['SettingsReducer', 'language'])).toBe('en');
+    expect(store.getState().getIn(['InitReducer', 'rehydrationComplete'])).toBe(false);
+    expect(persistor.isRestored()).toBe(false);
+    // An action before the rest is back is kept, and nothing is written until then.
+    store.dispatch({ type: ActionTypes.setCounters, payload: { views: 1, inbox: 1 } });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(slowCache.set).not.toHaveBeenCalled();
+
+    expect(log).not.toHaveBeenCalled();
+
+    releaseCache();
+    await persistor.restored;
+    expect(log.mock.calls).toEqual([['rehydration complete']]);
+    expect(store.getState().getIn(['InitReducer', 'rehydrationComplete'])).toBe(true);
+    expect(store.getState().getIn(['SettingsReducer', 'authToken'])).toBe(TOKEN);
+    persistor.stop();
   });
 });

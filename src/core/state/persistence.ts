@@ -7,7 +7,10 @@ import type { RestorePayload } from './rootReducer';
 import type { SealedStorage } from '../platform/SealedStorage';
 
 export interface Persistor {
-  // Resolves once the saved slices have been read back (or found absent) and dispatched.
+  // Resolves once the slices the start-up routing reads (the settings, with the session's
+  // token, real-time key and language) are back; the larger rest follows.
+  readonly settingsRestored: Promise<void>;
+  // Resolves once every saved slice has been read back (or found absent) and dispatched.
   readonly restored: Promise<void>;
   isRestored(): boolean;
   // Writes every changed saved slice now.
@@ -26,10 +29,16 @@ export interface PersistOptions {
 
 const storageName = (key: SliceKey) => `slice.${key}`;
 
-async function readSlice(storage: SealedStorage, key: SliceKey, defaults: unknown) {
+// Restored first, on their own, so that the first screen never waits for the profile cache.
+const SETTINGS_SLICES: readonly SliceKey[] = ['SettingsReducer'];
+const LATER_SLICES = SAVED_SLICES.filter((key) => !SETTINGS_SLICES.includes(key));
+
+const readText = (storage: SealedStorage, key: SliceKey): Promise<string | null> =>
+  storage.get(storageName(key)).catch(() => null);
+
+function revive(key: SliceKey, text: string | null, defaults: unknown) {
+  if (text === null) return undefined;
   try {
-    const text = await storage.get(storageName(key));
-    if (text === null) return undefined;
     return reviveSlice(SLICES[key], JSON.parse(text), defaults);
   } catch {
     return undefined;
@@ -75,31 +84,43 @@ export function persistStore(store: Store<RootState, Action>, options: PersistOp
   };
   const unsubscribe = store.subscribe(onChange);
 
-  const restoredPromise = (async () => {
-    const entries = await Promise.all(
-      SAVED_SLICES.map(
-        async (key) => [key, await readSlice(storage, key, initial.get(key))] as const,
-      ),
+  // The settings are read and dispatched first, then the rest: reading and opening the large
+  // profile cache would otherwise hold the settings back.
+  const restoreGroup = async (keys: readonly SliceKey[], complete: boolean) => {
+    const read = await Promise.all(
+      keys.map(async (key) => [key, await readText(storage, key)] as const),
     );
     const slices: RestorePayload['slices'] = {};
-    if (!discard) for (const [key, value] of entries) if (value !== undefined) slices[key] = value;
-    const payload: RestorePayload = { slices, initial };
+    if (!discard) {
+      for (const [key, text] of read) {
+        const value = revive(key, text, initial.get(key));
+        if (value !== undefined) slices[key] = value;
+      }
+    }
+    const payload: RestorePayload = { slices, initial, complete };
     store.dispatch({ type: RESTORE_ACTION, payload });
     // What the device holds now is what was read; only slices that differ need writing.
     const after = store.getState();
-    for (const key of SAVED_SLICES) {
+    for (const key of keys) {
       const value = after.get(key);
       const stored = slices[key];
       const unchanged = value === stored || (stored === undefined && value === initial.get(key));
       // After a discarded restore the device still holds the old values: overwrite them all.
       if (unchanged && !discard) written.set(key, value);
     }
+  };
+
+  const settingsPromise = restoreGroup(SETTINGS_SLICES, false);
+  const restoredPromise = (async () => {
+    await settingsPromise;
+    await restoreGroup(LATER_SLICES, true);
     restored = true;
     log('rehydration complete');
     onChange();
   })();
 
   return {
+    settingsRestored: settingsPromise,
     restored: restoredPromise,
     isRestored: () => restored,
     flush: async () => {

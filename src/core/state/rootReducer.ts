@@ -11,6 +11,8 @@ export interface RestorePayload {
   // The slices as they were when the store was created; a slice that an action changed before
   // the restore ended keeps its newer value.
   initial: RootState;
+  // False for a first part of the restore, after which more slices follow.
+  complete?: boolean;
 }
 
 // Only the persistence dispatches the restore; anything else of that type is ignored.

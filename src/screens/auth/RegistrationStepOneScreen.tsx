@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useRuntime } from '../../core/app/RuntimeContext';
 import type { GenderCode, RegistrationStackParamList } from '../../core/app/routeParams';
 import { AppText } from '../../core/ui/AppText';
-import { ConnectivityWatcher } from '../../core/ui/listeners/ConnectivityWatcher';
+import { ConnectivityWatcher } from '../../core/app/listeners/ConnectivityWatcher';
 import { global } from '../../core/ui/styles/global';
 import { forSystem } from '../../core/ui/styles/platformSize';
 import { scale } from '../../core/ui/styles/scale';

@@ -7,7 +7,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { useRuntime } from '../../core/app/RuntimeContext';
 import type { AuthStackParamList } from '../../core/app/routeParams';
 import { AppText } from '../../core/ui/AppText';
-import { ConnectivityWatcher } from '../../core/ui/listeners/ConnectivityWatcher';
+import { ConnectivityWatcher } from '../../core/app/listeners/ConnectivityWatcher';
 import { forSystem } from '../../core/ui/styles/platformSize';
 import { scale } from '../../core/ui/styles/scale';
 import { useStrings } from '../../core/ui/useStrings';

@@ -16,10 +16,10 @@ import {
   type PlainRow,
 } from '../../core/state/Selectors';
 import { AppText } from '../../core/ui/AppText';
-import { ConnectivityWatcher } from '../../core/ui/listeners/ConnectivityWatcher';
-import { PushRegistration } from '../../core/ui/listeners/PushRegistration';
-import { RealtimeListener } from '../../core/ui/listeners/RealtimeListener';
-import { SoundPlayer } from '../../core/ui/listeners/SoundPlayer';
+import { ConnectivityWatcher } from '../../core/app/listeners/ConnectivityWatcher';
+import { PushRegistration } from '../../core/app/listeners/PushRegistration';
+import { RealtimeListener } from '../../core/app/listeners/RealtimeListener';
+import { SoundPlayer } from '../../core/app/listeners/SoundPlayer';
 import { scale } from '../../core/ui/styles/scale';
 import { useStrings } from '../../core/ui/useStrings';
 import { ScreenHeader } from '../../core/ui/widgets/ScreenHeader';

@@ -1,12 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { NoInternetModal } from '../../ui/startup/NoInternetModal';
 import type { AuthModalStackParamList } from '../routeParams';
 import { AuthStack } from './AuthStack';
+import { preloadMainTabs } from './lazyScreens';
 import { modalOptions } from './transitions';
+import { whenIdle } from './whenIdle';
 
 const Stack = createStackNavigator<AuthModalStackParamList>();
 
+// The sign-in stack opens on the welcome screen: once that is drawn and the page is idle, the
+// main tabs are fetched, so they open without a wait after sign-in.
 export function AuthModalStack() {
+  useEffect(() => whenIdle(preloadMainTabs), []);
   return (
     <Stack.Navigator screenOptions={modalOptions}>
       <Stack.Screen name="Main" component={AuthStack} />

@@ -1,12 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { ContentScreen } from '../../../screens/auth/ContentScreen';
-import { EmailLoginScreen } from '../../../screens/auth/EmailLoginScreen';
-import { LoginChoiceScreen } from '../../../screens/auth/LoginChoiceScreen';
-import { PhoneEntryScreen } from '../../../screens/auth/PhoneEntryScreen';
-import { SmsCodeScreen } from '../../../screens/auth/SmsCodeScreen';
 import { WelcomeScreen } from '../../../screens/auth/WelcomeScreen';
 import type { AuthStackParamList } from '../routeParams';
 import { flatHeaderOptions, redBackHeaderOptions } from './headerOptions';
+import {
+  ContentScreen,
+  EmailLoginScreen,
+  LoginChoiceScreen,
+  PhoneEntryScreen,
+  SmsCodeScreen,
+} from './lazyScreens';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

@@ -1,17 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { AccountSettingsScreen } from '../../../screens/account/AccountSettingsScreen';
-import { EmailNotificationsScreen } from '../../../screens/account/EmailNotificationsScreen';
-import { LanguageScreen } from '../../../screens/account/LanguageScreen';
-import { NotificationsScreen } from '../../../screens/account/NotificationsScreen';
-import { SmsNotificationsScreen } from '../../../screens/account/SmsNotificationsScreen';
-import { ContentScreen } from '../../../screens/auth/ContentScreen';
-import { FilterScreen } from '../../../screens/discovery/FilterScreen';
 import { ProfileScreen } from '../../../screens/discovery/ProfileScreen';
-import { ChatScreen } from '../../../screens/messaging/ChatScreen';
 import { memberRouteId } from '../memberRoutes';
 import type { MainStackParamList } from '../routeParams';
 import { MainTabs } from './MainTabs';
 import { mainStackOptions } from './transitions';
+import {
+  AccountSettingsScreen,
+  ChatScreen,
+  ContentScreen,
+  EmailNotificationsScreen,
+  FilterScreen,
+  LanguageScreen,
+  NotificationsScreen,
+  SmsNotificationsScreen,
+} from './lazyScreens';
 
 const Stack = createStackNavigator<MainStackParamList>();
 

@@ -3,8 +3,6 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { EditProfileScreen } from '../../../screens/account/EditProfileScreen';
-import { SettingsScreen } from '../../../screens/account/SettingsScreen';
 import { FeedScreen } from '../../../screens/discovery/FeedScreen';
 import { ViewsScreen } from '../../../screens/discovery/ViewsScreen';
 import { InboxScreen } from '../../../screens/messaging/InboxScreen';
@@ -15,6 +13,7 @@ import { scale } from '../../ui/styles/scale';
 import type { MainTabsParamList } from '../routeParams';
 import { useScreenValues } from '../ScreenValues';
 import { TabIcon, VIEWS_BADGE_TOP } from './TabIcon';
+import { EditProfileScreen, SettingsScreen } from './lazyScreens';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 

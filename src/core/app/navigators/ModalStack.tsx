@@ -1,9 +1,4 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { FacebookAlbumsScreen } from '../../../screens/account/FacebookAlbumsScreen';
-import { FacebookPhotosScreen } from '../../../screens/account/FacebookPhotosScreen';
-import { RecordingPopup } from '../../../screens/account/RecordingPopup';
-import { UploadPictureModal } from '../../../screens/account/UploadPictureModal';
-import { WinkAutoReplayPopup } from '../../../screens/account/WinkAutoReplayPopup';
 import { BlockModal } from '../../../screens/discovery/BlockModal';
 import { SentWinkPopup } from '../../../screens/discovery/SentWinkPopup';
 import { CodePushScreen } from '../../ui/startup/CodePushScreen';
@@ -12,6 +7,13 @@ import { NoInternetModal } from '../../ui/startup/NoInternetModal';
 import type { ModalStackParamList } from '../routeParams';
 import { MainStack } from './MainStack';
 import { modalOptions } from './transitions';
+import {
+  FacebookAlbumsScreen,
+  FacebookPhotosScreen,
+  RecordingPopup,
+  UploadPictureModal,
+  WinkAutoReplayPopup,
+} from './lazyScreens';
 
 const Stack = createStackNavigator<ModalStackParamList>();
 

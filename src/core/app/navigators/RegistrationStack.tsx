@@ -1,8 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { RegistrationStepOneScreen } from '../../../screens/auth/RegistrationStepOneScreen';
-import { RegistrationStepTwoScreen } from '../../../screens/auth/RegistrationStepTwoScreen';
 import type { RegistrationStackParamList } from '../routeParams';
 import { flatHeaderOptions } from './headerOptions';
+import { RegistrationStepOneScreen, RegistrationStepTwoScreen } from './lazyScreens';
 
 const Stack = createStackNavigator<RegistrationStackParamList>();
 

@@ -3,9 +3,9 @@ import { AuthLoadingScreen } from '../../ui/startup/AuthLoadingScreen';
 import type { RootParamList } from '../routeParams';
 import { AuthModalStack } from './AuthModalStack';
 import { ErrorStack } from './ErrorStack';
-import { ModalStack } from './ModalStack';
 import { RegistrationModalStack } from './RegistrationModalStack';
 import { switchOptions } from './transitions';
+import { MainArea } from './lazyScreens';
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -15,7 +15,7 @@ export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="AuthLoading" screenOptions={switchOptions}>
       <Stack.Screen name="AuthLoading" component={AuthLoadingScreen} />
-      <Stack.Screen name="App" component={ModalStack} />
+      <Stack.Screen name="App" component={MainArea} />
       <Stack.Screen name="Auth" component={AuthModalStack} />
       <Stack.Screen name="Error" component={ErrorStack} />
       <Stack.Screen name="CompleteRegistration" component={RegistrationModalStack} />

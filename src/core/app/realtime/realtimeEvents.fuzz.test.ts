@@ -7,10 +7,10 @@ import {
   type Random,
 } from '../../../../test/support/junk';
 import { ActionTypes } from '../../state/ActionTypes';
-import { configureStore } from '../../state/configureStore';
+import { createAppStore } from '../createAppStore';
 import type { RootState } from '../../state/RootState';
 import { Selectors } from '../../state/Selectors';
-import { RealtimeReactions } from '../../ui/listeners/realtimeReactions';
+import { RealtimeReactions } from '../listeners/realtimeReactions';
 import type { BannerRecord } from '../banner/BannerRecord';
 
 // Every real-time event of the member's channel with malformed data, through the listener's
@@ -94,7 +94,7 @@ describe('real-time events with malformed data', () => {
 
   it('never throw, and leave a store whose selectors all answer', async () => {
     const random = seededRandom(SEED);
-    const { store, persistor } = configureStore({ log: () => undefined });
+    const { store, persistor } = createAppStore({ log: () => undefined });
     await persistor.restored;
     store.dispatch({
       type: ActionTypes.setSettings,

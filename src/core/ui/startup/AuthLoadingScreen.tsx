@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { openError, openStepOne, switchTo } from '../../app/navigationRef';
+import { preloadMainTabs } from '../../app/navigators/lazyScreens';
 import { useRuntime } from '../../app/RuntimeContext';
 import type { AppStore } from '../../state/configureStore';
 import { startupRoute, type StartRoute } from './startupRoute';
@@ -48,7 +49,8 @@ export function AuthLoadingScreen() {
     if (routed) unsubscribe();
     startupRoute({
       reachability,
-      restored: persistor.restored,
+      restored: persistor.settingsRestored,
+      onStoredSession: preloadMainTabs,
       api: services.api,
       sealedStorage: services.sealedStorage,
       dispatch: store.dispatch,

@@ -7,9 +7,10 @@ import {
   stepOneReply,
 } from '../../app/testing/fakeRuntime';
 import type { Reachable } from '../../platform/Reachability';
-import { configureStore } from '../../state/configureStore';
+import { createAppStore } from '../../app/createAppStore';
 import { MemorySealedStorage } from '../../../../test/fakes/MemorySealedStorage';
 import { startupRoute, type StartRoute } from './startupRoute';
+import { waitFor } from '@testing-library/react-native';
 
 const SESSION: StoredSession = {
   sessionToken: 'stored-token-1',
@@ -35,7 +36,7 @@ interface Case {
 
 // A language saved by an earlier launch, written through a store of its own.
 async function seedLanguage(storage: MemorySealedStorage, language: string) {
-  const { store, persistor } = configureStore({
+  const { store, persistor } = createAppStore({
     services: { sealedStorage: storage },
     log: () => {},
   });
@@ -57,23 +58,25 @@ async function run(c: Case) {
   else if (c.geo !== undefined) api.getLangByIP.mockResolvedValue(c.geo as never);
 
   // The relaunch: the restore starts now and is not finished when the start-up begins.
-  const { store, persistor } = configureStore({
+  const { store, persistor } = createAppStore({
     services: { sealedStorage: storage, api: service },
     log: () => {},
   });
   const reachability = new FakeReachability(c.reachable);
   if (c.later !== undefined) setTimeout(() => reachability.set(c.later!), 20);
+  const onStoredSession = jest.fn();
   const route = await startupRoute({
     reachability,
     reachabilityWaitMs: 200,
-    restored: persistor.restored,
+    restored: persistor.settingsRestored,
+    onStoredSession,
     api: service,
     sealedStorage: storage,
     dispatch: store.dispatch,
     getState: store.getState,
   });
   persistor.stop();
-  return { route, api, store, reachability };
+  return { route, api, store, reachability, onStoredSession };
 }
 
 const ERR = new Error('request failed');
@@ -165,8 +168,10 @@ describe('startupRoute', () => {
     ],
     ['never known within the wait', { reachable: null, route: { route: 'Auth' }, language: 'he' }],
   ])('%s', async (_name, c) => {
-    const { route, api, store, reachability } = await run(c);
+    const { route, api, store, reachability, onStoredSession } = await run(c);
     expect(route).toEqual(c.route);
+    // The main tabs are asked for whenever a stored session was found.
+    expect(onStoredSession).toHaveBeenCalledTimes(c.session ? 1 : 0);
     if (c.language !== undefined)
       expect(store.getState().getIn(['SettingsReducer', 'language'])).toBe(c.language);
     if (c.geoLookups !== undefined) expect(api.getLangByIP).toHaveBeenCalledTimes(c.geoLookups);
@@ -192,5 +197,64 @@ describe('startupRoute', () => {
     expect(settings.get('pusherKey')).toBe('key-1');
     expect(store.getState().getIn(['InboxReducer', 'counter'])).toBe(2);
     expect(store.getState().getIn(['ViewsReducer', 'counter'])).toBe(4);
+  });
+
+  it('asks for the main tabs as soon as the stored session is read, before the start-up reply', async () => {
+    const storage = new MemorySealedStorage();
+    await saveStoredSession(storage, SESSION);
+    const { api, service } = fakeStartupApi();
+    api.checkMaintenance.mockResolvedValue(false);
+    let answer: (reply: unknown) => void = () => undefined;
+    api.initFeed.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const { store, persistor } = createAppStore({
+      services: { sealedStorage: storage, api: service },
+      log: () => {},
+    });
+    const onStoredSession = jest.fn();
+    const route = startupRoute({
+      reachability: new FakeReachability(true),
+      restored: persistor.settingsRestored,
+      onStoredSession,
+      api: service,
+      sealedStorage: storage,
+      dispatch: store.dispatch,
+      getState: store.getState,
+    });
+    await waitFor(() => expect(api.initFeed).toHaveBeenCalled());
+    expect(onStoredSession).toHaveBeenCalledTimes(1);
+    answer(startupReply());
+    await expect(route).resolves.toEqual({ route: 'App' });
+    persistor.stop();
+  });
+
+  it('does not wait for the profile cache: a cache still being read holds no first screen', async () => {
+    const saved = new MemorySealedStorage();
+    await seedLanguage(saved, 'en');
+    // The cache's read never ends; the settings come back as usual.
+    const storage = {
+      get: (name: string) =>
+        name === 'slice.CachedProfilesReducer' ? new Promise<never>(() => {}) : saved.get(name),
+      set: (name: string, value: string) => saved.set(name, value),
+      remove: (name: string) => saved.remove(name),
+    };
+    const { api, service } = fakeStartupApi();
+    api.checkMaintenance.mockResolvedValue(false);
+    const { store, persistor } = createAppStore({
+      services: { sealedStorage: storage, api: service },
+      log: () => {},
+    });
+    const route = await startupRoute({
+      reachability: new FakeReachability(true),
+      restored: persistor.settingsRestored,
+      api: service,
+      sealedStorage: storage,
+      dispatch: store.dispatch,
+      getState: store.getState,
+    });
+    expect(route).toEqual({ route: 'Auth' });
+    expect(store.getState().getIn(['SettingsReducer', 'language'])).toBe('en');
+    expect(api.getLangByIP).not.toHaveBeenCalled();
+    expect(persistor.isRestored()).toBe(false);
+    persistor.stop();
   });
 });

@@ -29,8 +29,11 @@ export type StartRoute =
 export interface StartupDeps {
   reachability: Reachability;
   reachabilityWaitMs?: number;
-  // The restore of the saved slices; the session and language checks read what it restored.
+  // The restore of the settings; the session and language checks read what it restored. The
+  // rest of the saved slices (the profile cache) is not waited for.
   restored: Promise<void>;
+  // Called as soon as a stored session is found: the main tabs will be needed.
+  onStoredSession?: () => void;
   api: Pick<ApiService, 'checkMaintenance' | 'getLangByIP'>;
   sealedStorage: SealedStorage;
   dispatch: AppDispatch;
@@ -71,7 +74,9 @@ export async function authProccess(deps: StartupDeps): Promise<StartRoute> {
 export async function bootstrapAsync(deps: StartupDeps): Promise<StartRoute> {
   await deps.restored.catch(() => undefined);
   const session = await readStoredSession(deps.sealedStorage);
-  return session ? loginProccess(deps, session) : authProccess(deps);
+  if (!session) return authProccess(deps);
+  deps.onStoredSession?.();
+  return loginProccess(deps, session);
 }
 
 // The checks in order: confirmed offline, maintenance, then the stored session or the sign-in

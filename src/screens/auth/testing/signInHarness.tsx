@@ -21,7 +21,7 @@ import { FakePushService } from '../../../../test/fakes/FakePushService';
 import { FakeSounds } from '../../../../test/fakes/FakeSounds';
 import { FakeReachability, FakeSplash, fakeRealtime } from '../../../core/app/testing/fakeRuntime';
 import { ActionTypes } from '../../../core/state/ActionTypes';
-import { configureStore } from '../../../core/state/configureStore';
+import { createAppStore } from '../../../core/app/createAppStore';
 
 // The screens that a finished sign-in opens, as plain pages that show their parameters.
 function Landing({ name }: { name: string }) {
@@ -53,7 +53,7 @@ export async function renderSignIn({
   const apple = new FakeAppleSignIn();
   const places = new FakePlacesClient();
   const sealedStorage = new MemorySealedStorage();
-  const { store, persistor, services } = configureStore({
+  const { store, persistor, services } = createAppStore({
     services: {
       api,
       dialogs,

@@ -54,6 +54,7 @@ const LANDINGS = ['profile', 'chat', 'uploadPicture', 'recording', 'filter'];
 
 const settledPersistor: Persistor = {
   restored: Promise.resolve(),
+  settingsRestored: Promise.resolve(),
   isRestored: () => true,
   flush: () => Promise.resolve(),
   stop: () => undefined,

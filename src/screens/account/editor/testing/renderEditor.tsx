@@ -25,7 +25,7 @@ import {
   fakeRealtime,
 } from '../../../../core/app/testing/fakeRuntime';
 import { ActionTypes } from '../../../../core/state/ActionTypes';
-import { configureStore } from '../../../../core/state/configureStore';
+import { createAppStore } from '../../../../core/app/createAppStore';
 import { EditProfileScreen } from '../../EditProfileScreen';
 
 // A profile with a value in every kind of field the editor draws.
@@ -112,7 +112,7 @@ export async function renderEditor({
   const dialogs = new RecordingDialogs();
   const places = new FakePlacesClient();
   const analytics = new RecordingAnalytics();
-  const { store, persistor, services } = configureStore({
+  const { store, persistor, services } = createAppStore({
     services: {
       api,
       dialogs,

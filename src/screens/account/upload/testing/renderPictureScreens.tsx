@@ -28,7 +28,7 @@ import {
   fakeRealtime,
 } from '../../../../core/app/testing/fakeRuntime';
 import { ActionTypes } from '../../../../core/state/ActionTypes';
-import { configureStore } from '../../../../core/state/configureStore';
+import { createAppStore } from '../../../../core/app/createAppStore';
 import { FacebookAlbumsScreen } from '../../FacebookAlbumsScreen';
 import { FacebookPhotosScreen } from '../../FacebookPhotosScreen';
 import { UploadPictureModal } from '../../UploadPictureModal';
@@ -88,7 +88,7 @@ export async function preparePictureRuntime({
   const pictures = fakePictureTools();
   const sealedStorage = new MemorySealedStorage();
   await saveStoredSession(sealedStorage, TEST_SESSION);
-  const { store, persistor, services } = configureStore({
+  const { store, persistor, services } = createAppStore({
     services: {
       api,
       dialogs,

@@ -23,7 +23,7 @@ import {
   fakeRealtime,
 } from '../../../../core/app/testing/fakeRuntime';
 import { ActionTypes } from '../../../../core/state/ActionTypes';
-import { configureStore } from '../../../../core/state/configureStore';
+import { createAppStore } from '../../../../core/app/createAppStore';
 import { ChatScreen } from '../../ChatScreen';
 import { TriggerRecordingSocket } from './TriggerRecordingSocket';
 
@@ -111,7 +111,7 @@ export async function renderChat(options: ChatHarnessOptions = {}) {
   const dialogs = new RecordingDialogs();
   const sounds = new FakeSounds();
   const socket = options.socket === undefined ? new TriggerRecordingSocket() : options.socket;
-  const { store, persistor, services } = configureStore({
+  const { store, persistor, services } = createAppStore({
     services: {
       api: api as unknown as ApiService,
       analytics,
@@ -193,7 +193,7 @@ export function layoutChat() {
   });
 }
 
-export const chatsOf = (harness: { store: ReturnType<typeof configureStore>['store'] }) =>
+export const chatsOf = (harness: { store: ReturnType<typeof createAppStore>['store'] }) =>
   harness.store.getState().get('ChatsReducer') as unknown as {
     activeChat: number | null;
     openChats: { toArray(): number[] };

@@ -17,7 +17,7 @@ import {
   fakeRealtime,
 } from '../../../../core/app/testing/fakeRuntime';
 import { ActionTypes } from '../../../../core/state/ActionTypes';
-import { configureStore } from '../../../../core/state/configureStore';
+import { createAppStore } from '../../../../core/app/createAppStore';
 import { InboxScreen } from '../../InboxScreen';
 
 export const OWN_ID = 1001;
@@ -92,7 +92,7 @@ export async function renderInbox({
   reachability = new FakeReachability(true),
   appState = new FakeAppState(),
 }: InboxHarnessOptions) {
-  const { store, persistor, services } = configureStore({
+  const { store, persistor, services } = createAppStore({
     services: { api, keyValueStorage, sealedStorage: new MemorySealedStorage() },
     log: () => undefined,
   });

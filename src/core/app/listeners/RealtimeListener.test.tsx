@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { FakeRealtimeSocket } from '../../../../test/fakes/FakeRealtimeSocket';
 import { listenerHarness } from '../../../../test/support/listenerHarness';
 import { Config } from '../../api/Config';
-import { NAVIGATION_KEY } from '../../app/handleNavigationChange';
+import { NAVIGATION_KEY } from '../handleNavigationChange';
 import { ActionTypes } from '../../state/ActionTypes';
 import type { RootState } from '../../state/RootState';
 import { DELIVERED_SOUND, WINK_WHITE } from './listenerAssets';

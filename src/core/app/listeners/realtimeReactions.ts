@@ -9,13 +9,13 @@ import {
   updateInboxCounterAction,
 } from '../../actions/InboxActions';
 import { updateViewsCounterAction } from '../../actions/ViewsActions';
-import type { BannerRecord } from '../../app/banner/BannerRecord';
+import type { BannerRecord } from '../banner/BannerRecord';
 import type { AppDispatch, GetState } from '../../state/AppThunk';
 import { toMemberId } from '../../state/memberId';
 import { summaryFromRealtime } from '../../state/profileSummaries';
 import type { ProfileSummary } from '../../state/records/ProfileSummary';
 import { getAccountId, getActiveChat, getLanguage } from '../../state/Selectors';
-import { stringsFor } from '../strings/Strings';
+import { stringsFor } from '../../ui/strings/Strings';
 import { likeBanner, messageBanner } from './realtimeBanner';
 import {
   readChatMessage,

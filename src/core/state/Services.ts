@@ -1,13 +1,13 @@
 import type { ApiService } from '../api/ApiService';
-import type { Analytics } from './Analytics';
-import type { AppleSignIn } from './AppleSignIn';
-import type { AudioRecorder } from './AudioRecorder';
-import type { Dialogs } from './Dialogs';
-import type { FacebookLogin } from './FacebookLogin';
-import type { KeyValueStorage } from './KeyValueStorage';
-import type { PictureTools } from './PictureTools';
-import type { PlacesClient } from './PlacesClient';
-import type { SealedStorage } from './SealedStorage';
+import type { Analytics } from '../platform/Analytics';
+import type { AppleSignIn } from '../platform/AppleSignIn';
+import type { AudioRecorder } from '../platform/AudioRecorder';
+import type { Dialogs } from '../platform/Dialogs';
+import type { FacebookLogin } from '../platform/FacebookLogin';
+import type { KeyValueStorage } from '../platform/KeyValueStorage';
+import type { PictureTools } from '../platform/PictureTools';
+import type { PlacesClient } from '../platform/PlacesClient';
+import type { SealedStorage } from '../platform/SealedStorage';
 
 // The platform services and clients that action creators receive as the thunk's extra argument.
 // Tests build the store with fakes in their place.

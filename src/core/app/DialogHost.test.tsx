@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createTestStore, renderWithStore } from '../../../test/support/storeForTests';
 import { ActionTypes } from '../state/ActionTypes';
 import { DialogHost } from './DialogHost';
-import { DialogQueue } from './DialogQueue';
+import { DialogQueue } from '../platform/DialogQueue';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

@@ -5,7 +5,7 @@ import { updateLastActivityAction } from '../../actions/AccountActions';
 import { updateFromBackground } from '../../actions/ChatActions';
 import { refreshProfilesAction } from '../../actions/SearchActions';
 import { updateCountersAction } from '../../actions/SessionActions';
-import { useRuntime } from '../../app/RuntimeContext';
+import { useRuntime } from '../RuntimeContext';
 import type { AppDispatch } from '../../state/AppThunk';
 import { ConnectivityTracker } from './connectivityTracker';
 import { openNoInternet } from './openNoInternet';

@@ -2,7 +2,7 @@
 import { MemorySealedStorage } from '../../../test/fakes/MemorySealedStorage';
 import { apiForServer } from '../../../test/support/apiForServer';
 import { startRecordingServer } from '../../../test/support/recordingServer';
-import { configureStore } from '../state/configureStore';
+import { createAppStore } from './createAppStore';
 import type { AppThunk } from '../state/AppThunk';
 import { createServices } from './createServices';
 
@@ -15,7 +15,7 @@ describe('the services of the process', () => {
     const server = await startRecordingServer();
     try {
       const { api } = apiForServer(server.origin);
-      const { store, persistor } = configureStore({
+      const { store, persistor } = createAppStore({
         services: { api, sealedStorage: new MemorySealedStorage() },
         log: () => undefined,
       });

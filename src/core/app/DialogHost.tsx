@@ -3,8 +3,8 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../ui/AppText';
 import { COLORS } from '../ui/styles/COLORS';
 import { useStrings } from '../ui/useStrings';
-import { appDialogQueue, type DialogQueue } from './DialogQueue';
-import type { DialogButton } from './Dialogs';
+import { appDialogQueue, type DialogQueue } from '../platform/DialogQueue';
+import type { DialogButton } from '../platform/Dialogs';
 
 // Draws the alerts of the browser build, one at a time, over everything else. On devices the
 // queue stays empty (the system draws alerts) and the host draws nothing.

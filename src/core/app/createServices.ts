@@ -1,17 +1,18 @@
 import { Config } from '../api/Config';
 import { defaultApiService } from '../api/defaultApiService';
-import { createAnalytics } from './createAnalytics';
-import { createAppleSignIn } from './createAppleSignIn';
-import { createAudioRecorder } from './createAudioRecorder';
-import { createDialogs } from './createDialogs';
-import { createFacebookLogin } from './createFacebookLogin';
-import { createPictureTools } from './createPictureTools';
-import { createPlacesClient } from './createPlacesClient';
-import { asyncKeyValueStorage } from './KeyValueStorage';
-import { createSealedStorage } from './createSealedStorage';
-import type { Services } from './Services';
+import { createAnalytics } from '../platform/createAnalytics';
+import { createAppleSignIn } from '../platform/createAppleSignIn';
+import { createAudioRecorder } from '../platform/createAudioRecorder';
+import { createDialogs } from '../platform/createDialogs';
+import { createFacebookLogin } from '../platform/createFacebookLogin';
+import { createPictureTools } from '../platform/createPictureTools';
+import { createPlacesClient } from '../platform/createPlacesClient';
+import { asyncKeyValueStorage } from '../platform/KeyValueStorage';
+import { createSealedStorage } from '../platform/createSealedStorage';
+import type { Services } from '../state/Services';
 
-// The one set of services of the running application.
+// The one set of services of the running application, composed here in the app shell and handed
+// to the store; tests put fakes in place of any of them.
 export function createServices(overrides: Partial<Services> = {}): Services {
   const analytics = overrides.analytics ?? createAnalytics();
   return {

@@ -1,7 +1,7 @@
-import type { BannerRecord } from '../../app/banner/BannerRecord';
+import type { BannerRecord } from '../banner/BannerRecord';
 import { cdnPictureAddress } from '../../state/pictureAddress';
 import { toCount } from '../../state/payload';
-import type { StringTable } from '../strings/StringTable';
+import type { StringTable } from '../../ui/strings/StringTable';
 import { WINK_WHITE } from './listenerAssets';
 import type { RealtimeChatMessage } from './realtimePayloads';
 

@@ -1,4 +1,4 @@
-import { useRuntime } from '../../app/RuntimeContext';
+import { useRuntime } from '../RuntimeContext';
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { Config } from '../../api/Config';

@@ -124,6 +124,13 @@ describe('ViewsScreen', () => {
     expect(pages(api)).toEqual([1, 1, 1, 1]);
   });
 
+  it('every later report of a reachable network reloads, the one heard at mount does not', async () => {
+    const { api, reachability } = await openViews([pageOf(1, 60), pageOf(1, 60)]);
+    expect(pages(api)).toEqual([1]);
+    await act(async () => reachability.set(true));
+    expect(pages(api)).toEqual([1, 1]);
+  });
+
   it('a tap opens the viewer profile; leaving reports the unseen views once and the rings turn white', async () => {
     const harness = await openViews([pageOf(1, 5, 2)], 2);
     fireEvent.press(screen.getByTestId('view-cell-4'));

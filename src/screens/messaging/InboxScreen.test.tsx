@@ -92,6 +92,25 @@ describe('InboxScreen loads', () => {
     expect(appState.listenerCount).toBe(0);
   });
 
+  it('reloads on every report of the foreground or of a reachable network after entry', async () => {
+    const reachability = new FakeReachability(true);
+    const appState = new FakeAppState('active');
+    const { api, service } = fakeInboxApi([rowsFrom(2000, 25)]);
+    await renderInbox({ api: service, reachability, appState });
+    expect(api.fetchInbox).toHaveBeenCalledTimes(1);
+    // An "active" report counts without a recorded trip to the background.
+    act(() => appState.set('active'));
+    await settle();
+    expect(api.fetchInbox).toHaveBeenCalledTimes(2);
+    // A network change that keeps the internet reachable reloads too.
+    act(() => reachability.set(true));
+    await settle();
+    expect(requests(api).slice(1)).toEqual([
+      [1, undefined, undefined],
+      [1, undefined, undefined],
+    ]);
+  });
+
   it('shows the empty texts under the age panel after an empty first page', async () => {
     const { service } = fakeInboxApi([[]]);
     await renderInbox({ api: service });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchViewsAction, refreshViewsAction } from '../../../core/actions/ViewsActions';
 import type { AppStateSource } from '../../../core/platform/AppStateSource';
-import type { Reachability, Reachable } from '../../../core/platform/Reachability';
+import type { Reachability } from '../../../core/platform/Reachability';
 import type { AppDispatch } from '../../../core/state/AppThunk';
 
 export type LoadKind = 'normal' | 'more' | 'refresh';
@@ -46,15 +46,13 @@ export function useViewLoads({
         () => undefined,
       );
     });
-    // A listener hears the current state first: only a return from a definite loss reloads, so
-    // the first page is not asked for twice at mount.
-    let known: Reachable = null;
+    // Every report of a reachable internet reloads, except the one a new listener hears at once:
+    // it tells the state at mount, when the first page is already being loaded.
+    let subscribing = true;
     const stopReachability = reachability.subscribe((reachable) => {
-      if (reachable === null) return;
-      const returned = reachable && known === false;
-      known = reachable;
-      if (returned) void fetchViews('refresh');
+      if (!subscribing && reachable === true) void fetchViews('refresh');
     });
+    subscribing = false;
     return () => {
       live.current = false;
       stopAppState();

@@ -52,11 +52,8 @@ export function useInboxLoads(): InboxLoads {
 
   useEffect(() => {
     let live = true;
-    let foreground = appState.current();
     const _handleAppStateChange = (state: string) => {
-      const returned = state === 'active' && foreground !== 'active';
-      foreground = state;
-      if (!returned) return;
+      if (state !== 'active') return;
       reachability.current().then(
         (reachable) => {
           if (live && reachable === true) void fetchInbox('refresh');
@@ -64,17 +61,15 @@ export function useInboxLoads(): InboxLoads {
         () => undefined,
       );
     };
-    // Only a return of the network reloads: the first report after subscribing tells the state
-    // at entry, when the first page is already being loaded.
-    let known: Reachable = null;
+    // Every report of a reachable internet reloads, except the one a new listener hears at once:
+    // it tells the state at entry, when the first page is already being loaded.
+    let subscribing = true;
     const inboxHandleChange = (reachable: Reachable) => {
-      if (reachable === null) return;
-      const returned = reachable && known === false;
-      known = reachable;
-      if (returned) void fetchInbox('refresh');
+      if (!subscribing && reachable === true) void fetchInbox('refresh');
     };
     const stopAppState = appState.subscribe(_handleAppStateChange);
     const stopReachability = reachability.subscribe(inboxHandleChange);
+    subscribing = false;
     return () => {
       live = false;
       stopAppState();

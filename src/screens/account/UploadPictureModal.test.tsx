@@ -150,6 +150,26 @@ describe('the picture upload modal', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Main']));
   });
 
+  it('a picture larger than 2000 x 2000 goes up scaled down to that box, as a JPEG', async () => {
+    const h = await openModal({ modal: false });
+    const uri = 'file:///picked/large.png';
+    h.pictures.picker.next = {
+      status: 'picked',
+      photo: { uri, mimeType: 'image/png', width: 4000, height: 3000 },
+    };
+    h.pictures.resizer.sizes.set(uri, { width: 4000, height: 3000 });
+    h.sheets[0].answer('Gallery');
+    await waitFor(() => expect(h.upload.calls).toHaveLength(1));
+    expect(h.pictures.resizer.requests).toEqual([
+      { uri, box: { width: 2000, height: 2000 }, quality: expect.any(Number) },
+    ]);
+    expect(h.upload.calls[0].file).toEqual({
+      source: 'file:///resized/1.jpg',
+      fileName: '',
+      type: 'image/jpeg',
+    });
+  });
+
   it('makes the hardware back button leave the application only while the upload runs', async () => {
     const remove = jest.fn();
     const add = jest

@@ -13,6 +13,7 @@ import { exitOnHardwareBack } from '../../../core/platform/hardwareBack';
 import type { PhotoSource } from '../../../core/platform/PhotoPicker';
 import { useStrings } from '../../../core/ui/useStrings';
 import { useAppDispatch } from '../settings/useAppDispatch';
+import { fitForUpload } from './fitForUpload';
 import type { SourceChoice } from './sourceSheet';
 import {
   FACEBOOK,
@@ -94,7 +95,7 @@ export function useUploadPicture() {
       }
       if (result.status === 'denied') refused();
       else if (result.status === 'cancelled') close();
-      else void upload({ path: result.photo.uri, fileName: '', type: result.photo.mimeType });
+      else void upload(await fitForUpload(pictures.resizer, result.photo));
     },
     [close, pictures, refused, upload],
   );

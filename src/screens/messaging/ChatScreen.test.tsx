@@ -39,11 +39,16 @@ describe('opening the chat', () => {
     expect(harness.analytics.calls).toContainEqual({
       kind: 'event',
       name: 'Open_chat',
-      params: { partnerId: String(PARTNER) },
+      params: { partnerId: PARTNER },
       options: { whenTrackingAuthorized: true },
     });
     expect(screen.getByTestId('header-title').props.children).toBe('Noa    ');
     expect(screen.getByTestId('header-subtitle').props.children).toBe('31, Haifa    ');
+  });
+
+  test('message texts keep their size whatever the text-size setting', async () => {
+    await renderChat();
+    expect((await screen.findByText('How are you?')).props.allowFontScaling).toBe(false);
   });
 
   test('every return to the screen marks the conversation read again', async () => {

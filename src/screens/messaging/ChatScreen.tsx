@@ -143,7 +143,11 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
   // Entry.
   useEffect(() => {
     services.analytics
-      .logEvent('Open_chat', { partnerId: textOf(partnerId) }, { whenTrackingAuthorized: true })
+      .logEvent(
+        'Open_chat',
+        { partnerId: typeof partnerId === 'number' ? partnerId : textOf(partnerId) },
+        { whenTrackingAuthorized: true },
+      )
       .catch(() => undefined);
     void dispatch(fetchChatAction(profile));
     if (params.voice) void openRecorder();

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-import { MessageText } from 'react-native-gifted-chat';
+import { StyleSheet, View } from 'react-native';
+import { LinkParser, type LinkType } from 'react-native-gifted-chat';
+import { AppText } from '../../../core/ui/AppText';
 import { forSystem } from '../../../core/ui/styles/platformSize';
 import { scale } from '../../../core/ui/styles/scale';
 import { useChatText } from './ChatTextContext';
@@ -14,13 +15,12 @@ export interface ChatMessageTextProps {
   position?: 'left' | 'right';
 }
 
-const LINKS = { left: { color: '#FFF' }, right: { color: '#FFF' } };
-
-const onLinkPress = (_message: unknown, url: string) => openChatLink(url);
+const onLinkPress = (url: string, _type: LinkType) => openChatLink(url);
 
 // A message's text: one emoji drawn large, any other text in the direction of the language
-// found in it. Links open only for the schemes people expect in a chat.
-function ChatMessageTextBody({ currentMessage, position = 'left' }: ChatMessageTextProps) {
+// found in it, at the same size whatever the device's text-size setting. Links are white in both
+// bubbles and open only for the schemes people expect in a chat.
+function ChatMessageTextBody({ currentMessage }: ChatMessageTextProps) {
   const { language, identify } = useChatText();
   const text = currentMessage.text;
   const style = useMemo(() => {
@@ -29,19 +29,24 @@ function ChatMessageTextBody({ currentMessage, position = 'left' }: ChatMessageT
     return direction === 'rtl' ? [styles.text, styles.rtl] : [styles.text, styles.ltr];
   }, [identify, language, text]);
   return (
-    <MessageText
-      currentMessage={currentMessage}
-      position={position}
-      customTextStyle={style}
-      linkStyle={LINKS}
-      onPress={onLinkPress}
-    />
+    <View style={styles.container}>
+      <LinkParser
+        text={text}
+        stripPrefix={false}
+        textStyle={style}
+        linkStyle={styles.link}
+        onPress={onLinkPress}
+        TextComponent={AppText}
+      />
+    </View>
   );
 }
 
 export const ChatMessageText = memo(ChatMessageTextBody);
 
 const styles = StyleSheet.create({
+  container: { marginVertical: 5, marginHorizontal: 10 },
+  link: { color: '#FFF', textDecorationLine: 'underline' },
   bigEmoji: { fontSize: scale(36), lineHeight: scale(42), color: '#FFF' },
   text: { color: '#FFF', fontSize: forSystem(scale(15), scale(12)) },
   rtl: { writingDirection: 'rtl', textAlign: 'right' },

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Animated, Keyboard } from 'react-native';
-import { requestMicrophone } from './microphonePermission';
+import { useRuntime } from '../../../core/app/RuntimeContext';
+import { chatMicrophoneGranted } from './microphonePermission';
 
 export const RECORDER_HEIGHT = 175;
 export const RECORDER_MS = 350;
@@ -9,6 +10,7 @@ export const RECORDER_MS = 350;
 export function useRecorderArea() {
   const [modalY] = useState(() => new Animated.Value(0));
   const [recorderStatus, setRecorderStatus] = useState(false);
+  const { recorder } = useRuntime().services;
 
   const slide = useCallback(
     (toValue: number) =>
@@ -17,11 +19,11 @@ export function useRecorderArea() {
   );
 
   const openRecorder = useCallback(async () => {
-    if (!(await requestMicrophone())) return;
+    if (!(await chatMicrophoneGranted(recorder))) return;
     Keyboard.dismiss();
     slide(RECORDER_HEIGHT);
     setRecorderStatus(true);
-  }, [slide]);
+  }, [recorder, slide]);
 
   const closeRecorder = useCallback(() => {
     slide(0);

@@ -1,5 +1,6 @@
 import type {
   AudioRecorder,
+  MicrophoneRationale,
   MicrophoneStatus,
   RecorderCallbacks,
   RecordingFinish,
@@ -24,6 +25,8 @@ export class FakeAudioRecorder implements AudioRecorder {
   // What the member answers when asked.
   answer = true;
   requests = 0;
+  // The Android prompt's words of each request, as asked.
+  readonly rationales: (MicrophoneRationale | undefined)[] = [];
   settingsOpened = 0;
 
   setCallbacks(callbacks: RecorderCallbacks | null): void {
@@ -81,8 +84,9 @@ export class FakeAudioRecorder implements AudioRecorder {
     return this.status;
   }
 
-  async requestMicrophone(): Promise<boolean> {
+  async requestMicrophone(rationale?: MicrophoneRationale): Promise<boolean> {
     this.requests += 1;
+    this.rationales.push(rationale);
     if (this.answer) this.status = 'granted';
     return this.answer;
   }

@@ -3,6 +3,12 @@
 
 export type MicrophoneStatus = 'granted' | 'denied' | 'undetermined';
 
+// The words of the Android microphone prompt.
+export interface MicrophoneRationale {
+  title: string;
+  message: string;
+}
+
 // How a take ended: "OK" with the take's file address, or "ERROR" without one.
 export interface RecordingFinish {
   status: 'OK' | 'ERROR';
@@ -26,7 +32,8 @@ export interface AudioRecorder {
   stop(): Promise<string>;
   isRecording(): boolean;
   microphoneStatus(): Promise<MicrophoneStatus>;
-  // Asks the member for the microphone; on Android with a rationale that names the application.
-  requestMicrophone(): Promise<boolean>;
+  // Asks the member for the microphone; on Android with the given rationale, or else one that
+  // names the application.
+  requestMicrophone(rationale?: MicrophoneRationale): Promise<boolean>;
   openSettings(): void;
 }

@@ -1,5 +1,5 @@
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
-import type { AudioRecorder, MicrophoneStatus } from './AudioRecorder';
+import type { AudioRecorder, MicrophoneRationale, MicrophoneStatus } from './AudioRecorder';
 import { createTakeRecorder, type RecorderEngine } from './takeRecorder';
 
 type ExpoAudio = typeof import('expo-audio');
@@ -42,11 +42,14 @@ function applicationName(): string {
   return 'The application';
 }
 
-// Android asks with a rationale that says which application wants the microphone.
-async function askAndroid(): Promise<boolean> {
+// Android asks with the caller's rationale, or one that says which application wants the
+// microphone.
+async function askAndroid(rationale?: MicrophoneRationale): Promise<boolean> {
   const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO, {
-    title: 'Microphone Permission',
-    message: `${applicationName()} needs access to your microphone so you can record.`,
+    title: rationale?.title ?? 'Microphone Permission',
+    message:
+      rationale?.message ??
+      `${applicationName()} needs access to your microphone so you can record.`,
     buttonPositive: 'OK',
   });
   return answer === PermissionsAndroid.RESULTS.GRANTED;
@@ -78,9 +81,9 @@ export function createAudioRecorder(): AudioRecorder {
     },
     microphoneStatus: async () =>
       statusOf((await expoAudio().getRecordingPermissionsAsync()).status),
-    requestMicrophone: async () =>
+    requestMicrophone: async (rationale) =>
       Platform.OS === 'android'
-        ? askAndroid()
+        ? askAndroid(rationale)
         : (await expoAudio().requestRecordingPermissionsAsync()).granted,
     openSettings: () => {
       Linking.openSettings().catch(() => undefined);

@@ -1,4 +1,9 @@
-import type { AudioRecorder, MicrophoneStatus, RecorderCallbacks } from './AudioRecorder';
+import type {
+  AudioRecorder,
+  MicrophoneRationale,
+  MicrophoneStatus,
+  RecorderCallbacks,
+} from './AudioRecorder';
 
 // The part of a platform recorder one take needs. A new one is made for every take: the
 // platform gives each prepared recorder a new file.
@@ -17,7 +22,7 @@ export interface TakeRecorderPlatform {
   beforeTake?(): Promise<void>;
   afterTake?(): void;
   microphoneStatus(): Promise<MicrophoneStatus>;
-  requestMicrophone(): Promise<boolean>;
+  requestMicrophone(rationale?: MicrophoneRationale): Promise<boolean>;
   openSettings(): void;
 }
 
@@ -118,7 +123,7 @@ export function createTakeRecorder(platform: TakeRecorderPlatform): AudioRecorde
     },
     isRecording: () => engine !== null,
     microphoneStatus: () => platform.microphoneStatus().catch(() => 'undetermined' as const),
-    requestMicrophone: () => platform.requestMicrophone().catch(() => false),
+    requestMicrophone: (rationale) => platform.requestMicrophone(rationale).catch(() => false),
     openSettings: () => platform.openSettings(),
   };
 }

@@ -50,7 +50,10 @@ export const uploadPictureSuccessAction = (picture: PictureRecord): Action => ({
 
 export const mainPictureDeniedAction = (): Action => ({ type: ActionTypes.mainPictureDenied });
 
-export const recordingRequestAction = (intro: unknown, type: 'Profile' | 'Play'): Action => ({
+export const recordingRequestAction = (
+  intro: unknown,
+  type: 'Profile' | 'Play' | undefined,
+): Action => ({
   type: ActionTypes.recordingRequest,
   payload: { intro, type },
 });

@@ -1,4 +1,4 @@
-import { ActionTypes, type Action } from '../state/ActionTypes';
+import { ActionTypes, FailureActionTypes, type Action } from '../state/ActionTypes';
 import type { AppThunk } from '../state/AppThunk';
 import type { ProfileSummary } from '../state/records/ProfileSummary';
 import { profileViewedAction } from './ProfileActions';
@@ -24,6 +24,9 @@ export const playAction = (duration: unknown, sound: unknown): Action => ({
   type: ActionTypes.playFile,
   payload: { duration, obj: sound },
 });
+
+// The sound driver could not load the requested voice.
+export const playLoadFailAction = (): Action => ({ type: FailureActionTypes.playLoadFail });
 
 export const pauseAction = (): Action => ({ type: ActionTypes.pauseRequest });
 export const resumeAction = (): Action => ({ type: ActionTypes.resumeRequest });

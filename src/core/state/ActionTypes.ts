@@ -101,6 +101,8 @@ export const FailureActionTypes = {
   loadEarlierRequestFail: 'LOAD_EARLIER_REQUEST_FAIL',
   updateAccountFail: 'UPDATE_ACCOUNT_FAIL',
   sendMessageFail: 'SEND_MESSAGE_FAIL',
+  // A voice that could not be loaded: the player keeps its request but no longer waits.
+  playLoadFail: 'PLAY_LOAD_FAIL',
 } as const;
 
 // Dispatched by the persistence when the saved slices have been read back.

@@ -1,4 +1,4 @@
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
 import { PlayerReducer, playerDefaults, type PlayerState } from './PlayerReducer';
 
 // The sound driver's loaded sound: an object of its own kind, kept as it is.
@@ -50,6 +50,24 @@ const cases: Case[] = [
     reduce(play(12, 'a.aac'), loaded),
     play(13, 'b.aac'),
     { profileId: 13, filename: 'b.aac', status: 1, playerObj: sound },
+  ],
+  [
+    'a voice that cannot load keeps its request, marked as failed',
+    reduce(play(12, 'a.aac')),
+    { type: FailureActionTypes.playLoadFail },
+    { profileId: 12, filename: 'a.aac', status: 1, loadFailed: true },
+  ],
+  [
+    'a new request after a failed load waits again',
+    reduce(play(12, 'a.aac'), { type: FailureActionTypes.playLoadFail }),
+    play(12, 'a.aac'),
+    { status: 1, loadFailed: undefined },
+  ],
+  [
+    'a load failure reported after the voice played changes nothing',
+    reduce(play(12, 'a.aac'), loaded),
+    { type: FailureActionTypes.playLoadFail },
+    { status: 2, loadFailed: undefined },
   ],
   [
     'stop returns to idle',

@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
 import { toMemberId } from './memberId';
 import { asObject } from './payload';
 
@@ -26,6 +26,7 @@ export function PlayerReducer(state: PlayerState = playerDefaults, action: Actio
       const request = asObject(action.payload);
       return state.withMutations((draft) => {
         draft
+          .delete('loadFailed')
           .set('profileId', toMemberId(request?.profileId))
           .set('filename', request?.filename ?? null)
           .set('status', PLAYER_REQUESTED);
@@ -40,6 +41,10 @@ export function PlayerReducer(state: PlayerState = playerDefaults, action: Actio
           .set('status', PLAYER_PLAYING);
       });
     }
+    // The request stays, so a play button can tell a voice that will not come from one that
+    // still loads, and offer it again.
+    case FailureActionTypes.playLoadFail:
+      return state.get('status') === PLAYER_REQUESTED ? state.set('loadFailed', true) : state;
     case ActionTypes.pauseRequest:
       return state.set('status', PLAYER_PAUSED);
     case ActionTypes.resumeRequest:

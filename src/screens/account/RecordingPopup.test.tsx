@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import * as AccountActions from '../../core/actions/AccountActions';
 import { PERMISSION_DELAY_MS } from './RecordingPopup';
 import { renderPopup } from './recording/testing/popupHarness';
 import { TICK_MS } from './recording/usePlayback';
@@ -70,6 +72,22 @@ describe('the voice-introduction popup', () => {
   });
 
   it.each([
+    ['the editor', { name: 'https://cdn.test/me.aac', duration: 12 }, [undefined, undefined]],
+    ['the feed', { name: '', duration: 0, intro: true, type: 'Play' }, [true, 'Play']],
+  ] as const)(
+    'tells the store of an opening from %s as it was opened',
+    async (_from, params, args) => {
+      const request = jest.spyOn(AccountActions, 'recordingRequestAction');
+      try {
+        await renderPopup('recording', params as never);
+        expect(request.mock.calls).toEqual([args]);
+      } finally {
+        request.mockRestore();
+      }
+    },
+  );
+
+  it.each([
     [
       'an intro of type Profile',
       { name: '', intro: true, type: 'Profile' },
@@ -133,6 +151,21 @@ describe('the voice-introduction popup', () => {
     });
     act(() => popup.dialogs.press('No way'));
     expect(popup.isOpen()).toBe(false);
+  });
+
+  it('on Android asks with the popup’s own words and closes on a refusal', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      const popup = await renderPopup('recording', { name: '', duration: 0 });
+      popup.recorder.answer = false;
+      await elapse(PERMISSION_DELAY_MS);
+      expect(popup.recorder.rationales).toEqual([
+        { title: 'Microphone Permission', message: 'We need access so you can record.' },
+      ]);
+      expect(popup.isOpen()).toBe(false);
+    } finally {
+      os.restore();
+    }
   });
 
   it('records nothing until the microphone check a second after opening', async () => {

@@ -113,7 +113,7 @@ export function RecordingPopup() {
   useEffect(() => {
     if (requested.current) return;
     requested.current = true;
-    dispatch(recordingRequestAction(params.intro, params.type ?? 'Profile'));
+    dispatch(recordingRequestAction(params.intro, params.type));
   }, [dispatch, params.intro, params.type]);
 
   useEffect(() => {

@@ -217,6 +217,23 @@ describe('voice', () => {
     expect(status(feed)).toBeNull();
   });
 
+  it('a voice that cannot load shows the play icon again, and a tap asks for it anew', async () => {
+    const feed = await openFeed();
+    const voice = 'https://cdn.test/100/voice.aac';
+    feed.sounds.failing.add(voice);
+    play(100);
+    expect(status(feed)).toBe(1);
+    const button = screen.getByTestId('voice-play-100');
+    expect(button.findAllByProps({ testID: 'voice-loading' })).toHaveLength(0);
+    expect(button.findAllByProps({ testID: 'voice-play-icon' }).length).toBeGreaterThan(0);
+
+    feed.sounds.failing.delete(voice);
+    play(100);
+    expect(feed.sounds.from(voice)).toHaveLength(2);
+    await act(async () => feed.sounds.created.at(-1)?.finishLoading(20));
+    expect(status(feed)).toBe(PLAYER_PLAYING);
+  });
+
   it('scrolling down more than half a window stops the voice, scrolling up does not', async () => {
     const feed = await openFeed();
     await playing(feed, 100);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { navigationRef } from '../../core/app/navigationRef';
 import { currentRoute, renderFeed } from './testing/feedHarness';
 
@@ -26,4 +27,16 @@ describe('the already-liked notice', () => {
       expect(feed.types().slice(before)).not.toContain('SEND_WINK_REQUEST');
     },
   );
+
+  it('draws the close button across the whole card, under its border line', async () => {
+    renderFeed();
+    await act(async () => {});
+    act(() => navigationRef.navigate('sentWinkPopup' as never));
+    const style = StyleSheet.flatten(screen.getByTestId('sentWinkPopup-close').props.style);
+    expect(style).toMatchObject({
+      alignSelf: 'stretch',
+      borderTopWidth: 1,
+      borderTopColor: '#c1c1c1',
+    });
+  });
 });

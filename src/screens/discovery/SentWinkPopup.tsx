@@ -79,7 +79,9 @@ const styles = StyleSheet.create({
     paddingBottom: 28,
     paddingHorizontal: 15,
   },
+  // The whole width of the card, so its top border closes the card off.
   close: {
+    alignSelf: 'stretch',
     paddingVertical: 20,
     borderTopWidth: 1,
     borderTopColor: '#c1c1c1',

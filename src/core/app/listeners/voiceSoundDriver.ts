@@ -1,4 +1,4 @@
-import { playAction, stopAction } from '../../actions/PlayerActions';
+import { playAction, playLoadFailAction, stopAction } from '../../actions/PlayerActions';
 import type { Sound, SoundFactory } from '../../platform/Sounds';
 import type { Action } from '../../state/ActionTypes';
 import { PLAYER_PAUSED, PLAYER_PLAYING, PLAYER_REQUESTED } from '../../state/PlayerReducer';
@@ -12,7 +12,8 @@ export interface PlayerView {
 // slice; the driver follows each change of the file or the status:
 // - a new file releases the sound held (a first file after none has nothing to release);
 // - "requested" loads the file; once loaded the sound is handed to the slice ("playing"). A load
-//   that finishes after another voice was asked for, or after a stop, is released unplayed;
+//   that finishes after another voice was asked for, or after a stop, is released unplayed; a
+//   load that fails marks the request as failed;
 // - "playing" plays the held sound (a resume continues where the pause left it); the end of the
 //   file, or a failure while playing, stops the player, which releases the sound;
 // - "paused" hands back the audio session and pauses, keeping the position.
@@ -73,9 +74,11 @@ export class VoiceSoundDriver {
       return;
     }
     if (error) {
-      // The slice stays "requested": another voice or a stop goes on from there.
+      // The slice stays "requested", marked as failed: another voice, a stop or a new tap on the
+      // same voice goes on from there.
       this.current = null;
       sound.release();
+      this.dispatch(playLoadFailAction());
       return;
     }
     this.dispatch(playAction(sound.duration, sound));

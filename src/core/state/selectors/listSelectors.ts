@@ -78,6 +78,8 @@ export interface PlayerCopy {
   status: number | null;
   // The loaded sound as the sound driver gave it.
   playerObj: unknown;
+  // Set while the requested voice could not be loaded.
+  loadFailed?: boolean;
 }
 
 export const getPlayer = plainCopyOf<PlayerCopy>(

@@ -6,4 +6,6 @@ export const MICROPHONE_TEXTS = {
   refuse: 'No way',
   ask: 'OK',
   settings: 'Open Settings',
+  // The Android prompt's words.
+  androidMessage: 'We need access so you can record.',
 } as const;

@@ -15,7 +15,10 @@ export function useMicrophonePermission(
 
   const checkPermission = useCallback(async () => {
     if (Platform.OS === 'android') {
-      const granted = await recorder.requestMicrophone();
+      const granted = await recorder.requestMicrophone({
+        title: MICROPHONE_TEXTS.title,
+        message: MICROPHONE_TEXTS.androidMessage,
+      });
       setHasPermission(granted);
       if (!granted) close();
       return;

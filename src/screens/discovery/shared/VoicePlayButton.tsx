@@ -14,6 +14,8 @@ export interface VoicePlayerFacts {
   duration: unknown;
   // The loaded sound, which tells its position.
   playerObj: unknown;
+  // The requested voice could not be loaded: nothing is loading any more.
+  loadFailed?: unknown;
 }
 
 export const IDLE_PLAYER: VoicePlayerFacts = Object.freeze({
@@ -104,6 +106,7 @@ function VoicePlayButtonView<P>({
   const { progress, controls: clock } = useRingClock();
   const mine = sameMember(player.profileId, profileId);
   const status = player.status;
+  const failed = mine && status === PLAYER_REQUESTED && player.loadFailed === true;
 
   // The latest facts, for the press, the first draw and the last one.
   const latest = useRef({ player, mine, stop });
@@ -156,12 +159,16 @@ function VoicePlayButtonView<P>({
       return;
     }
     // Taps while the voice loads change nothing: the load ends by playing or by another request.
-    if (status === PLAYER_PLAYING) pause();
+    // A voice that could not be loaded is asked for again.
+    if (failed) {
+      stop();
+      play(profile);
+    } else if (status === PLAYER_PLAYING) pause();
     else if (status === PLAYER_PAUSED) resume();
   };
 
   let icon;
-  if (mine && status === PLAYER_REQUESTED) {
+  if (mine && status === PLAYER_REQUESTED && !failed) {
     icon = <ActivityIndicator testID="voice-loading" size="small" color="#fff" />;
   } else if (mine && status === PLAYER_PLAYING) {
     icon = <PlayingBars size={20} />;

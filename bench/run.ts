@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { printBrowserWork } from './browserWork';
 import { median } from './median';
 import { measureStartup } from './startup';
 
@@ -66,6 +67,8 @@ async function main() {
   } finally {
     rmSync(minimal.dir, { recursive: true, force: true });
   }
+
+  await printBrowserWork(path.join(root, 'dist'));
 
   console.log('\nStore and render work (Jest):');
   const jest = spawnSync(

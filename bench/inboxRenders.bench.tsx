@@ -33,6 +33,12 @@ jest.mock('../src/screens/messaging/inbox/MessagePreview', () => {
 });
 
 const ROWS = 500;
+
+// The list finishes its own work (cells it draws in batches, on a timer) inside the count.
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
 const FIRST = 2000;
 
 it('one new message draws one inbox row of 500 again', async () => {
@@ -44,6 +50,7 @@ it('one new message draws one inbox row of 500 again', async () => {
     expect((store.getState().getIn(['InboxReducer', 'messages']) as { size: number }).size).toBe(
       ROWS,
     );
+    await settle();
     const mounted = mockDraws.size;
     // A conversation on screen, then one far down the list and not yet drawn, each move to the top.
     const counts: string[] = [];
@@ -68,6 +75,7 @@ it('one new message draws one inbox row of 500 again', async () => {
           }),
         );
       });
+      await settle();
       const drawnAgain = [...mockDraws.keys()];
       counts.push(
         `${drawnAgain.length} of ${ROWS} for a conversation ${where} (${drawnAgain.join(', ')})`,

@@ -3,6 +3,7 @@ import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { seedSession, waitForSealedValue } from '../e2e/support/session';
+import { printBrowserWork } from './browserWork';
 import { median } from './median';
 import { measureStartup, type StartupResult, type StartupSample } from './startup';
 
@@ -146,6 +147,8 @@ async function main() {
   } finally {
     rmSync(minimal.dir, { recursive: true, force: true });
   }
+
+  await printBrowserWork(path.join(root, 'dist'));
 
   console.log('\nStore and render work (Jest):');
   const jest = spawnSync(

@@ -22,8 +22,8 @@ const exportEnv = {
 
 // The first screens: the welcome screen, and the feed tab of a signed-in member (each, or its
 // stand-in while it is being built).
-const WELCOME = '[data-testid="welcomeScreen"], [data-testid="placeholder-WelcomeScreen"]';
-const TABS = '[data-testid="feedScreen"], [data-testid="placeholder-FeedScreen"]';
+const WELCOME = '[data-testid="welcomeScreen"]';
+const TABS = '[data-testid="feedScreen"]';
 const MEMBER = 1001;
 
 function run(cmd: string, args: string[], cwd: string) {

@@ -76,7 +76,7 @@ test.describe('lazily loaded screens', () => {
     const answered: { url: string; at: number }[] = [];
     page.on('requestfinished', (r) => answered.push({ url: r.url(), at: Date.now() }));
     await page.reload();
-    await expect(page.getByTestId('placeholder-FeedScreen')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('feedScreen')).toBeVisible({ timeout: 30_000 });
     const tabsChunk = asked.find((r) => /\/ModalStack-[^/]*\.js$/.test(r.url));
     const startupReply = answered.find((r) => r.url.includes('InitializeMobileApp'));
     expect(tabsChunk).toBeDefined();
@@ -86,11 +86,11 @@ test.describe('lazily loaded screens', () => {
     // The tabs: the inbox comes with the main chunk, the own profile and the settings each
     // fetch their own.
     for (const [tab, screen, fetched] of [
-      ['inbox', 'InboxScreen', false],
-      ['account', 'EditProfileScreen', true],
-      ['settings', 'SettingsScreen', true],
+      ['inbox', 'inboxScreen', false],
+      ['account', 'edit-profile-screen', true],
+      ['settings', 'settingsScreen', true],
     ] as const) {
-      const selector = `[data-testid="placeholder-${screen}"]`;
+      const selector = `[data-testid="${screen}"]`;
       await watchFrames(page, selector);
       await page.getByTestId(`tab-${tab}`).click();
       await expect(page.locator(selector)).toBeVisible();
@@ -100,9 +100,9 @@ test.describe('lazily loaded screens', () => {
     // The chat, opened from a message's banner.
     await control(request, origin, 'send', { from: 1005, to: ME, kind: 'message', text: 'Hi' });
     await expect(page.getByTestId('drop-down-banner')).toBeVisible();
-    await watchFrames(page, '[data-testid="placeholder-ChatScreen"]');
+    await watchFrames(page, '[data-testid="chat-screen"]');
     await page.getByTestId('drop-down-banner-body').click();
-    await expect(page.getByTestId('placeholder-ChatScreen')).toBeVisible();
+    await expect(page.getByTestId('chat-screen')).toBeVisible();
     expect(await framesShown(page)).toEqual(['loading', 'screen']);
     await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
   });

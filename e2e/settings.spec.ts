@@ -178,7 +178,8 @@ test.describe('the settings tab', () => {
       expect((map.result ?? map)[flip.key]).toBe(before[flip.key] ? 0 : 1);
     }
 
-    await page.reload();
+    // A fresh start of the app (a reload would keep the inner screen's address).
+    await page.goto(`${origin}/`);
     await page.getByTestId('tab-settings').click();
     await page.getByTestId('settings-notifications').click();
     for (const flip of flips) {

@@ -30,7 +30,17 @@ async function layoutFaults(page: Page) {
       // A drawing's shapes are clipped to the drawing: the drawing itself is measured.
       if (el.parentElement?.closest('svg')) continue;
       if (!shown(el)) continue;
-      const r = el.getBoundingClientRect();
+      // What a scrolling or clipping box around the element hides is not on show (the pages of
+      // a photo carousel beside the one shown).
+      let { left, right } = el.getBoundingClientRect();
+      for (let up = el.parentElement; up && up !== column; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+      }
+      if (right <= left) continue;
+      const r = { left, right };
       // Off-screen cards (a screen sliding away) are not on show.
       if (r.right <= box.left || r.left >= box.right) continue;
       // Sub-pixel rounding, and the slider markers' touch areas, which overhang by 1.5 px at

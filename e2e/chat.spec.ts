@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { control, seedSession } from './support/session';
+import { control, openTabsSignedIn } from './support/session';
 import { settledScreenshot } from './support/settledScreenshot';
 
 // The chat screen against the stand-in, as a member uses it: opened from a message banner, its
@@ -27,18 +27,7 @@ const direction = (locator: Locator) =>
 // Signs in as the demo member, has the partner send a message, and opens the chat from its
 // banner.
 async function openChatFromBanner(page: Page, request: APIRequestContext, origin: string) {
-  await page.goto(`${origin}/`);
-  await seedSession(page, request, origin, ME);
-  await page.reload();
-  await expect(page.getByTestId('feedScreen')).toBeVisible();
-  await expect
-    .poll(async () => {
-      const { connections } = await (await request.get(`${origin}/__control/realtime`)).json();
-      return (connections as { channels: string[] }[]).some((c) =>
-        c.channels.includes(`private-member-${ME}`),
-      );
-    })
-    .toBe(true);
+  await openTabsSignedIn(page, request, origin, ME, { live: true });
   await control(request, origin, 'send', {
     from: PARTNER,
     to: ME,

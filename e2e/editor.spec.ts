@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { seedSession } from './support/session';
+import { openTabsSignedIn } from './support/session';
 import { settledScreenshot } from './support/settledScreenshot';
 
 // The own profile editor in the browser build against the stand-in, as the demo member uses it.
@@ -21,13 +21,6 @@ async function openEditor(page: Page) {
   await page.getByTestId('tab-account').click();
   await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
   await expect(page.getByTestId('text-username-input')).toBeVisible();
-}
-
-async function openTabsSignedIn(page: Page, request: APIRequestContext, origin: string) {
-  await page.goto(`${origin}/`);
-  await seedSession(page, request, origin, ME);
-  await page.reload();
-  await expect(page.getByTestId('tab-account')).toBeVisible();
 }
 
 // The codes of an option field's list, and the one currently checked.
@@ -73,7 +66,7 @@ test.describe('the own profile editor', () => {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await openTabsSignedIn(page, request, origin);
+    await openTabsSignedIn(page, request, origin, ME);
     await openEditor(page);
     await expect(saveButton(page)).toHaveCount(0);
 
@@ -160,7 +153,7 @@ test.describe('the own profile editor', () => {
   });
 
   test('sets a picture as main and deletes one', async ({ page, origin, request }) => {
-    await openTabsSignedIn(page, request, origin);
+    await openTabsSignedIn(page, request, origin, ME);
     await openEditor(page);
     const grid = page.getByTestId('account-pictures-grid');
     await expect(grid.locator('[data-testid^="grid-picture-image-"]')).toHaveCount(2);
@@ -197,7 +190,7 @@ test.describe('the own profile editor', () => {
     origin,
     request,
   }) => {
-    await openTabsSignedIn(page, request, origin);
+    await openTabsSignedIn(page, request, origin, ME);
     await openEditor(page);
     const about = page.getByTestId('text-aboutMe-input');
     await typeAndLeave(about, 'An edit that is not saved yet');

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { control, seedSession } from './support/session';
+import { control, openTabsSignedIn } from './support/session';
 import { settledScreenshot } from './support/settledScreenshot';
 
 // The feed tab against the stand-in, as the demo member uses it: browsing the cards and their
@@ -23,10 +23,7 @@ async function requests(request: APIRequestContext, origin: string, op: string) 
 }
 
 async function openFeed(page: Page, request: APIRequestContext, origin: string) {
-  await page.goto(`${origin}/`);
-  await seedSession(page, request, origin, ME);
-  await page.reload();
-  await expect(page.getByTestId('feedScreen')).toBeVisible();
+  await openTabsSignedIn(page, request, origin, ME);
   const first = page.locator('[data-testid^="feed-card-"]').first();
   await expect(first).toBeVisible();
   return first;

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { seedSession } from './support/session';
+import { openTabsSignedIn } from './support/session';
 import { settledScreenshot } from './support/settledScreenshot';
 
 // The search filter as a member uses it: the age slider dragged with the mouse and with a finger,
@@ -32,10 +32,7 @@ const sealedText = (page: Page, name: string) =>
   );
 
 async function openTabs(page: Page, request: APIRequestContext, origin: string) {
-  await page.goto(`${origin}/`);
-  await seedSession(page, request, origin, ME);
-  await page.reload();
-  await expect(page.getByTestId('tab-feed').first()).toBeVisible();
+  await openTabsSignedIn(page, request, origin, ME);
 }
 
 // The feed header's "Filter" button.

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { control, seedSession } from './support/session';
+import { control, openTabsSignedIn } from './support/session';
 import { fontWeight, rowIds } from './support/inboxRows';
 import { settledScreenshot } from './support/settledScreenshot';
 
@@ -9,7 +9,6 @@ import { settledScreenshot } from './support/settledScreenshot';
 // reads the interface in Hebrew.
 
 const ME = 1001;
-const CHANNEL = `private-member-${ME}`;
 
 interface Logged {
   operation?: string;
@@ -24,16 +23,7 @@ async function requestsOf(request: APIRequestContext, origin: string, op: string
 }
 
 async function openInbox(page: Page, request: APIRequestContext, origin: string) {
-  await page.goto(`${origin}/`);
-  await seedSession(page, request, origin, ME);
-  await page.reload();
-  await expect(page.getByTestId('feedScreen')).toBeVisible();
-  await expect
-    .poll(async () => {
-      const { connections } = await (await request.get(`${origin}/__control/realtime`)).json();
-      return (connections as { channels: string[] }[]).some((c) => c.channels.includes(CHANNEL));
-    })
-    .toBe(true);
+  await openTabsSignedIn(page, request, origin, ME, { live: true });
   await page.getByTestId('tab-inbox').click();
   await expect(page.getByTestId('inbox-list')).toBeVisible();
 }

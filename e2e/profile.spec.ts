@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { seedSession } from './support/session';
+import { openTabsSignedIn } from './support/session';
 import { settledScreenshot } from './support/settledScreenshot';
 
 // Another member's profile against the stand-in, as the demo member uses it: opened from the
@@ -28,10 +28,7 @@ async function requests(request: APIRequestContext, origin: string, op: string) 
 
 // Signs in as the demo member and waits for the feed; gives the session token.
 async function openFeed(page: Page, request: APIRequestContext, origin: string) {
-  await page.goto(`${origin}/`);
-  const settings = await seedSession(page, request, origin, ME);
-  await page.reload();
-  await expect(page.getByTestId('feedScreen')).toBeVisible();
+  const settings = await openTabsSignedIn(page, request, origin, ME);
   await expect(page.locator('[data-testid^="feed-card-"]').first()).toBeVisible();
   return String(settings.AuthKey);
 }

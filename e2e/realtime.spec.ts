@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { control, seedSession } from './support/session';
+import { control, openTabsSignedIn } from './support/session';
 import { inboxOrder } from './support/inboxRows';
 import { settledScreenshot } from './support/settledScreenshot';
 
@@ -8,20 +8,10 @@ import { settledScreenshot } from './support/settledScreenshot';
 // message another member sends, the unread badge, and the loss and return of the network.
 
 const ME = 1001;
-const CHANNEL = `private-member-${ME}`;
 
 // Opens the main tabs as the demo member, with the member's channel subscribed.
 async function openTabs(page: Page, request: APIRequestContext, origin: string) {
-  await page.goto(`${origin}/`);
-  await seedSession(page, request, origin, ME);
-  await page.reload();
-  await expect(page.getByTestId('feedScreen')).toBeVisible();
-  await expect
-    .poll(async () => {
-      const { connections } = await (await request.get(`${origin}/__control/realtime`)).json();
-      return (connections as { channels: string[] }[]).some((c) => c.channels.includes(CHANNEL));
-    })
-    .toBe(true);
+  await openTabsSignedIn(page, request, origin, ME, { live: true });
 }
 
 const send = (request: APIRequestContext, origin: string, from: number, text: string) =>

@@ -1,13 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { control, seedSession } from './support/session';
+import { control, openTabsSignedIn } from './support/session';
 import { settledScreenshot } from './support/settledScreenshot';
 
 // The who-viewed-me tab against the stand-in: the demo member has 70 viewers (two pages), the 12
 // newest unseen.
 
 const ME = 1001;
-const CHANNEL = `private-member-${ME}`;
 const UNSEEN = Array.from({ length: 12 }, (_, i) => 1002 + i);
 // A member who has not viewed the demo member yet.
 const NEW_VIEWER = 1080;
@@ -20,16 +19,7 @@ interface LoggedRequest {
 }
 
 async function openTabs(page: Page, request: APIRequestContext, origin: string) {
-  await page.goto(`${origin}/`);
-  await seedSession(page, request, origin, ME);
-  await page.reload();
-  await expect(page.getByTestId('tab-feed').first()).toBeVisible();
-  await expect
-    .poll(async () => {
-      const { connections } = await (await request.get(`${origin}/__control/realtime`)).json();
-      return (connections as { channels: string[] }[]).some((c) => c.channels.includes(CHANNEL));
-    })
-    .toBe(true);
+  await openTabsSignedIn(page, request, origin, ME, { live: true });
 }
 
 const logged = async (request: APIRequestContext, origin: string, op: string) =>

@@ -105,3 +105,31 @@ export async function seedSession(
   });
   return settings;
 }
+
+// Waits until the member's real-time channel is subscribed, so events sent now arrive.
+export async function waitForChannel(request: APIRequestContext, origin: string, member: number) {
+  const channel = `private-member-${member}`;
+  await expect
+    .poll(async () => {
+      const { connections } = await (await request.get(`${origin}/__control/realtime`)).json();
+      return (connections as { channels: string[] }[]).some((c) => c.channels.includes(channel));
+    })
+    .toBe(true);
+}
+
+// Opens the main tabs as `member`, signed in by a seeded session, with the feed drawn; `live`
+// also waits for the member's real-time channel.
+export async function openTabsSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  origin: string,
+  member: number,
+  { live = false } = {},
+) {
+  await page.goto(`${origin}/`);
+  const settings = await seedSession(page, request, origin, member);
+  await page.reload();
+  await expect(page.getByTestId('feedScreen')).toBeVisible();
+  if (live) await waitForChannel(request, origin, member);
+  return settings;
+}

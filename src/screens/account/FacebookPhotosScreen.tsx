@@ -9,7 +9,7 @@ import { FacebookPage } from './facebook/FacebookPage';
 import type { FacebookPhoto } from './facebook/graphReplies';
 import { PhotoGrid } from './facebook/PhotoGrid';
 import { usePhotoPages } from './facebook/usePhotoPages';
-import { useAppDispatch } from './settings/useAppDispatch';
+import { useAppDispatch } from '../shared/useAppDispatch';
 
 type Navigation = StackNavigationProp<ModalStackParamList, 'facebookPhotos'>;
 

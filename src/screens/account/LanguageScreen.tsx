@@ -5,7 +5,7 @@ import { searchAction } from '../../core/actions/SearchActions';
 import { useStrings } from '../../core/ui/useStrings';
 import { SettingsPage } from './settings/SettingsPage';
 import { SettingsRow } from './settings/SettingsRow';
-import { useAppDispatch } from './settings/useAppDispatch';
+import { useAppDispatch } from '../shared/useAppDispatch';
 
 // Switches the interface and the account between Hebrew and English. The profiles and the
 // filter come back from the service in the new language, so the feed is searched again. The

@@ -10,7 +10,7 @@ import { useStrings } from '../../core/ui/useStrings';
 import { SettingsPage } from './settings/SettingsPage';
 import { settingsMenu, type SettingsTarget } from './settings/settingsMenu';
 import { SettingsRow } from './settings/SettingsRow';
-import { useAppDispatch } from './settings/useAppDispatch';
+import { useAppDispatch } from '../shared/useAppDispatch';
 
 type SettingsNavigation = NavigationProp<MainStackParamList & ModalStackParamList>;
 

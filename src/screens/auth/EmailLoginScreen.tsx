@@ -14,7 +14,7 @@ import { settingsInLoginConfig } from './shared/loginSettings';
 import { ErrorLine, PromptInput } from './shared/PromptInput';
 import { SignInButton } from './shared/SignInButton';
 import { loginFailureText } from './shared/signInFailures';
-import { useAppDispatch } from './shared/useAppDispatch';
+import { useAppDispatch } from '../shared/useAppDispatch';
 import { useFinishSignIn } from './shared/useFinishSignIn';
 import { useSignInHeader } from './shared/useSignInHeader';
 import { useSubmitGuard } from './shared/useSubmitGuard';

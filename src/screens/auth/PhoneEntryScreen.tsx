@@ -13,7 +13,7 @@ import { AuthPage } from './shared/AuthPage';
 import { ErrorLine, PromptInput } from './shared/PromptInput';
 import { SignInButton } from './shared/SignInButton';
 import { codeRequestFailureText } from './shared/signInFailures';
-import { useAppDispatch } from './shared/useAppDispatch';
+import { useAppDispatch } from '../shared/useAppDispatch';
 import { usePromptField } from './shared/usePromptField';
 import { useSignInHeader } from './shared/useSignInHeader';
 import { useSubmitGuard } from './shared/useSubmitGuard';

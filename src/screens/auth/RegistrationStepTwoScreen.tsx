@@ -20,7 +20,7 @@ import { delay } from './shared/delay';
 import { ErrorLine, PromptInput } from './shared/PromptInput';
 import { routeSignInResult } from './shared/routeSignInResult';
 import { SignInButton } from './shared/SignInButton';
-import { useAppDispatch } from './shared/useAppDispatch';
+import { useAppDispatch } from '../shared/useAppDispatch';
 import { usePromptField } from './shared/usePromptField';
 import { useSignInHeader } from './shared/useSignInHeader';
 import { useSubmitGuard } from './shared/useSubmitGuard';

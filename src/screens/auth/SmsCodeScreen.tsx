@@ -16,7 +16,7 @@ import { PromptInput } from './shared/PromptInput';
 import { SignInButton } from './shared/SignInButton';
 import { languageIdOf, sourceIdOf } from './shared/signInCodes';
 import { smsValidationFailureText } from './shared/signInFailures';
-import { useAppDispatch } from './shared/useAppDispatch';
+import { useAppDispatch } from '../shared/useAppDispatch';
 import { useFinishSignIn } from './shared/useFinishSignIn';
 import { usePromptField } from './shared/usePromptField';
 import { useSignInHeader } from './shared/useSignInHeader';

@@ -37,7 +37,7 @@ import { COLORS } from '../../core/ui/styles/COLORS';
 import { forSystem } from '../../core/ui/styles/platformSize';
 import { useStrings } from '../../core/ui/useStrings';
 import { ScreenHeader } from '../../core/ui/widgets/ScreenHeader';
-import { useAppDispatch } from '../auth/shared/useAppDispatch';
+import { useAppDispatch } from '../shared/useAppDispatch';
 import { ChatKit } from './chat/ChatKit';
 import { ChatTextContext } from './chat/ChatTextContext';
 import { toKitMessages, type KitMessage } from './chat/kitMessages';

@@ -9,7 +9,7 @@ import type { RootState } from '../../../core/state/RootState';
 import { getClientId, getGender } from '../../../core/state/Selectors';
 import { pickGender } from '../../../core/ui/strings/pickVariant';
 import { useStrings } from '../../../core/ui/useStrings';
-import { useAppDispatch } from './useAppDispatch';
+import { useAppDispatch } from '../../shared/useAppDispatch';
 
 // An alert right after the loading overlay closes can be lost on iOS while the overlay's
 // window is still going away.

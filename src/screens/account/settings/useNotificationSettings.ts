@@ -19,7 +19,7 @@ import {
 import type { RootState } from '../../../core/state/RootState';
 import { pickGender } from '../../../core/ui/strings/pickVariant';
 import { stringsFor } from '../../../core/ui/strings/Strings';
-import { useAppDispatch } from './useAppDispatch';
+import { useAppDispatch } from '../../shared/useAppDispatch';
 
 export type NotificationKind = 'email' | 'sms';
 

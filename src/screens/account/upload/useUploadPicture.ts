@@ -12,7 +12,7 @@ import { useRuntime } from '../../../core/app/RuntimeContext';
 import { exitOnHardwareBack } from '../../../core/platform/hardwareBack';
 import type { PhotoSource } from '../../../core/platform/PhotoPicker';
 import { useStrings } from '../../../core/ui/useStrings';
-import { useAppDispatch } from '../settings/useAppDispatch';
+import { useAppDispatch } from '../../shared/useAppDispatch';
 import { fitForUpload } from './fitForUpload';
 import type { SourceChoice } from './sourceSheet';
 import {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { loginProccessAction, toggleLoadingOffAction } from '../../../core/actions/SessionActions';
 import type { LoginSettings } from '../../../core/api/apiTypes';
 import { routeSignInResult } from './routeSignInResult';
-import { useAppDispatch } from './useAppDispatch';
+import { useAppDispatch } from '../../shared/useAppDispatch';
 
 export type OverlayOff = 'beforeRoute' | 'afterRoute';
 

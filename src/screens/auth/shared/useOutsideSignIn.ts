@@ -10,7 +10,7 @@ import { alertLater } from './alertLater';
 import { appleSettingsFrom, isAppleBlocked, settingsInResultData } from './loginSettings';
 import { languageIdOf, sourceIdOf } from './signInCodes';
 import { outsideSignInFailureText } from './signInFailures';
-import { useAppDispatch } from './useAppDispatch';
+import { useAppDispatch } from '../../shared/useAppDispatch';
 import { useFinishSignIn, type OverlayOff } from './useFinishSignIn';
 import { useSubmitGuard } from './useSubmitGuard';
 

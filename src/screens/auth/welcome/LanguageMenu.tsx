@@ -7,7 +7,7 @@ import { forSystem } from '../../../core/ui/styles/platformSize';
 import { scale } from '../../../core/ui/styles/scale';
 import { getLanguage } from '../../../core/ui/uiSelectors';
 import { useStrings } from '../../../core/ui/useStrings';
-import { useAppDispatch } from '../shared/useAppDispatch';
+import { useAppDispatch } from '../../shared/useAppDispatch';
 import { FlagIcon } from './FlagIcon';
 
 const OPTIONS = [

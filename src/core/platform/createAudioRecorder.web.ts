@@ -1,15 +1,8 @@
 import type { AudioRecorder, MicrophoneStatus } from './AudioRecorder';
+import { loadedExpoAudio, loadExpoAudio } from './expoAudioModule';
 import { createTakeRecorder, type RecorderEngine } from './takeRecorder';
 
 type ExpoAudio = typeof import('expo-audio');
-
-let audio: ExpoAudio | null = null;
-
-function expoAudio(): ExpoAudio {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  audio ??= require('expo-audio') as ExpoAudio;
-  return audio;
-}
 
 interface WebAudioModule {
   AudioRecorderWeb: new (options: Record<string, unknown>) => RecorderEngine;
@@ -23,20 +16,26 @@ function statusOf(status: string): MicrophoneStatus {
 // (WebM with Opus in Chromium); each take is a blob: address whose bytes carry that content type,
 // and it is sent as recorded.
 export function createAudioRecorder(): AudioRecorder {
+  const engineOf = (audio: ExpoAudio) =>
+    new (audio.AudioModule as unknown as WebAudioModule).AudioRecorderWeb({
+      extension: '.webm',
+      sampleRate: 44100,
+      numberOfChannels: 1,
+      bitRate: 32000,
+      isMeteringEnabled: false,
+      mimeType: 'audio/webm',
+      bitsPerSecond: 32000,
+    });
   return createTakeRecorder({
-    makeEngine: () =>
-      new (expoAudio().AudioModule as unknown as WebAudioModule).AudioRecorderWeb({
-        extension: '.webm',
-        sampleRate: 44100,
-        numberOfChannels: 1,
-        bitRate: 32000,
-        isMeteringEnabled: false,
-        mimeType: 'audio/webm',
-        bitsPerSecond: 32000,
-      }),
+    // The permission check before a take has loaded the library, so a take starts at once.
+    makeEngine: () => {
+      const audio = loadedExpoAudio();
+      return audio ? engineOf(audio) : loadExpoAudio().then(engineOf);
+    },
     microphoneStatus: async () =>
-      statusOf((await expoAudio().getRecordingPermissionsAsync()).status),
-    requestMicrophone: async () => (await expoAudio().requestRecordingPermissionsAsync()).granted,
+      statusOf((await (await loadExpoAudio()).getRecordingPermissionsAsync()).status),
+    requestMicrophone: async () =>
+      (await (await loadExpoAudio()).requestRecordingPermissionsAsync()).granted,
     // A page cannot open the browser's site settings.
     openSettings: () => undefined,
   });

@@ -1,18 +1,9 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 import { Platform } from 'react-native';
+import { loadedExpoAudio, loadExpoAudio } from './expoAudioModule';
 import type { Sound, SoundFactory, SoundSource } from './Sounds';
 
 type ExpoAudio = typeof import('expo-audio');
-
-let audio: ExpoAudio | null = null;
-
-// Loaded on first use: the library extends its native player class as it loads, which a process
-// without the native module (a Jest run) cannot do.
-function expoAudio(): ExpoAudio {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  audio ??= require('expo-audio') as ExpoAudio;
-  return audio;
-}
 
 type EventSubscription = { remove(): void };
 
@@ -30,8 +21,21 @@ class ExpoAudioSound implements Sound {
     private readonly playing: Set<ExpoAudioSound>,
   ) {
     this.onLoad = onLoad;
+    const audio = loadedExpoAudio();
+    if (audio) {
+      this.open(audio, source);
+      return;
+    }
+    loadExpoAudio().then(
+      // Released meanwhile: no player is made.
+      (module) => this.onLoad && this.open(module, source),
+      (error: unknown) => this.loaded(error instanceof Error ? error : new Error(String(error))),
+    );
+  }
+
+  private open(audio: ExpoAudio, source: SoundSource): void {
     try {
-      const player = expoAudio().createAudioPlayer(source);
+      const player = audio.createAudioPlayer(source);
       this.player = player;
       this.subscription = player.addListener('playbackStatusUpdate', (status) =>
         this.follow(status),
@@ -133,8 +137,9 @@ export function createExpoAudioSounds(): SoundFactory {
     releaseAudioSession: () => {
       if (Platform.OS !== 'ios' || playing.size > 0) return;
       try {
-        expoAudio()
-          .setIsAudioActiveAsync(false)
+        // Not loaded: no sound of ours has had the session.
+        loadedExpoAudio()
+          ?.setIsAudioActiveAsync(false)
           .catch(() => undefined);
       } catch {
         // No audio module: no session either.

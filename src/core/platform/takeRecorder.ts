@@ -17,7 +17,8 @@ export interface RecorderEngine {
 }
 
 export interface TakeRecorderPlatform {
-  makeEngine(): RecorderEngine;
+  // A promise while the platform library is still loading.
+  makeEngine(): RecorderEngine | Promise<RecorderEngine>;
   // Around each take: the audio session is switched to recording and back.
   beforeTake?(): Promise<void>;
   afterTake?(): void;
@@ -61,7 +62,8 @@ export function createTakeRecorder(platform: TakeRecorderPlatform): AudioRecorde
   };
 
   async function begin(): Promise<void> {
-    const next = platform.makeEngine();
+    const made = platform.makeEngine();
+    const next = made instanceof Promise ? await made : made;
     engine = next;
     owner = callbacks;
     try {

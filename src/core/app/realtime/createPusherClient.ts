@@ -1,5 +1,6 @@
-import Pusher, { type Options } from 'pusher-js';
+import type { Options } from 'pusher-js';
 import type { AppConfig } from '../../api/Config';
+import { deferredRealtimeClient } from './deferredRealtimeClient';
 import type { RealtimeClient, RealtimeClientFactory } from './RealtimeClient';
 
 // Silence after which the client checks that its connection is still alive.
@@ -37,11 +38,32 @@ export function pusherOptions(config: PusherConfig, getToken: () => string | und
   return options;
 }
 
+let loading: Promise<PusherConstructor> | null = null;
+
+// The library is fetched when the first client is made (a member is signed in), not at start-up;
+// a failed fetch is tried again by the next client.
+function loadPusher(): Promise<PusherConstructor> {
+  loading ??= import('pusher-js').then(
+    (m) => m.default as unknown as PusherConstructor,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
 // Clients of the Pusher Channels library (its browser build on the web, its React Native build
-// on phones).
+// on phones). Until the library is loaded, the client records what is asked of it.
 export function pusherClientFactory(
   config: PusherConfig,
-  PusherClass: PusherConstructor = Pusher as unknown as PusherConstructor,
+  PusherClass?: PusherConstructor,
 ): RealtimeClientFactory {
-  return (key, getToken) => new PusherClass(key, pusherOptions(config, getToken));
+  if (PusherClass) return (key, getToken) => new PusherClass(key, pusherOptions(config, getToken));
+  return (key, getToken) =>
+    deferredRealtimeClient(
+      () => loadPusher().then((Pusher) => new Pusher(key, pusherOptions(config, getToken))),
+      // Real-time events only hurry what the lists fetch anyway when shown or foregrounded.
+      () => undefined,
+    );
 }

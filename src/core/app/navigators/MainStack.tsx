@@ -1,4 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
+// The filter opens from the feed and shares its sliders with the inbox: it comes with the tabs.
+import { FilterScreen } from '../../../screens/discovery/FilterScreen';
 import { ProfileScreen } from '../../../screens/discovery/ProfileScreen';
 import { memberRouteId } from '../memberRoutes';
 import type { MainStackParamList } from '../routeParams';
@@ -9,7 +11,6 @@ import {
   ChatScreen,
   ContentScreen,
   EmailNotificationsScreen,
-  FilterScreen,
   LanguageScreen,
   NotificationsScreen,
   SmsNotificationsScreen,

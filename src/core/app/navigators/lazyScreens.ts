@@ -6,7 +6,7 @@ import { lazyScreen } from './lazyScreen';
 // loaded at start, so each screen is imported by one target only.
 
 // The main application: the modal stack with the member stack, the tabs of the feed, inbox and
-// who-viewed-me, and the member profile.
+// who-viewed-me, the member profile and the search filter.
 export const MainArea = lazyScreen('ModalStack', () =>
   import('./ModalStack').then((m) => m.ModalStack),
 );
@@ -45,11 +45,6 @@ export const ContentScreen = lazyScreen('ContentScreen', () =>
 // The chat, with the chat kit and the voice recorder.
 export const ChatScreen = lazyScreen('ChatScreen', () =>
   import('../../../screens/messaging/ChatScreen').then((m) => m.ChatScreen),
-);
-
-// The search filter, with its sliders.
-export const FilterScreen = lazyScreen('FilterScreen', () =>
-  import('../../../screens/discovery/FilterScreen').then((m) => m.FilterScreen),
 );
 
 const ownProfile = () => import('./areas/ownProfileArea');

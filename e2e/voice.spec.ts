@@ -204,13 +204,21 @@ test.describe('voice takes', () => {
       .filter((id): id is string => id !== undefined);
     // The start-up reply allows three listens.
     for (const played of ids.slice(0, 3)) {
-      await page.getByTestId(`voice-play-${played}`).click();
+      // As a person would: the card is scrolled to first and tapped once the list is still (a
+      // press that lands while the list scrolls is taken for the scroll, not a tap).
+      const play = page.getByTestId(`voice-play-${played}`);
+      await play.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      await play.click();
       await expect(
         page.getByTestId(`feed-card-${played}`).getByTestId('voice-playing'),
       ).toBeVisible();
     }
     const id = ids[3];
-    await page.getByTestId(`voice-play-${id}`).click();
+    const gated = page.getByTestId(`voice-play-${id}`);
+    await gated.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await gated.click();
     const popup = page.getByTestId('recording-popup');
     await expect(popup.getByTestId('recording-intro-picture')).toBeVisible();
     const name = await page.getByTestId(`feed-card-${id}`).getByTestId('card-name').textContent();

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { DEMO_MEMBER_ID, DEMO_PHONE, DEMO_SMS_CODE } from './config';
+import { drawVoice } from './media/wav';
 import { FIRST_WOMAN_ID } from './world/demoData';
 import {
   call,
@@ -7,6 +8,7 @@ import {
   initFeed,
   nodeFetch,
   sessionFor,
+  sleep,
   startTestStandin,
   type TestStandin,
 } from './testing/standinHarness';
@@ -193,5 +195,32 @@ describe('control endpoint', () => {
       'Message',
     ]);
     expect((await counters()).body.data.TotalUnReadConversations).toBe(8);
+  });
+});
+
+describe('voice messages sent by the control endpoint', () => {
+  it('serve a file as long as the seconds they were sent with', async () => {
+    const from = FIRST_WOMAN_ID + 45;
+    for (const seconds of [4, 11]) {
+      await control(t, 'send', { from, to: DEMO_MEMBER_ID, kind: 'voice', seconds });
+      // Distinct sends need distinct times, which name their files.
+      await sleep(5);
+    }
+    const chat = await call(
+      t.api(`Chat/GetHistoryMessagesAndMarkAsRead?partnerId=${from}&apiVersion=2`),
+      { token },
+    );
+    const voices = (chat.body.result.ChatViewModel as Record<string, unknown>[]).filter(
+      (m) => m.MessageType === 'VoiceMessage',
+    );
+    expect(voices).toHaveLength(2);
+    for (const [index, seconds] of [11, 4].entries()) {
+      const message = JSON.stringify(voices[index]);
+      const address = /"(https?:[^"]+\.wav)"/.exec(message)?.[1];
+      expect(address).toBeDefined();
+      const served = await nodeFetch(address!);
+      const bytes = Buffer.from(await served.arrayBuffer()).length;
+      expect(bytes).toBe(drawVoice(1, seconds, 200).length);
+    }
   });
 });

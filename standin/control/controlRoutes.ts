@@ -218,6 +218,7 @@ async function route(
       const text = optionalString(body, 'text', 4000);
       const seconds = optionalInt(body, 'seconds') ?? 5;
       const seed = Date.now() % 1_000_000;
+      if (type === 'VoiceMessage') world.voiceSeconds.set(`v/${200_000 + seed}.wav`, seconds);
       const message = world.deliver(from, to, {
         type,
         text: type === 'Message' ? (text ?? 'Hello from the stand-in') : '',

@@ -65,7 +65,7 @@ export function cdnReply(world: World, path: string): Reply | null {
   if (voice) {
     const seed = Number(voice[1]);
     const member = world.members.get(seed);
-    const seconds = member?.voice?.seconds ?? 3 + (seed % 9);
+    const seconds = member?.voice?.seconds ?? world.voiceSeconds.get(path) ?? 3 + (seed % 9);
     const pitch = member?.gender === 0 ? 210 : 125;
     return file(
       cached(path, () => drawVoice(seed, seconds, pitch)),

@@ -71,6 +71,9 @@ export class World {
   private inboxAgeFilters = new Map<number, { min: number; max: number }>();
   // Each member's last search, which the start-up reply returns as the member's filter.
   private savedSearches = new Map<number, SavedSearch>();
+  // The length of each voice message sent through the control endpoint, by its CDN path, so the
+  // file the CDN draws lasts as long as the message says.
+  readonly voiceSeconds = new Map<string, number>();
   private sessions = new Map<string, Session>();
   private smsRequests = new Map<string, { wrong: number }>();
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -97,6 +100,7 @@ export class World {
     this.blocks = new Set();
     this.inboxAgeFilters = new Map();
     this.savedSearches = new Map();
+    this.voiceSeconds.clear();
     this.sessions = new Map();
     this.smsRequests = new Map();
     this.uploads.clear();

@@ -189,9 +189,10 @@ test.describe('the inbox tab', () => {
       })
       .toBe(true);
 
-    await page.reload();
-    await expect(page.getByTestId('feedScreen')).toBeVisible();
+    // A reload reopens the inbox tab by its address, so its first request may come before any
+    // click: the log is cleared before the reload, not after.
     await request.delete(`${origin}/__control/requests`);
+    await page.reload();
     await page.getByTestId('tab-inbox').click();
     await expect(range).toHaveText(`${low}-120`);
     await expect

@@ -1,9 +1,9 @@
 import { webcrypto } from 'node:crypto';
-import type { SealedStorage } from '../../src/core/platform/SealedStorage';
 import {
   createSealedStore,
   type Keyring,
   type SealedBackend,
+  type SealedStore,
 } from '../../src/core/platform/sealedStore';
 import { generateSealingKey, webCryptoSealer } from '../../src/core/platform/webCryptoSealer';
 
@@ -13,20 +13,20 @@ const random = (length: number) => webcrypto.getRandomValues(new Uint8Array(leng
 // The device's encrypted storage in memory, built on the application's own sealed store: really
 // sealed with AES-GCM and bound to the names, so tests can look at the stored bytes. Two stores
 // built on the same instance see each other's values, like a relaunch.
-export class MemorySealedStorage implements SealedStorage {
+export class MemorySealedStorage implements SealedStore {
   readonly raw = new Map<string, string>();
   format: string | null = null;
   private key: CryptoKey | null = null;
   // Set to make the keychain's reads fail (a locked or broken keychain).
   keychainFails = false;
   keychainReads = 0;
-  private store: SealedStorage;
+  private store: SealedStore;
 
   constructor(private readonly retryDelayMs = 1) {
     this.store = this.build();
   }
 
-  private build(): SealedStorage {
+  private build(): SealedStore {
     const backend: SealedBackend = {
       get: async (name) => this.raw.get(name) ?? null,
       set: async (name, value) => {
@@ -70,6 +70,10 @@ export class MemorySealedStorage implements SealedStorage {
 
   remove(name: string): Promise<void> {
     return this.store.remove(name);
+  }
+
+  readAhead(names: readonly string[]): void {
+    this.store.readAhead(names);
   }
 
   // The key in the keychain, to seal values the way an earlier version did.

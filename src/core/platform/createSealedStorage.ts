@@ -1,8 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
-import type { SealedStorage } from './SealedStorage';
-import { createSealedStore, type Keyring, type SealedBackend, type Sealer } from './sealedStore';
+import {
+  createSealedStore,
+  type Keyring,
+  type SealedStore,
+  type SealedBackend,
+  type Sealer,
+} from './sealedStore';
 import { utf8Decode, utf8Encode } from './utf8';
 
 // Devices: a random AES-256 key lives in the keychain / keystore; the sealed values (AES-GCM,
@@ -62,9 +67,9 @@ const sealer: Sealer<AESEncryptionKey> = {
   },
 };
 
-let instance: SealedStorage | null = null;
+let instance: SealedStore | null = null;
 
-export function createSealedStorage(): SealedStorage {
+export function createSealedStorage(): SealedStore {
   instance ??= createSealedStore({ backend, keyring, sealer });
   return instance;
 }

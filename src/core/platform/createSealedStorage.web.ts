@@ -1,5 +1,9 @@
-import type { SealedStorage } from './SealedStorage';
-import { createSealedStore, type Keyring, type SealedBackend } from './sealedStore';
+import {
+  createSealedStore,
+  type Keyring,
+  type SealedStore,
+  type SealedBackend,
+} from './sealedStore';
 import { generateSealingKey, webCryptoSealer } from './webCryptoSealer';
 
 // Browsers: a non-extractable WebCrypto key and the sealed values, both in IndexedDB.
@@ -72,9 +76,9 @@ const keyring: Keyring<CryptoKey> = {
   },
 };
 
-let instance: SealedStorage | null = null;
+let instance: SealedStore | null = null;
 
-export function createSealedStorage(): SealedStorage {
+export function createSealedStorage(): SealedStore {
   instance ??= createSealedStore({
     backend,
     keyring,

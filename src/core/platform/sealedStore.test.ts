@@ -84,3 +84,43 @@ describe('a keychain that cannot be read at launch', () => {
     expect(await storage.get('slice.LogReducer')).toBe('[]');
   });
 });
+
+describe('reads at launch', () => {
+  it('a name that holds nothing reads as absent without waiting for the keychain or making a key', async () => {
+    const storage = new MemorySealedStorage();
+    storage.keychainFails = true;
+    const reads = storage.keychainReads;
+    expect(await storage.get('slice.SettingsReducer')).toBeNull();
+    expect(storage.keychainReads).toBe(reads);
+    expect(storage.sealingKey()).toBeNull();
+  });
+
+  it('a value read ahead is what the next get returns, unless the name was written or removed since', async () => {
+    const storage = new MemorySealedStorage();
+    await storage.set('slice.SettingsReducer', 'saved');
+    await storage.set('SESSION_TOKEN_KEY', 'session');
+    storage.relaunch();
+    storage.readAhead(['slice.SettingsReducer', 'SESSION_TOKEN_KEY', 'absent']);
+    await storage.set('SESSION_TOKEN_KEY', 'newer');
+    expect(await storage.get('slice.SettingsReducer')).toBe('saved');
+    expect(await storage.get('SESSION_TOKEN_KEY')).toBe('newer');
+    expect(await storage.get('absent')).toBeNull();
+    // Taken once: a later get reads the storage again.
+    storage.raw.delete('slice.SettingsReducer');
+    expect(await storage.get('slice.SettingsReducer')).toBeNull();
+  });
+
+  it('a value of the older format read ahead is carried over before it is handed out', async () => {
+    const storage = new MemorySealedStorage();
+    await storage.set('probe', 'x');
+    storage.format = null;
+    storage.raw.set(
+      'slice.SettingsReducer',
+      await sealText(subtle, random, storage.sealingKey()!, 'old'),
+    );
+    storage.relaunch();
+    storage.readAhead(['slice.SettingsReducer']);
+    expect(await storage.get('slice.SettingsReducer')).toBe('old');
+    expect(storage.raw.get('slice.SettingsReducer')).toMatch(/^v2:/);
+  });
+});

@@ -46,7 +46,14 @@ const BOUND_FORMAT = '2';
 
 const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
-export function createSealedStore<K>(parts: SealedStoreParts<K>): SealedStorage {
+export interface SealedStore extends SealedStorage {
+  // Starts reading these names at once, before anything asks for them (while the rest of the
+  // application loads): the next `get` of each takes what was read, unless the name was written
+  // or removed in between.
+  readAhead(names: readonly string[]): void;
+}
+
+export function createSealedStore<K>(parts: SealedStoreParts<K>): SealedStore {
   const { backend, keyring, sealer, keyAttempts = 3, retryDelayMs = 100 } = parts;
 
   // The key of this launch, or null when the keychain could not be read: this launch then opens
@@ -97,22 +104,43 @@ export function createSealedStore<K>(parts: SealedStoreParts<K>): SealedStorage 
     return ready;
   };
 
+  async function read(name: string): Promise<string | null> {
+    // A name that holds nothing reads as absent without the key: a first launch draws its first
+    // screen without waiting for a key to be made and stored.
+    if ((await backend.get(name)) === null) return null;
+    // Then the key: loading it carries older values over, so the value is read again after it.
+    const current = await key();
+    if (current === null) return null;
+    const stored = await backend.get(name);
+    if (stored === null || !stored.startsWith(BOUND_MARK)) return null;
+    return sealer.open(current, stored.slice(BOUND_MARK.length), name);
+  }
+
+  const readsAhead = new Map<string, Promise<string | null>>();
+
   return {
-    async get(name) {
-      // The key first: loading it carries older values over before any is read.
-      const current = await key();
-      if (current === null) return null;
-      const stored = await backend.get(name);
-      if (stored === null || !stored.startsWith(BOUND_MARK)) return null;
-      return sealer.open(current, stored.slice(BOUND_MARK.length), name);
+    get(name) {
+      const ahead = readsAhead.get(name);
+      readsAhead.delete(name);
+      return ahead ?? read(name);
     },
     async set(name, value) {
+      readsAhead.delete(name);
       const current = await key();
       if (current === null) return;
       await backend.set(name, BOUND_MARK + (await sealer.seal(current, value, name)));
     },
     async remove(name) {
+      readsAhead.delete(name);
       await backend.remove(name);
+    },
+    readAhead(names) {
+      for (const name of names) {
+        const ahead = read(name);
+        // Held for a later `get`; a failure is that get's to report.
+        ahead.catch(() => undefined);
+        readsAhead.set(name, ahead);
+      }
     },
   };
 }

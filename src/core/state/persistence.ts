@@ -2,6 +2,7 @@ import type { Store } from 'redux';
 import { RESTORE_ACTION, type Action } from './ActionTypes';
 import { SAVED_SLICES, type SliceKey } from './sliceKeys';
 import { SLICES, dehydrateSlice, reviveSlice } from './sliceTable';
+import { SETTINGS_SLICES, sliceStorageName } from './storageNames';
 import type { RootState } from './RootState';
 import type { RestorePayload } from './rootReducer';
 import type { SealedStorage } from '../platform/SealedStorage';
@@ -27,14 +28,10 @@ export interface PersistOptions {
   log?: (line: string) => void;
 }
 
-const storageName = (key: SliceKey) => `slice.${key}`;
-
-// Restored first, on their own, so that the first screen never waits for the profile cache.
-const SETTINGS_SLICES: readonly SliceKey[] = ['SettingsReducer'];
 const LATER_SLICES = SAVED_SLICES.filter((key) => !SETTINGS_SLICES.includes(key));
 
 const readText = (storage: SealedStorage, key: SliceKey): Promise<string | null> =>
-  storage.get(storageName(key)).catch(() => null);
+  storage.get(sliceStorageName(key)).catch(() => null);
 
 function revive(key: SliceKey, text: string | null, defaults: unknown) {
   if (text === null) return undefined;
@@ -68,7 +65,7 @@ export function persistStore(store: Store<RootState, Action>, options: PersistOp
     const batch = changed.map(async (key) => {
       try {
         const data = dehydrateSlice(SLICES[key], state.get(key));
-        await storage.set(storageName(key), JSON.stringify(data));
+        await storage.set(sliceStorageName(key), JSON.stringify(data));
       } catch {
         // Not reported: the next change writes again.
         written.delete(key);

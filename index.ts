@@ -1,5 +1,7 @@
 // First, so that everything after it sees the window the application lays out in.
 import './src/core/platform/installColumnWindow';
-import { AppEntry } from './src/core/app/AppEntry';
+import { readAheadSettings } from './src/core/app/readAheadSettings';
+import { startApp } from './src/core/app/startApp';
 
-AppEntry();
+readAheadSettings();
+startApp();

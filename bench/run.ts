@@ -106,9 +106,13 @@ function breakdown(result: StartupResult) {
   for (const line of lines) console.log(line);
 }
 
+// BENCH_ONLY=startup measures the start-up alone (while working on it); BENCH_KEEP_DIST=1 takes
+// the export already in dist/.
+const startupOnly = process.env.BENCH_ONLY === 'startup';
+
 async function main() {
   // A fresh export of the application, with the settings of the minimal app's.
-  run('npx', exportArgs, root);
+  if (process.env.BENCH_KEEP_DIST !== '1') run('npx', exportArgs, root);
   const minimal = buildMinimalApp();
   try {
     const results = await measureStartup({
@@ -148,6 +152,7 @@ async function main() {
     rmSync(minimal.dir, { recursive: true, force: true });
   }
 
+  if (startupOnly) return;
   await printBrowserWork(path.join(root, 'dist'));
 
   console.log('\nStore and render work (Jest):');

@@ -1,0 +1,42 @@
+// Expo's Metro settings, with two web-only redirects so that the web export's tree shaking can
+// drop what the application never uses of react-native-web: a module that takes the whole of
+// 'react-native' as one object (or through `require`) keeps every export of it in the bundle.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The stack navigator reads `InteractionManager` off `import * as`; the shim imports it by name.
+const STACK_INTERACTIONS = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const INTERACTIONS_SHIM = path.join(__dirname, 'src/core/platform/web/stackInteractionManager.js');
+// The popup menu's package entry is a UMD build that `require`s 'react-native'; its ES sources
+// import by name.
+const POPUP_MENU_SOURCES = path.join(
+  path.dirname(require.resolve('react-native-popup-menu/package.json')),
+  'src',
+  'index.js',
+);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-popup-menu') {
+    return { type: 'sourceFile', filePath: POPUP_MENU_SOURCES };
+  }
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(STACK_INTERACTIONS)
+  ) {
+    return { type: 'sourceFile', filePath: INTERACTIONS_SHIM };
+  }
+  return resolution;
+};
+
+module.exports = config;

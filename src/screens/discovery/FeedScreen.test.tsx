@@ -25,7 +25,9 @@ const paramsOf = (name: string) =>
 
 describe('the feed on mount', () => {
   it('searches once, loads the e-mail settings, hides the splash and sets the crash user', async () => {
-    const feed = await openFeed();
+    // A full page: a short one widens the search and asks again after a moment, which a slow
+    // machine reaches before the checks below.
+    const feed = await openFeed({ rows: feedRows(25) });
     expect(feed.api.fetchProfiles).toHaveBeenCalledTimes(1);
     expect(feed.api.fetchProfiles.mock.calls[0][2]).toBe(1);
     expect(feed.api.fetchEmailNotifications).toHaveBeenCalledTimes(1);

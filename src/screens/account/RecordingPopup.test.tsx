@@ -276,6 +276,25 @@ describe('the voice-introduction popup', () => {
     expect(sound.calls.filter((call) => call === 'play')).toHaveLength(3);
   });
 
+  it('a tap while the recording loads stops it: it does not start once loaded, and the next tap plays it', async () => {
+    const popup = await openRecorder({ name: 'https://cdn/v/1.aac', duration: 10 });
+    await press('recording-ring');
+    const loading = popup.sounds.created[0];
+    await press('recording-ring');
+    expect(screen.getByTestId('recording-player-STOPPED')).toBeTruthy();
+    expect(loading.released).toBe(true);
+    act(() => loading.finishLoading(10));
+    expect(screen.getByTestId('recording-player-STOPPED')).toBeTruthy();
+    expect(loading.calls).not.toContain('play');
+
+    await press('recording-ring');
+    expect(screen.getByTestId('recording-player-LOADING')).toBeTruthy();
+    const again = popup.sounds.created[1];
+    act(() => again.finishLoading(10));
+    expect(screen.getByTestId('recording-player-PLAYING')).toBeTruthy();
+    expect(again.calls).toEqual(['play']);
+  });
+
   it('pauses a playing take before recording again, and stops the sound on closing', async () => {
     const popup = await openRecorder();
     await takeOf(popup, 8);

@@ -40,13 +40,19 @@ describe('the wink auto-reply popup', () => {
     },
   );
 
-  it('saves the typed text once when the box loses focus to the Save button', async () => {
+  it.each([
+    ['the end of editing', ['endEditing']],
+    ['the blur', ['blur']],
+    ['the end of editing, the blur and the Save button together', ['endEditing', 'blur', 'save']],
+  ])('saves the typed text once on %s, and closes', async (_case, events) => {
     const popup = await openWink();
     fireEvent(box(), 'focus');
     fireEvent.changeText(box(), 'Hi! Write to me');
     await act(async () => {
-      fireEvent(box(), 'blur');
-      fireEvent.press(screen.getByTestId('wink-auto-replay-save'));
+      for (const event of events) {
+        if (event === 'save') fireEvent.press(screen.getByTestId('wink-auto-replay-save'));
+        else fireEvent(box(), event);
+      }
     });
     expect(popup.saveWinkAutoReplay.mock.calls).toEqual([['token-1', 'Hi! Write to me']]);
     expect(popup.isOpen()).toBe(false);

@@ -110,6 +110,9 @@ export function WinkAutoReplayPopup() {
           onFocus={() => {
             leaving.current = false;
           }}
+          // Phones report the end of editing; the browser only the blur. A save on its way
+          // takes no second one.
+          onEndEditing={onEndEditing}
           onBlur={onEndEditing}
           style={styles.box}
         />

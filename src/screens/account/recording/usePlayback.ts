@@ -71,31 +71,37 @@ export function usePlayback(sounds: SoundFactory, file: string | null) {
     [stopTicks],
   );
 
+  // Loads the recording and plays it from the start once it has loaded.
+  const load = useCallback(() => {
+    if (!file) return;
+    drop();
+    setState({ ...IDLE, playerStatus: 'LOADING' });
+    const created = sounds.create(file, (error) => {
+      if (sound.current !== created) return;
+      if (error) {
+        // A recording that cannot be loaded: the next tap tries again.
+        drop();
+        setState(IDLE);
+        return;
+      }
+      setState({ ...IDLE, playerStatus: 'PLAYING', duration: created.duration });
+      startTicks();
+      play(created);
+    });
+    sound.current = created;
+  }, [drop, file, play, sounds, startTicks]);
+
   const togglePlay = useCallback(() => {
     const target = sound.current;
     switch (state.playerStatus) {
-      case 'none': {
-        if (!file) return;
-        drop();
-        setState({ ...IDLE, playerStatus: 'LOADING' });
-        const created = sounds.create(file, (error) => {
-          if (sound.current !== created) return;
-          if (error) {
-            // A recording that cannot be loaded: the next tap tries again.
-            drop();
-            setState(IDLE);
-            return;
-          }
-          setState({ ...IDLE, playerStatus: 'PLAYING', duration: created.duration });
-          startTicks();
-          play(created);
-        });
-        sound.current = created;
+      case 'none':
+        load();
         return;
-      }
       case 'LOADING':
+        // Stopped before it could start: the sound goes, so it cannot start by itself once
+        // loaded; the next tap loads it again.
         drop();
-        setState(IDLE);
+        setState({ ...IDLE, playerStatus: 'STOPPED' });
         return;
       case 'PLAYING':
         stopTicks();
@@ -109,14 +115,17 @@ export function usePlayback(sounds: SoundFactory, file: string | null) {
         play(target);
         return;
       case 'STOPPED':
-        if (!target) return;
+        if (!target) {
+          load();
+          return;
+        }
         played.current = 0;
         startTicks();
         setState((s) => ({ ...s, playerStatus: 'PLAYING', playerTimer: 0, progress: 0 }));
         play(target);
         return;
     }
-  }, [drop, file, play, sounds, startTicks, state.playerStatus, stopTicks]);
+  }, [drop, load, play, startTicks, state.playerStatus, stopTicks]);
 
   // A new recording to play: the old player goes.
   const reset = useCallback(() => {

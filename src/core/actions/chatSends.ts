@@ -25,6 +25,8 @@ export interface TypedMessage {
 
 export interface ImageMessageSource {
   path: UploadSource;
+  // As the picker names it (empty for a resized picture); the upload does not send it.
+  fileName?: string;
   // The picture's content type ("image/jpeg"); a bare format name ("JPEG") is taken as JPEG.
   type?: string;
 }

@@ -222,7 +222,7 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
       }
       void dispatch(
         sendImageMessageAction(
-          { path: picture.path, type: picture.type },
+          { path: picture.path, fileName: picture.fileName, type: picture.type },
           profile,
           ownId ?? '',
           'imageMessage',

@@ -1,15 +1,9 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '../../../core/ui/AppText';
 import type { FacebookAlbum } from './graphReplies';
+import { PagedGrid } from './PagedGrid';
 
 interface AlbumCellProps {
   album: FacebookAlbum;
@@ -82,21 +76,14 @@ export function AlbumGrid({
     [onPress, photosLabel, side, taggedName],
   );
   return (
-    <FlatList
+    <PagedGrid
       testID="fb-album-grid"
-      data={albums}
-      keyExtractor={keyOf}
-      numColumns={2}
+      items={albums}
+      keyOf={keyOf}
+      columns={2}
       renderItem={renderItem}
-      columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.grid}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={
-        loading ? (
-          <ActivityIndicator testID="fb-loading-cell" size="small" style={styles.more} />
-        ) : null
-      }
+      loading={loading}
     />
   );
 }
@@ -110,11 +97,8 @@ export function BigSpinner() {
 }
 
 const styles = StyleSheet.create({
-  grid: { padding: 5, paddingBottom: 20 },
-  row: { justifyContent: 'space-between', paddingHorizontal: 5 },
   cell: { marginVertical: 5 },
   name: { fontSize: 14, fontWeight: 'bold', marginTop: 4, color: '#000' },
   count: { fontSize: 12, color: '#666' },
-  more: { margin: 10 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,13 +1,8 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import type { FacebookPhoto } from './graphReplies';
+import { PagedGrid } from './PagedGrid';
 
 interface PhotoCellProps {
   photo: FacebookPhoto;
@@ -48,29 +43,19 @@ export function PhotoGrid({ photos, onPress, onEndReached, loading }: PhotoGridP
     [onPress, side],
   );
   return (
-    <FlatList
+    <PagedGrid
       testID="fb-photo-grid"
-      data={photos}
-      keyExtractor={keyOf}
-      numColumns={3}
+      items={photos}
+      keyOf={keyOf}
+      columns={3}
       renderItem={renderItem}
-      columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.grid}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={
-        loading ? (
-          <ActivityIndicator testID="fb-loading-cell" size="small" style={styles.more} />
-        ) : null
-      }
+      loading={loading}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { padding: 5, paddingBottom: 20 },
-  row: { justifyContent: 'space-between', paddingHorizontal: 5 },
   cell: { marginVertical: 5, borderWidth: 1, borderColor: 'silver' },
   image: { flex: 1 },
-  more: { margin: 10 },
 });

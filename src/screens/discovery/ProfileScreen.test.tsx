@@ -126,24 +126,18 @@ describe('opening a profile', () => {
     expect(screen.getByTestId('detail-AboutMe')).toBeTruthy();
   });
 
-  it('keeps the voice of the member it shows playing, and stops any other', async () => {
-    const same = renderProfileStack({ entries: [feedEntry(A)] });
-    playing(same, A);
-    await same.open({ profile: { clientId: A }, showActions: true });
+  it.each([
+    ['the member it shows', A],
+    ['another member', OTHER],
+  ])('lets a voice of %s play on, and starts none of its own', async (_case, member) => {
+    const harness = renderProfileStack({ entries: [feedEntry(A)] });
+    playing(harness, member);
+    await harness.open({ profile: { clientId: A }, showActions: true });
     await elapse(600);
-    expect(same.types()).not.toContain(ActionTypes.stopRequest);
-    expect(playRequests(same)).toHaveLength(0);
-    expect(same.store.getState().getIn(['PlayerReducer', 'status'])).toBe(PLAYER_PLAYING);
-    same.unmount();
-
-    const other = renderProfileStack({ entries: [feedEntry(A)] });
-    playing(other, OTHER);
-    await other.open({ profile: { clientId: A }, showActions: true });
-    expect(other.types()).toContain(ActionTypes.stopRequest);
-    await elapse(500);
-    expect(
-      playRequests(other).map((action) => (action.payload as { profileId: number }).profileId),
-    ).toEqual([A]);
+    expect(harness.types()).not.toContain(ActionTypes.stopRequest);
+    expect(playRequests(harness)).toHaveLength(0);
+    expect(harness.store.getState().getIn(['PlayerReducer', 'status'])).toBe(PLAYER_PLAYING);
+    expect(harness.store.getState().getIn(['PlayerReducer', 'profileId'])).toBe(member);
   });
 
   it('drops its delayed steps when the member leaves first', async () => {

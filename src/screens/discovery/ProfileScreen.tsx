@@ -24,7 +24,7 @@ import { ScreenHeader } from '../../core/ui/widgets/ScreenHeader';
 import type { ScreenHeaderParams } from '../../core/ui/widgets/ScreenHeaderParams';
 import { ProfileDetails, type QuestionHost } from './profile/ProfileDetails';
 import { readNavParams, type ProfileNavParams } from './profile/ProfileNavParams';
-import { playerIsIdle } from './profile/profileRules';
+import { holdsLoadedSound } from './profile/profileRules';
 import { TappableLine } from './profile/TappableLine';
 import { useHeaderPhoto } from './profile/useHeaderPhoto';
 import { useProfileOpening } from './profile/useProfileOpening';
@@ -73,7 +73,7 @@ function useStopOnBlur(store: AppStore) {
     () =>
       navigation.addListener('blur', () => {
         if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'feed') return;
-        if (!playerIsIdle(getPlayer(store.getState()))) store.dispatch(stopAction());
+        if (holdsLoadedSound(getPlayer(store.getState()))) store.dispatch(stopAction());
       }),
     [navigation, store],
   );

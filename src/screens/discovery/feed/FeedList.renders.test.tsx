@@ -72,3 +72,28 @@ describe('cards drawn again, over 100 rows', () => {
     expect(drawn()).toEqual([]);
   });
 });
+
+describe('the ring of a voice another card takes over', () => {
+  const ringOf = (id: number) =>
+    screen.getByTestId(`feed-card-${id}`).findByProps({ testID: 'progress-ring' }).props
+      .accessibilityValue?.now as number;
+  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+  it('keeps the fill it had reached; a voice that stops fills its ring', async () => {
+    const feed = await feedOf100();
+    fireEvent.press(screen.getByTestId('voice-play-100'));
+    await act(async () => feed.sounds.created.at(-1)?.finishLoading(12));
+    await wait(400);
+    fireEvent.press(screen.getByTestId('voice-play-102'));
+    const held = ringOf(100);
+    expect(held).toBeGreaterThan(0);
+    expect(held).toBeLessThan(100);
+    await act(async () => feed.sounds.created.at(-1)?.finishLoading(12));
+    await wait(300);
+    expect(ringOf(100)).toBe(held);
+
+    act(() => void feed.store.dispatch({ type: ActionTypes.stopRequest }));
+    expect(ringOf(102)).toBe(100);
+    expect(ringOf(100)).toBe(held);
+  });
+});

@@ -74,7 +74,9 @@ export interface FeedListProps {
 }
 
 // The cards of the search results. Each card gets the player only while it holds that card's
-// voice, so a play draws again the card that starts and the one that stops, and no other.
+// voice, and the card whose voice another card's took keeps it until the next change of hands: so
+// it can tell a voice taken over (the ring keeps its fill) from one stopped (the ring is full). A
+// play draws again the card that starts and the one that stops, and no other.
 export const FeedList = memo(function FeedList({ rows, operations, listRef }: FeedListProps) {
   const store = useStore() as AppStore;
   const { width, height } = useWindowDimensions();
@@ -82,19 +84,29 @@ export const FeedList = memo(function FeedList({ rows, operations, listRef }: Fe
   const hasMainPicture = useSelector(getHasMainPicture);
   const language = useSelector(getLanguage);
   const refreshing = useSelector(getProfilesRefreshStatus);
+  const holders = useRef<{ now: number | null; before: number | null }>({ now: null, before: null });
+  const holder = isIdle(player.profileId) ? null : Number(player.profileId);
+  if (holder !== null && holder !== holders.current.now) {
+    holders.current = { now: holder, before: holders.current.now };
+  }
+  const previousHolder = holder === null ? null : holders.current.before;
 
   const renderItem = useCallback(
     ({ item }: { item: PlainRow }) => (
       <FeedProfileCard
         details={item}
         profile={summaryOf(item)}
-        player={Number(player.profileId) === Number(item.ClientId) ? player : IDLE_PLAYER}
+        player={
+          Number(item.ClientId) === holder || Number(item.ClientId) === previousHolder
+            ? player
+            : IDLE_PLAYER
+        }
         hasMainPicture={hasMainPicture}
         language={language}
         operations={operations}
       />
     ),
-    [hasMainPicture, language, operations, player],
+    [hasMainPicture, language, operations, player, holder, previousHolder],
   );
 
   const rowHeight = cardHeight(width);

@@ -12,6 +12,11 @@ export const BAR_IN_MS = 400;
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
+// A sound is loaded: playing, paused, or played to its end and not yet released.
+export function holdsLoadedSound(player: PlayerCopy): boolean {
+  return player.playerObj !== null && player.playerObj !== undefined;
+}
+
 // Nothing requested, loading, playing or paused.
 export function playerIsIdle(player: PlayerCopy): boolean {
   return (

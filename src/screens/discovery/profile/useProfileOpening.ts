@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { playRequestAction, stopAction } from '../../../core/actions/PlayerActions';
+import { playRequestAction } from '../../../core/actions/PlayerActions';
 import type { AppStore } from '../../../core/state/configureStore';
 import type { ProfileSummary } from '../../../core/state/records/ProfileSummary';
 import { toMemberId } from '../../../core/state/memberId';
 import type { CachedProfileCopy } from '../../../core/state/selectors/routeSelectors';
 import { getPlayer, getPlayerLimit } from '../../../core/state/Selectors';
 import { playGoesToPrompt } from '../feed/voiceGate';
-import { OPENING_DELAY_MS, playerIsIdle, promotionDue } from './profileRules';
+import { holdsLoadedSound, OPENING_DELAY_MS, playerIsIdle, promotionDue } from './profileRules';
 import { voiceSummary } from './profileSummaries';
 
 export interface OpeningContext {
@@ -21,8 +21,8 @@ export interface OpeningContext {
 }
 
 // What opening a profile does: the full profile is asked for, the member's voice starts by
-// itself when nothing plays, and the voice-introduction prompt opens when it is due. A voice of
-// another member stops; this member's own voice, carried over from the feed, plays on. The
+// itself when no sound is loaded, and the voice-introduction prompt opens when it is due. A voice
+// already playing (this member's, carried over from the feed, or any other) plays on. The
 // delayed steps read the store when they run and are dropped when the screen goes first.
 export function useProfileOpening(context: OpeningContext): void {
   const first = useRef(context);
@@ -32,11 +32,6 @@ export function useProfileOpening(context: OpeningContext): void {
     const timers: ReturnType<typeof setTimeout>[] = [];
     const later = (step: () => void) => timers.push(setTimeout(step, OPENING_DELAY_MS));
 
-    const playing = getPlayer(store.getState());
-    if (!playerIsIdle(playing) && toMemberId(playing.profileId) !== profileId) {
-      dispatch(stopAction());
-    }
-
     const entry = readEntry();
     if (!entry) {
       fetchMoreDetails();
@@ -45,7 +40,7 @@ export function useProfileOpening(context: OpeningContext): void {
       const state = store.getState();
       if (
         !playGoesToPrompt(getPlayerLimit(state)) &&
-        playerIsIdle(getPlayer(state)) &&
+        !holdsLoadedSound(getPlayer(state)) &&
         entry.voiceFilename
       ) {
         later(() => {

@@ -137,7 +137,6 @@ function MemberProfile({
 
   useProfileOpening({
     store,
-    profileId,
     readEntry,
     opener,
     fetchMoreDetails,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -67,6 +67,13 @@ function Footer() {
 
 const isIdle = (status: unknown) => status === null || status === undefined;
 
+// The member whose voice the player holds, and the one who held it before.
+interface Holders {
+  now: number | null;
+  before: number | null;
+}
+const NO_HOLDERS: Holders = { now: null, before: null };
+
 export interface FeedListProps {
   rows: PlainRow[];
   operations: FeedCardOperations;
@@ -84,12 +91,10 @@ export const FeedList = memo(function FeedList({ rows, operations, listRef }: Fe
   const hasMainPicture = useSelector(getHasMainPicture);
   const language = useSelector(getLanguage);
   const refreshing = useSelector(getProfilesRefreshStatus);
-  const holders = useRef<{ now: number | null; before: number | null }>({ now: null, before: null });
   const holder = isIdle(player.profileId) ? null : Number(player.profileId);
-  if (holder !== null && holder !== holders.current.now) {
-    holders.current = { now: holder, before: holders.current.now };
-  }
-  const previousHolder = holder === null ? null : holders.current.before;
+  const [holders, setHolders] = useState<Holders>(NO_HOLDERS);
+  if (holder !== null && holder !== holders.now) setHolders({ now: holder, before: holders.now });
+  const previousHolder = holder === null ? null : holders.before;
 
   const renderItem = useCallback(
     ({ item }: { item: PlainRow }) => (

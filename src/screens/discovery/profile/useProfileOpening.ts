@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { playRequestAction } from '../../../core/actions/PlayerActions';
 import type { AppStore } from '../../../core/state/configureStore';
 import type { ProfileSummary } from '../../../core/state/records/ProfileSummary';
-import { toMemberId } from '../../../core/state/memberId';
 import type { CachedProfileCopy } from '../../../core/state/selectors/routeSelectors';
 import { getPlayer, getPlayerLimit } from '../../../core/state/Selectors';
 import { playGoesToPrompt } from '../feed/voiceGate';
@@ -11,7 +10,6 @@ import { voiceSummary } from './profileSummaries';
 
 export interface OpeningContext {
   store: AppStore;
-  profileId: number;
   // The member's cache entry as the store holds it now.
   readEntry: () => CachedProfileCopy | null;
   // What the opener handed over, for the prompt when the cache has nothing.
@@ -27,7 +25,7 @@ export interface OpeningContext {
 export function useProfileOpening(context: OpeningContext): void {
   const first = useRef(context);
   useEffect(() => {
-    const { store, profileId, readEntry, opener, fetchMoreDetails, openRecording } = first.current;
+    const { store, readEntry, opener, fetchMoreDetails, openRecording } = first.current;
     const { dispatch } = store;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const later = (step: () => void) => timers.push(setTimeout(step, OPENING_DELAY_MS));

@@ -164,6 +164,25 @@ describe('EditProfileScreen', () => {
     expect(saveShown()).toBe(false);
   });
 
+  it('a text field visited without typing changes nothing, an absent text included', async () => {
+    const { api } = fakeEditorApi();
+    await renderEditor({ api });
+    for (const param of ['aboutMe', 'favoriteBooks']) {
+      const input = screen.getByTestId(`text-${param}-input`);
+      fireEvent(input, 'focus');
+      hideKeyboard();
+      fireEvent(input, 'blur');
+    }
+    expect(saveShown()).toBe(false);
+    // Typed and emptied again, the absent text has become an empty one.
+    const books = screen.getByTestId('text-favoriteBooks-input');
+    fireEvent(books, 'focus');
+    fireEvent.changeText(books, 'x');
+    fireEvent.changeText(books, '');
+    hideKeyboard();
+    expect(saveShown()).toBe(true);
+  });
+
   it('asks before leaving with unsaved changes, and reloads when shown again', async () => {
     const { api, mocks } = fakeEditorApi();
     const { dialogs } = await renderEditor({ api });

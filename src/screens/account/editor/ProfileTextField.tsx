@@ -73,7 +73,9 @@ export const ProfileTextField = memo(function ProfileTextField({
   const [langResult] = useState(() => languageOfText(data?.value));
   const { width } = useWindowDimensions();
   const input = useRef<TextInput | null>(null);
-  const valueRef = useRef(value);
+  // What the field reports: the stored value as it came (an absent text stays absent) until the
+  // member types, so a field only visited changes nothing.
+  const valueRef = useRef<unknown>(data?.value);
   const yCord = useRef(0);
   const subscriptions = useRef<(() => void)[]>([]);
 
@@ -117,7 +119,7 @@ export const ProfileTextField = memo(function ProfileTextField({
 
   const onBlur = () => {
     if (required) {
-      const empty = valueRef.current === '';
+      const empty = textOf(valueRef.current) === '';
       setError(empty);
       onError?.(param, empty);
     }

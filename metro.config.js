@@ -1,4 +1,4 @@
-// Expo's Metro settings, with two web-only redirects so that the web export's tree shaking can
+// Expo's Metro settings, with web-only redirects so that the web export's tree shaking can
 // drop what the application never uses of react-native-web: a module that takes the whole of
 // 'react-native' as one object (or through `require`) keeps every export of it in the bundle.
 const path = require('node:path');
@@ -16,6 +16,17 @@ const STACK_INTERACTIONS = path.join(
   'InteractionManager.js',
 );
 const INTERACTIONS_SHIM = path.join(__dirname, 'src/core/platform/web/stackInteractionManager.js');
+// react-native-web's `Animated` object holds its list components, and with them the whole
+// virtualised-list code; ours fetches those three on first use.
+const ANIMATED = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const ANIMATED_SHIM = path.join(__dirname, 'src/core/platform/web/animatedWithLazyLists.js');
 // The popup menu's package entry is a UMD build that `require`s 'react-native'; its ES sources
 // import by name.
 const POPUP_MENU_SOURCES = path.join(
@@ -35,6 +46,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     resolution.filePath.endsWith(STACK_INTERACTIONS)
   ) {
     return { type: 'sourceFile', filePath: INTERACTIONS_SHIM };
+  }
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(ANIMATED) &&
+    context.originModulePath !== ANIMATED_SHIM
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_SHIM };
   }
   return resolution;
 };

@@ -3,6 +3,8 @@ import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { seedSession, waitForSealedValue } from '../e2e/support/session';
+import { deferCommonChunk } from '../scripts/deferCommonChunk.mjs';
+import { webExportEnv } from '../scripts/lib.mjs';
 import { printBrowserWork } from './browserWork';
 import { median } from './median';
 import { measureStartup, type StartupResult, type StartupSample } from './startup';
@@ -11,14 +13,7 @@ import { measureStartup, type StartupResult, type StartupSample } from './startu
 const root = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // The same export settings as `npm start` and `npm test` (scripts/lib.mjs), for both apps.
-const exportEnv = {
-  ...process.env,
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-};
+const exportEnv = { ...process.env, ...webExportEnv };
 
 // The first screens: the welcome screen, and the feed tab of a signed-in member (each, or its
 // stand-in while it is being built).
@@ -112,7 +107,10 @@ const startupOnly = process.env.BENCH_ONLY === 'startup';
 
 async function main() {
   // A fresh export of the application, with the settings of the minimal app's.
-  if (process.env.BENCH_KEEP_DIST !== '1') run('npx', exportArgs, root);
+  if (process.env.BENCH_KEEP_DIST !== '1') {
+    run('npx', exportArgs, root);
+    deferCommonChunk(path.join(root, 'dist'));
+  }
   const minimal = buildMinimalApp();
   try {
     const results = await measureStartup({

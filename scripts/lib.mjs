@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, statSync, accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { deferCommonChunk } from './deferCommonChunk.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -78,4 +79,5 @@ export function exportWeb({ force = false } = {}) {
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...(force ? ['--clear'] : [])],
     { env: { ...process.env, ...webExportEnv } },
   );
+  deferCommonChunk(path.join(root, 'dist'));
 }

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { fetchCommonChunkWithAreas } from './web/fetchCommonChunkWithAreas';
 
 // A browser evaluates the modules in one task from the first import to the first screen, during
 // which it can neither draw nor hand over what the storage has read. The groups below are
@@ -27,6 +28,7 @@ function nextTask(run: () => void): void {
 }
 
 export function startApp(): void {
+  fetchCommonChunkWithAreas();
   const step = (index: number) => {
     STAGES[index]();
     if (index + 1 < STAGES.length) nextTask(() => step(index + 1));

@@ -80,9 +80,9 @@ describe('profile save', () => {
     expect(r.PageClientBasicDetailsViewModel.ClientViewModelEditBasicInfo).toMatchObject({
       Username: 'Dani',
       UsernameIsApproved: 'Pending',
-      MaritalStatus: '2',
-      NumberOfChildren: '1',
-      BodyComlex: '3',
+      MaritalStatus: 2,
+      NumberOfChildren: 1,
+      BodyComlex: 3,
       Height: 181,
       City: 'Haifa',
       CityGooglePlaceId: 'ChIJ-standin-haifa',
@@ -90,7 +90,7 @@ describe('profile save', () => {
     expect(r.PageClientAboutMeViewModel.ClientViewModelGetAboutMePage).toMatchObject({
       AboutMe: 'A new text about me',
       AboutMeIsApproved: 'Pending',
-      Education: '4',
+      Education: 4,
     });
     expect(r.ClientViewModelGetInterestsPage).toMatchObject({
       Interests: 'Sailing',

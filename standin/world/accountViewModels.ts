@@ -12,6 +12,12 @@ import { questionHint, titles } from './rows';
 import { ageOf } from './search';
 import type { Language, Member, PictureStatus } from './types';
 
+// The service sends a member's choices as numeric codes, as its lists hand them back.
+function optionCode(key: string | undefined): number | null {
+  if (key === undefined || !/^-?\d+$/.test(key)) return null;
+  return Number(key);
+}
+
 const STATUS_TEXTS: Record<PictureStatus | 'Avatar', { he: string; en: string }> = {
   Avatar: { he: 'Avatar', en: 'Avatar' },
   Main: { he: 'תמונה ראשית', en: 'Main picture' },
@@ -96,9 +102,9 @@ export function accountViewModels(world: World, member: Member) {
         CityLongitude: city?.lng ?? null,
         Height: member.height,
         HeightUnit: 'cm',
-        MaritalStatus: member.options.MaritalStatus,
-        NumberOfChildren: member.options.NumberOfChildren,
-        BodyComlex: member.options.BodyComlex,
+        MaritalStatus: optionCode(member.options.MaritalStatus),
+        NumberOfChildren: optionCode(member.options.NumberOfChildren),
+        BodyComlex: optionCode(member.options.BodyComlex),
       },
       ClientViewModelOptionsBasicInfo: {
         Gender: genderOptions(lang),
@@ -122,10 +128,10 @@ export function accountViewModels(world: World, member: Member) {
         PerfectMatch: tx.PerfectMatch,
         PerfectMatchIsApproved: ok.PerfectMatch,
         PerfectMatchTitle: t.PerfectMatchTitle,
-        Education: member.options.Education,
-        Ethnicity: member.options.Ethnicity,
-        Religion: member.options.Religion,
-        SmokingHabit: member.options.SmokingHabit,
+        Education: optionCode(member.options.Education),
+        Ethnicity: optionCode(member.options.Ethnicity),
+        Religion: optionCode(member.options.Religion),
+        SmokingHabit: optionCode(member.options.SmokingHabit),
       },
     },
     ClientViewModelGetInterestsPage: {

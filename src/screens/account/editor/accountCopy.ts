@@ -46,27 +46,6 @@ function withoutKey(record: unknown, key: string): unknown {
   return rest;
 }
 
-export const OPTION_PARAMS = [
-  'gender',
-  'interestedInGender',
-  'maritalStatus',
-  'numberOfChildren',
-  'religion',
-  'ethnicity',
-  'education',
-  'smokingHabit',
-  'bodyComlex',
-] as const;
-
-// A choice is its code: the service may send a code as a text ("2"), the list hands it back as
-// a number, and the two are the same choice.
-function asCode(record: unknown): unknown {
-  if (!isPlainObject(record)) return record;
-  const { value } = record;
-  if (typeof value !== 'string' || !/^-?\d+$/.test(value)) return record;
-  return { ...record, value: Number(value) };
-}
-
 // What the comparison leaves out: the main picture's approval (the pictures change it on their
 // own) and the titles the editor writes for its own fields.
 function comparable(account: AccountCopy): AccountCopy {
@@ -74,9 +53,6 @@ function comparable(account: AccountCopy): AccountCopy {
   delete rest.isMainPicApproved;
   for (const field of ['username', 'birthDate', 'city']) {
     if (field in rest) rest[field] = withoutKey(rest[field], 'title');
-  }
-  for (const field of OPTION_PARAMS) {
-    if (field in rest) rest[field] = asCode(rest[field]);
   }
   return rest;
 }

@@ -32,7 +32,12 @@ describe('the comparison of the copy with the stored account', () => {
       false,
     ],
     ['the main picture approval', (c: any) => ((c.isMainPicApproved = false), c), false],
-    ['the same choice as a number', (c: any) => ((c.maritalStatus.value = 2), c), false],
+    // Strict, as everywhere: a code the service sent as a text is not the list's number.
+    [
+      'a stored text code picked again as a number',
+      (c: any) => ((c.maritalStatus.value = 2), c),
+      true,
+    ],
     ['an error flag recorded as false', (c: any) => ((c.username.error = false), c), true],
     ['a height as a text', (c: any) => ((c.height.value = '170'), c), true],
     ['another day', (c: any) => ((c.birthDate.value = new Date(1990, 2, 6)), c), true],

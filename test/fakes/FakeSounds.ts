@@ -29,6 +29,13 @@ export class FakeSound implements Sound {
     this.playing = false;
   }
 
+  stop(): void {
+    this.calls.push('stop');
+    this.playing = false;
+    this.position = 0;
+    this.onEnd = null;
+  }
+
   release(): void {
     this.calls.push('release');
     this.released = true;

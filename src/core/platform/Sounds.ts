@@ -13,6 +13,9 @@ export interface Sound {
   // called once: true at the end of the file, false when playing fails.
   play(onEnd: (finished: boolean) => void): void;
   pause(): void;
+  // Stops playing and goes back to the start; the sound stays loaded and nothing is called
+  // back for the play it ended.
+  stop(): void;
   // Stops the sound and frees it; nothing is called back after this.
   release(): void;
 }

@@ -100,6 +100,23 @@ describe('expo-audio sounds', () => {
     expect(onEnd.mock.calls).toEqual([[false]]);
   });
 
+  it('a stop goes back to the start, keeps the player and ends no later play', async () => {
+    const sound = createExpoAudioSounds().create('https://cdn.test/v/4.aac', jest.fn());
+    const player = MockPlayer.made[0];
+    player.status({});
+    const first = jest.fn();
+    sound.play(first);
+    sound.stop();
+    const second = jest.fn();
+    sound.play(second);
+    player.status({ didJustFinish: true });
+    expect(first).not.toHaveBeenCalled();
+    expect(second.mock.calls).toEqual([[true]]);
+    expect(player.calls).toEqual(['play', 'pause', 'seek 0', 'play']);
+    expect(player.removed).toBe(false);
+    await flush();
+  });
+
   it('calls nothing back once released, and frees the player', () => {
     const onLoad = jest.fn();
     const sound = createExpoAudioSounds().create('https://cdn.test/v/3.aac', onLoad);

@@ -84,6 +84,18 @@ class ExpoAudioSound implements Sound {
     }
   }
 
+  stop(): void {
+    this.playing.delete(this);
+    this.onEnd = null;
+    this.ended = false;
+    try {
+      this.player?.pause();
+      this.player?.seekTo(0).catch(() => undefined);
+    } catch {
+      // A sound that cannot stop is released with the rest.
+    }
+  }
+
   release(): void {
     const player = this.player;
     this.player = null;

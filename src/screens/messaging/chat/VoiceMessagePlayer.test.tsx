@@ -104,7 +104,7 @@ test('after the end the length shows again, and a tap plays from the start witho
   expect(sounds.created[0].released).toBe(false);
 });
 
-test('a second voice message stops the first', () => {
+test('a second voice message stops the first, which plays again from its start without loading', () => {
   const { sounds, icon, time, tap } = renderPlayers();
   tap(0);
   act(() => sounds.created[0].finishLoading(12));
@@ -113,10 +113,17 @@ test('a second voice message stops the first', () => {
   tap(1);
   expect(icon(0)).toBe('play');
   expect(time(0)).toBe('00:12');
-  expect(sounds.created[0].released).toBe(true);
+  expect(sounds.created[0].calls).toEqual(['play', 'stop']);
+  expect(sounds.created[0].position).toBe(0);
   act(() => sounds.created[1].finishLoading(20));
   expect(icon(1)).toBe('pause');
   expect(sounds.from(A).filter((s) => s.playing)).toHaveLength(0);
+
+  tap(0);
+  expect(sounds.created).toHaveLength(2);
+  expect(icon(0)).toBe('pause');
+  expect(sounds.created[0].calls).toEqual(['play', 'stop', 'play']);
+  expect(sounds.created[1].calls).toEqual(['play', 'stop']);
 });
 
 test('a sound that loads after another voice was asked for is released unplayed', () => {

@@ -87,12 +87,12 @@ function VoiceMessagePlayerView({
     setProgress(0);
     setSeconds(0);
     if (sound.current) {
-      // A sound that played to its end plays again from its start; one stopped part-way is
-      // let go and loaded again on the next tap.
-      if (!ended.current) releaseSound();
+      // The sound stays loaded: the next tap plays it from its start without loading again (one
+      // that played to its end goes back to its start by itself).
+      if (!ended.current) sound.current.stop();
       sounds.releaseAudioSession();
     }
-  }, [releaseSound, setStatus, sounds, stopPoll]);
+  }, [setStatus, sounds, stopPoll]);
 
   const playFile = useCallback(() => {
     const playing = sound.current;

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Rect } from 'react-native-svg';
+import { Circle, G, Rect, Svg } from '../svg/StaticSvg';
 import { COLORS } from '../styles/COLORS';
 
 const TEETH = [0, 45, 90, 135];
@@ -21,8 +21,7 @@ export function MaintenancePicture({ width, height }: { width: number; height: n
             height={size}
             rx={size * 0.03}
             fill="#fff"
-            rotation={angle}
-            origin={`${cx}, ${cy}`}
+            transform={`rotate(${angle} ${cx} ${cy})`}
           />
         ))}
         <Circle cx={cx} cy={cy} r={size * 0.36} fill="#fff" />

@@ -1,4 +1,4 @@
-import Svg, { Path, Text as SvgText } from 'react-native-svg';
+import { Path, Svg, Text as SvgText } from '../svg/StaticSvg';
 import { COLORS } from '../styles/COLORS';
 
 // The service's word mark as drawn in the header: a heart and the name. Being a drawing, it stays

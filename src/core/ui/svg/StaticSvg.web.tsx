@@ -1,0 +1,40 @@
+import { createElement, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+// The browser's own SVG elements under the names of react-native-svg (see StaticSvg.tsx). React
+// writes the camel-case attributes (strokeWidth, stopColor, fontSize...) under their SVG names.
+type ShapeProps = Record<string, unknown> & { children?: ReactNode };
+
+function shape(tag: string, name: string) {
+  const Shape = ({ children, ...props }: ShapeProps) => createElement(tag, props, children);
+  Shape.displayName = name;
+  return Shape;
+}
+
+export function Svg({
+  testID,
+  style,
+  children,
+  ...props
+}: ShapeProps & { testID?: string; style?: StyleProp<ViewStyle> }) {
+  return createElement(
+    'svg',
+    {
+      ...props,
+      xmlns: 'http://www.w3.org/2000/svg',
+      'data-testid': testID,
+      style: { display: 'block', ...(StyleSheet.flatten(style) as object) },
+    },
+    children,
+  );
+}
+
+export const Circle = shape('circle', 'Circle');
+export const Defs = shape('defs', 'Defs');
+export const G = shape('g', 'G');
+export const LinearGradient = shape('linearGradient', 'LinearGradient');
+export const Path = shape('path', 'Path');
+export const Polygon = shape('polygon', 'Polygon');
+export const Rect = shape('rect', 'Rect');
+export const Stop = shape('stop', 'Stop');
+export const Text = shape('text', 'Text');

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../ui/AppText';
+import { Glyph } from '../../ui/icons/Glyph';
 import { USE_NATIVE_DRIVER } from '../../ui/widgets/nativeDriver';
 import type { BannerView } from './BannerManager';
 import { BANNER_DEFAULT_DURATION_MS, type BannerRecord } from './BannerRecord';
@@ -87,7 +87,7 @@ export function DropDownBanner({ ref }: { ref?: Ref<BannerView> }) {
             onPress={close}
             style={styles.close}
           >
-            <MaterialIcons name="close" size={20} color="#fff" />
+            <Glyph name="close" size={20} color="#fff" />
           </Pressable>
         )}
         <Pressable testID="drop-down-banner-body" onPress={tap} style={styles.body}>

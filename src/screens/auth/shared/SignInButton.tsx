@@ -1,14 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppText } from '../../../core/ui/AppText';
+import { Glyph } from '../../../core/ui/icons/Glyph';
+import type { GlyphName } from '../../../core/ui/icons/glyphNames';
 import { global } from '../../../core/ui/styles/global';
 import { readingRow } from '../../../core/ui/styles/mirroring';
 import { scale } from '../../../core/ui/styles/scale';
 import { getLanguage } from '../../../core/ui/uiSelectors';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type IconName = GlyphName;
 
 export interface SignInButtonProps {
   testID: string;
@@ -43,7 +43,7 @@ export function SignInButton({
     >
       <View testID={`${testID}-row`} style={[styles.row, { flexDirection: readingRow(language) }]}>
         {icon ? (
-          <MaterialIcons testID={`${testID}-icon`} name={icon} size={ICON_SIZE} color={color} />
+          <Glyph testID={`${testID}-icon`} name={icon} size={ICON_SIZE} color={color} />
         ) : null}
         <AppText testID={`${testID}-text`} style={[global.fonts.size14, { color }]}>
           {text}

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { entryScripts } from './entrySize.mjs';
 import { root } from './lib.mjs';
 
-export const ENTRY_BUDGET_KB = 336;
+export const ENTRY_BUDGET_KB = 297;
 
 const scripts = entryScripts(path.join(root, 'dist'));
 const total = scripts.reduce((sum, s) => sum + s.gzipBytes, 0) / 1024;

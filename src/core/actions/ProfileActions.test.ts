@@ -191,14 +191,16 @@ describe('sendWinkAction', () => {
     expect(winkOf(kit)).toBe(false);
   });
 
-  it('sends nothing while the main picture is not approved', async () => {
+  // The screens hold the contact guard; the service's own refusal is the sender's answer.
+  it('sends whatever the main picture approval on the device says', async () => {
+    server.answer({ status: 200, body: { Status: 'RegisterAndHasNoPicture' } });
     const kit = signedIn(server.origin, false);
     expect(await kit.store.dispatch(sendWinkAction(summary))).toEqual({
       status: false,
       reason: 'RegisterAndHasNoPicture',
     });
-    expect(kit.actions).toEqual([]);
-    expect(server.requests).toEqual([]);
+    expect(kit.types()).toEqual([REQUEST, FAIL, ActionTypes.mainPictureDenied]);
+    expect(server.requests).toHaveLength(1);
   });
 });
 

@@ -5,7 +5,6 @@ import type { AppThunk } from '../state/AppThunk';
 import { asObject } from '../state/payload';
 import type { ProfileSummary } from '../state/records/ProfileSummary';
 import { mainPictureDeniedAction } from './AccountActions';
-import { mayContact } from './contactGuard';
 import { generateGuid } from './generateGuid';
 import { isNoPictureWord, refused, sent, type SendResult } from './SendResult';
 import { authToken } from './stateReaders';
@@ -19,7 +18,6 @@ export type BlockType = 5 | 20;
 // back, except "already liked in the past hour", which means the earlier like stands.
 export function sendWinkAction(summary: ProfileSummary): AppThunk<Promise<SendResult>> {
   return async (dispatch, getState, { api, analytics }) => {
-    if (!mayContact(getState())) return refused('RegisterAndHasNoPicture');
     const guid = generateGuid();
     const time = Date.now();
     const token = authToken(getState());

@@ -9,7 +9,6 @@ import { asObject } from '../state/payload';
 import { ChatMessage, ChatUser, type ChatMessageType } from '../state/records/ChatMessage';
 import type { ProfileSummary } from '../state/records/ProfileSummary';
 import { mainPictureDeniedAction } from './AccountActions';
-import { mayContact } from './contactGuard';
 import { generateGuid } from './generateGuid';
 import { isNoPictureWord, refused, sent, type SendResult } from './SendResult';
 import { authToken } from './stateReaders';
@@ -162,13 +161,9 @@ function runSend(plan: SendPlan): AppThunk<Promise<SendResult>> {
   };
 }
 
-// Every send first checks the contact guard: without an approved main picture nothing is shown
-// or sent, and the caller opens the picture upload as for the service's refusal.
-function guarded(plan: () => SendPlan): AppThunk<Promise<SendResult>> {
-  return async (dispatch, getState) => {
-    if (!mayContact(getState())) return refused('RegisterAndHasNoPicture');
-    return dispatch(runSend(plan()));
-  };
+// The send's record is made when the send is dispatched, with the time and the id of that moment.
+function planned(plan: () => SendPlan): AppThunk<Promise<SendResult>> {
+  return (dispatch) => dispatch(runSend(plan()));
 }
 
 export function sendMessageAction(
@@ -176,7 +171,7 @@ export function sendMessageAction(
   summary: ProfileSummary,
   type = 'Message',
 ): AppThunk<Promise<SendResult>> {
-  return guarded(() => {
+  return planned(() => {
     const model = outgoingModel(summary, {
       Message: message.text,
       SenderID: message.user._id,
@@ -212,7 +207,7 @@ export function sendVoiceMessageAction(
   ownId: number | string,
   type = 'voiceMessage',
 ): AppThunk<Promise<SendResult>> {
-  return guarded(() => {
+  return planned(() => {
     const model = outgoingModel(summary, {
       Message: '',
       SenderID: ownId,
@@ -268,7 +263,7 @@ function pictureSend(
   type: string,
   send: (api: ApiService, token: string, model: ChatMessageModel) => Promise<unknown>,
 ): AppThunk<Promise<SendResult>> {
-  return guarded(() => {
+  return planned(() => {
     const model = pictureModel(summary, ownId);
     return {
       kind,

@@ -91,7 +91,6 @@ export interface StringTable {
       codeFail: string;
       facebook: string;
       // The browser build has no Facebook Login: what a press of a Facebook button says there.
-      facebookUnavailable: string;
       apple: string;
       or: string;
     };

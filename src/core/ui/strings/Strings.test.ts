@@ -44,9 +44,8 @@ const he = leaves(tables.he);
 const en = leaves(tables.en);
 
 describe('the two language tables', () => {
-  // The listed 234, and the Facebook notice of the browser build.
-  it('hold the same 235 key paths, with 20 families and 25 single texts at the top', () => {
-    expect(he.size).toBe(235);
+  it('hold the same 234 key paths, with 20 families and 25 single texts at the top', () => {
+    expect(he.size).toBe(234);
     expect([...he.keys()].sort()).toEqual([...en.keys()].sort());
     for (const table of [he, en]) {
       const paths = [...table.keys()];

@@ -94,8 +94,6 @@ export function buildEnglish({ phone, email }: CustomerServiceContact): StringTa
         sendCodeAgain: 'Send again',
         codeFail: 'Code did not arrive',
         facebook: 'Log in with Facebook',
-        facebookUnavailable:
-          'Facebook sign-in is not available in the browser. Please use SMS or your user name / email.',
         apple: 'Log in with Apple',
         or: 'Or',
       },

@@ -99,8 +99,6 @@ export function buildHebrew({ phone, email }: CustomerServiceContact): StringTab
         sendCodeAgain: 'שלח שוב',
         codeFail: 'לא הגיע קוד?',
         facebook: 'כניסה בקליק עם פייסבוק',
-        facebookUnavailable:
-          'הכניסה עם פייסבוק אינה זמינה בדפדפן. אפשר להיכנס באמצעות מסרון (SMS) או שם משתמש / דואר אלקטרוני.',
         apple: 'התחברות באמצעות Apple',
         or: 'או',
       },

@@ -7,6 +7,7 @@ import { AppleSignInCancelled } from '../../../core/platform/AppleSignIn';
 import { getLanguage } from '../../../core/ui/uiSelectors';
 import { useStrings } from '../../../core/ui/useStrings';
 import { alertLater } from './alertLater';
+import { facebookUnavailable } from './facebookUnavailable';
 import { appleSettingsFrom, isAppleBlocked, settingsInResultData } from './loginSettings';
 import { languageIdOf, sourceIdOf } from './signInCodes';
 import { outsideSignInFailureText } from './signInFailures';
@@ -46,7 +47,7 @@ export function useOutsideSignIn({ logOutOfFacebookFirst, overlayOff }: OutsideS
       guard(async () => {
         // Where there is no Facebook Login (the browser build) the button says so.
         if (!facebook.available) {
-          dialogs.showAlert(strings.alert.messageTitle, strings.forms.login.facebookUnavailable);
+          dialogs.showAlert(strings.alert.messageTitle, facebookUnavailable(language));
           return;
         }
         dispatch(toggleLoadingAction());

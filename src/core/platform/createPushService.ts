@@ -28,7 +28,8 @@ export function createPushService(): PushService {
   return {
     available: true,
     setAppId(appId) {
-      if (initialisedWith === appId) return;
+      // A build without a push application id (a deployment setting) initialises nothing.
+      if (appId === '' || initialisedWith === appId) return;
       initialisedWith = appId;
       attempt(({ OneSignal }) => OneSignal.initialize(appId));
     },

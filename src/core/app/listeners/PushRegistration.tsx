@@ -8,13 +8,13 @@ import { pushLogLevel, pushTags } from './pushTags';
 
 // Registers the device for push notifications and labels it with the member, once per mount of
 // the main tabs: a change of the member's tags reaches the push service at the next mount.
-// A build without a push application id registers nothing. Draws nothing.
+// Draws nothing.
 export function PushRegistration({ appId = Config.ONESIGNAL }: { appId?: string }): null {
   const store = useStore() as AppStore;
   const { push } = useRuntime();
 
   useEffect(() => {
-    if (!push.available || appId === '') return;
+    if (!push.available) return;
     push.setAppId(appId);
     push.setLogLevel(pushLogLevel(__DEV__), PUSH_LOG_NONE);
     push.setRequiresPrivacyConsent(false);

@@ -73,7 +73,7 @@ export function fetchChatAction(summary: ProfileSummary): AppThunk<Promise<void>
     }
     dispatch({
       type: ActionTypes.fetchChatRequestSuccess,
-      payload: { chatData, newChatId: clientId, time: Date.now() },
+      payload: { chatData, newChatId: clientId },
     });
     void dispatch(markAsReadAction([clientId]));
   };
@@ -136,7 +136,7 @@ export function updateFromBackground(): AppThunk<Promise<void>> {
           if (!chatData) return;
           dispatch({
             type: ActionTypes.fetchChatRequestSuccess,
-            payload: { chatData, newChatId: false, time: Date.now() },
+            payload: { chatData, newChatId: false },
           });
         } catch {
           // A reload that fails is dropped; the conversation keeps what it shows.
@@ -152,7 +152,6 @@ export function updateChatAction(record: unknown): Action {
     type: ActionTypes.updateChat,
     payload: {
       newMessage: realtimeToMessage(record, Config.CDN_BASE_URL, 'textOrVoice'),
-      time: Date.now(),
     },
   };
 }
@@ -164,7 +163,6 @@ export function updateChatImageAction(record: unknown): Action {
     type: ActionTypes.updateChat,
     payload: {
       newMessage: realtimeToMessage(record, Config.CDN_BASE_URL, 'picture'),
-      time: Date.now(),
     },
   };
 }

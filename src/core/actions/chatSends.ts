@@ -150,7 +150,6 @@ function runSend(plan: SendPlan): AppThunk<Promise<SendResult>> {
           uuid,
           voiceFileName: outcome.extra,
           profileId,
-          time: Date.now(),
         },
       });
       return outcome.result;

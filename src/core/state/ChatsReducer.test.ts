@@ -36,8 +36,12 @@ const reduce = (state: ChatsStateType, ...actions: Action[]) => actions.reduce(C
 
 const loaded = (chatData: ChatRecordType, newChatId: number | false = PARTNER): Action => ({
   type: ActionTypes.fetchChatRequestSuccess,
-  payload: { chatData, newChatId, time: 123 },
+  payload: { chatData, newChatId },
 });
+
+// A spacer is dated when it is made.
+beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(123));
+afterEach(() => jest.restoreAllMocks());
 
 const chatOf = (state: ChatsStateType, id = PARTNER) =>
   state.chats.find((chat) => chat.clientId === id) as ChatRecordType;
@@ -64,7 +68,7 @@ const realtime = (fields: Record<string, unknown>) =>
   );
 const update = (newMessage: unknown): Action => ({
   type: ActionTypes.updateChat,
-  payload: { newMessage, time: 456 },
+  payload: { newMessage },
 });
 
 const own = (id: string) =>
@@ -277,7 +281,7 @@ describe('ChatsReducer: own messages', () => {
     expect(idsOf(text)).toEqual([500, 1]);
     const picture = reduce(shown, {
       type: ActionTypes.sendMessageSuccess,
-      payload: { msgId: 501, uuid: 'c-1', voiceFileName: 'sent.jpg', profileId: PARTNER, time: 9 },
+      payload: { msgId: 501, uuid: 'c-1', voiceFileName: 'sent.jpg', profileId: PARTNER },
     });
     expect(chatOf(picture).messages.first()?.type).toBe(SPACER_TYPE);
     expect(chatOf(picture).messages.get(1)?.toJS()).toMatchObject({

@@ -53,12 +53,10 @@ const messageIdOf = (value: unknown): number | string | null =>
 
 const hasFile = (value: unknown) => typeof value === 'string' && value !== '';
 
-// A spacer's time: the time the action carries (when it was dispatched), else the time of the
-// message it stands above.
-function spacerTime(payload: unknown, below: ChatMessageType | undefined): number {
+// A spacer's time is the time it is made; an action may carry that time itself.
+function spacerTime(payload: unknown): number {
   const time = asObject(payload)?.time;
-  if (typeof time === 'number') return time;
-  return below?.createdAt ?? 0;
+  return typeof time === 'number' ? time : Date.now();
 }
 
 function indexOfChat(chats: List<ChatRecordType>, id: unknown): number {
@@ -161,12 +159,7 @@ function mergeRaw(stored: RawItems | null, incoming: RawItems | null): RawItems 
 function firstLoad(chatData: ChatRecordType, payload: unknown): Messages {
   const newest = chatData.messages.first();
   if (!newest || !hasFile(newest.voiceFileName)) return chatData.messages;
-  return withSpacerOnTop(
-    chatData.messages,
-    chatData.clientId,
-    newest._id,
-    spacerTime(payload, newest),
-  );
+  return withSpacerOnTop(chatData.messages, chatData.clientId, newest._id, spacerTime(payload));
 }
 
 // A reload: the messages the conversation lacks go on top, in their own order.
@@ -280,12 +273,7 @@ function realtimeMessage(state: ChatsStateType, payload: unknown): ChatsStateTyp
       messages = chat.messages.unshift(message);
     }
     if (hasFile(message.voiceFileName)) {
-      messages = withSpacerOnTop(
-        messages,
-        chat.clientId,
-        message._id,
-        spacerTime(payload, message),
-      );
+      messages = withSpacerOnTop(messages, chat.clientId, message._id, spacerTime(payload));
     }
     return chat.set('messages', messages);
   });
@@ -330,7 +318,7 @@ function sendSuccess(state: ChatsStateType, payload: unknown): ChatsStateType {
         draft.set('_id', id).set('voiceFileName', file).set('notSent', false);
       }),
     );
-    if (file) messages = withSpacerOnTop(messages, chat.clientId, id, spacerTime(payload, shown));
+    if (file) messages = withSpacerOnTop(messages, chat.clientId, id, spacerTime(payload));
     return chat.set('messages', messages);
   });
 }

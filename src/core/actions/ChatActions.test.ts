@@ -117,8 +117,14 @@ describe('fetchChatAction', () => {
     });
     const kit = signedIn();
     await kit.store.dispatch(fetchChatAction(summary));
-    expect(kit.types().slice(0, 2)).toEqual(['FETCH_CHAT_REQUEST', 'FETCH_CHAT_SUCCESS']);
+    // Resolved once the read mark is in too.
+    expect(kit.types()).toEqual([
+      'FETCH_CHAT_REQUEST',
+      'FETCH_CHAT_SUCCESS',
+      'MARK_AS_READ_SUCCESS',
+    ]);
     expect(kit.actions[0].payload).toBe(PARTNER);
+    expect(Object.keys(kit.actions[1].payload as object).sort()).toEqual(['chatData', 'newChatId']);
     expect(kit.actions[1].payload).toMatchObject({ newChatId: PARTNER });
     const [load] = server.requests;
     expect(queryOf(load).get('partnerId')).toBe('42');

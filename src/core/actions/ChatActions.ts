@@ -75,7 +75,7 @@ export function fetchChatAction(summary: ProfileSummary): AppThunk<Promise<void>
       type: ActionTypes.fetchChatRequestSuccess,
       payload: { chatData, newChatId: clientId },
     });
-    void dispatch(markAsReadAction([clientId]));
+    await dispatch(markAsReadAction([clientId]));
   };
 }
 

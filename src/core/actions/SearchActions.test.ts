@@ -5,12 +5,12 @@ import { captureConsoleAndRefuse } from '../../../test/support/consoleCapture';
 import { startRecordingServer, type RecordingServer } from '../../../test/support/recordingServer';
 import type { ApiService } from '../api/ApiService';
 import { ActionTypes } from '../state/ActionTypes';
+import { searchAction, setAdvanceSearchFilterAction } from './FilterActions';
 import {
   fetchProfilesAction,
+  isWidenedPageDue,
   nextSearchDistance,
   refreshProfilesAction,
-  searchAction,
-  setAdvanceSearchFilterAction,
 } from './SearchActions';
 
 captureConsoleAndRefuse(() => ['tok-1']);
@@ -84,14 +84,14 @@ describe('widening a short result', () => {
       'SET_BASIC_SEARCH_FILTER',
       'SET_BASIC_SEARCH_FILTER',
       'INCREASE_EXPAND_COUNTER',
-      'FETCH_PROFILES_REQUEST',
     ]);
     expect(filterOf(kit)).toEqual({ MinAge: 18, MaxAge: 120, Distance: 90 });
     await jest.advanceTimersByTimeAsync(249);
     expect(calls).toHaveLength(1);
-    // Until the wider page is asked for, the feed counts it as on its way and asks for no other.
-    expect(kit.store.getState().getIn(['InitReducer', 'isFetchingProfiles'])).toBe(true);
+    // Until the wider page is asked for, the feed knows it is due and asks for no other.
+    expect(isWidenedPageDue(kit.store.getState)).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
+    expect(isWidenedPageDue(kit.store.getState)).toBe(false);
     expect(calls.map(({ page }) => page)).toEqual([1, 1]);
     expect(calls[1].criteria).toMatchObject({ MinAge: 18, MaxAge: 120, Distance: 90 });
     // The wider page is added to the rows already shown.

@@ -3,6 +3,7 @@ import type { ApiService } from '../api/ApiService';
 import type { AppThunk } from '../state/AppThunk';
 import type { RootState } from '../state/RootState';
 import { asObject, toCount } from '../state/payload';
+import { setBasicSearchFilterAction } from './filterSetters';
 import { searchRequestFrom } from './searchCriteria';
 import { authToken, sliceValue } from './stateReaders';
 
@@ -33,20 +34,6 @@ export function nextSearchDistance(distance: unknown): number | undefined {
 
 const filterValue = (state: RootState, key: string) => sliceValue(state, 'FilterReducer', key);
 
-export const setBasicSearchFilterAction = (type: string, value: unknown): Action => ({
-  type: ActionTypes.setBasicSearchFilter,
-  payload: { type, value },
-});
-
-export const setAdvanceSearchFilterAction = (type: string, filter: unknown): Action => ({
-  type: ActionTypes.setAdvanceSearchFilter,
-  payload: { type, filter },
-});
-
-export const resetAdvanceSearchFilterAction = (): Action => ({
-  type: ActionTypes.resetAdvanceSearchFilter,
-});
-
 export const refreshProfilesRequestAction = (): Action => ({
   type: ActionTypes.refreshProfilesRequest,
 });
@@ -60,10 +47,23 @@ function rowsOf(reply: unknown): unknown[] | null {
 async function requestPage(state: RootState, api: ApiService, page: number) {
   const { criteria, advanced } = searchRequestFrom(state.get('FilterReducer'));
   try {
-    return rowsOf(await api.fetchProfiles(authToken(state), criteria, page, advanced));
+    const token = authToken(state);
+    // The advanced criteria go along only when the member chose some.
+    const reply = advanced
+      ? await api.fetchProfiles(token, criteria, page, advanced)
+      : await api.fetchProfiles(token, criteria, page);
+    return rowsOf(reply);
   } catch {
     return null;
   }
+}
+
+// The stores (by their state reader) whose widened first page is due: a page the list asked for
+// meanwhile would be asked with the narrower filter and then come again.
+const widenedPageDue = new WeakSet<() => unknown>();
+
+export function isWidenedPageDue(getState: () => unknown): boolean {
+  return widenedPageDue.has(getState);
 }
 
 // Widens the filter by one step and asks for the first page again a little later, with the
@@ -81,10 +81,11 @@ function widenSearchAction(): AppThunk {
       setBasicSearchFilterAction('Distance', nextSearchDistance(filterValue(state, 'Distance'))),
     );
     dispatch({ type: ActionTypes.increaseExpandCounterRequest });
-    // The wider page counts as asked for from now on, so the list asks for no page of its own
-    // meanwhile (it would ask for the same page a second time).
-    dispatch({ type: ActionTypes.fetchProfilesRequest });
-    setTimeout(() => void dispatch(fetchProfilesAction()), WIDEN_DELAY_MS);
+    widenedPageDue.add(getState);
+    setTimeout(() => {
+      widenedPageDue.delete(getState);
+      void dispatch(fetchProfilesAction());
+    }, WIDEN_DELAY_MS);
   };
 }
 
@@ -132,14 +133,5 @@ export function refreshProfilesAction(): AppThunk<Promise<void>> {
     const rows = await requestPage(getState(), api, 1);
     if (rows) dispatch(refreshProfilesRequestSuccessAction(rows));
     else dispatch({ type: FailureActionTypes.refreshProfilesRequestFail });
-  };
-}
-
-// A new search with the filter as it is: the feed shows its searching state until the first
-// page arrives (or fails).
-export function searchAction(): AppThunk {
-  return (dispatch) => {
-    dispatch({ type: ActionTypes.startSearch });
-    void dispatch(refreshProfilesAction());
   };
 }

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { refreshAccountAction, updateAccountAction } from '../../core/actions/AccountActions';
-import { searchAction } from '../../core/actions/SearchActions';
+import { searchAction } from '../../core/actions/FilterActions';
 import { useRuntime } from '../../core/app/RuntimeContext';
 import type { AppDispatch } from '../../core/state/AppThunk';
 import {

@@ -287,6 +287,18 @@ describe('paging', () => {
     expect(fetchProfiles).toHaveBeenCalledTimes(asked);
   });
 
+  it('a short first page widens the search: the end of the list asks for nothing until the wider page is asked', async () => {
+    const fetchProfiles = jest.fn((_t: string, _c: unknown, pageIndex: number) =>
+      Promise.resolve(pageIndex === 1 ? page(feedRows(5)) : page(feedRows(25, 300))),
+    );
+    await openFeed({ api: { fetchProfiles } });
+    const list = screen.getByTestId('feed-list');
+    act(() => list.props.onEndReached());
+    expect(fetchProfiles.mock.calls.map((call) => call[2])).toEqual([1]);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    expect(fetchProfiles.mock.calls.map((call) => call[2])).toEqual([1, 1]);
+  });
+
   it('pull-to-refresh asks for the first page again', async () => {
     const feed = await openFeed({ rows: feedRows(25) });
     const list = screen.getByTestId('feed-list');

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { fetchEmailNotificationsAction } from '../../core/actions/NotificationSettingsActions';
 import { stopAction } from '../../core/actions/PlayerActions';
-import { searchAction } from '../../core/actions/SearchActions';
+import { searchAction } from '../../core/actions/FilterActions';
 import { navigationRef } from '../../core/app/navigationRef';
 import { useRuntime } from '../../core/app/RuntimeContext';
 import { useScreenValues } from '../../core/app/ScreenValues';

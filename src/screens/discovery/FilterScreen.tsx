@@ -10,7 +10,7 @@ import {
   searchAction,
   setAdvanceSearchFilterAction,
   setBasicSearchFilterAction,
-} from '../../core/actions/SearchActions';
+} from '../../core/actions/FilterActions';
 import { useRuntime } from '../../core/app/RuntimeContext';
 import type { AppDispatch } from '../../core/state/AppThunk';
 import { getFilter, getGender, type PlainRow } from '../../core/state/Selectors';

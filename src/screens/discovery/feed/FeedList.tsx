@@ -9,7 +9,11 @@ import {
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { stopAction } from '../../../core/actions/PlayerActions';
-import { fetchProfilesAction, refreshProfilesAction } from '../../../core/actions/SearchActions';
+import {
+  fetchProfilesAction,
+  isWidenedPageDue,
+  refreshProfilesAction,
+} from '../../../core/actions/SearchActions';
 import type { AppStore } from '../../../core/state/configureStore';
 import { summaryFromFeedRow } from '../../../core/state/profileSummaries';
 import type { ProfileSummary } from '../../../core/state/records/ProfileSummary';
@@ -127,6 +131,8 @@ export const FeedList = memo(function FeedList({ rows, operations, listRef }: Fe
   const onEndReached = useCallback(() => {
     const state = store.getState();
     if (getIsFetchingProfiles(state) || getResultsStatusProfiles(state)) return;
+    // A widened search asks for its first page itself a moment later.
+    if (isWidenedPageDue(store.getState)) return;
     void store.dispatch(fetchProfilesAction());
   }, [store]);
 

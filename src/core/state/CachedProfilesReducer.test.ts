@@ -8,6 +8,7 @@ import {
 } from './CachedProfilesReducer';
 import { CachedProfile, PROFILE_REBUILD_AGE_MS } from './records/CachedProfile';
 import { dehydrateSlice, reviveSlice } from './sliceTable';
+import { updateProfileInCacheAction } from '../actions/updateProfileInCacheAction';
 
 const profile = (clientId: number, extra: Parameters<typeof CachedProfile>[0] = {}) =>
   CachedProfile({ clientId, username: `member${clientId}`, addedOn: 1000, ...extra });
@@ -54,6 +55,20 @@ describe('CachedProfilesReducer', () => {
       moreDetails: { AboutMe: 'hi' },
     });
     expect(next.get(1)).toBe(state.get(1));
+  });
+
+  it('carries the whole reply in the action, and keeps it in the slice as a collection', () => {
+    const reply = {
+      ClientId: 42,
+      Username: 'full',
+      AboutMe: 'hi',
+      Pictures: [{ WebUrl: 'u_0.jpg' }],
+    };
+    const action = updateProfileInCacheAction(reply);
+    expect((action.payload as { moreDetails: unknown }).moreDetails).toEqual(reply);
+    const next = reduce(cache(profile(42)), action);
+    expect(next.get(0)?.getIn(['moreDetails', 'Pictures', 0, 'WebUrl'])).toBe('u_0.jpg');
+    expect(next.get(0)?.toJS().moreDetails).toEqual(reply);
   });
 
   it('changes nothing for a reply about a member who has no record', () => {

@@ -17,7 +17,14 @@ export const cachedProfilesDefaults: CachedProfilesState = List<CachedProfileTyp
 
 // A record from a payload: a CachedProfile as the openers build it, or its plain form.
 export function toCachedProfile(value: unknown): CachedProfileType | null {
-  if (value instanceof CachedProfile) return value as CachedProfileType;
+  if (value instanceof CachedProfile) {
+    // The record of a reply carries the reply itself; the slice keeps it as a collection.
+    const record = value as CachedProfileType;
+    const more = record.moreDetails;
+    return more && typeof more === 'object' && !isImmutable(more)
+      ? record.set('moreDetails', fromJS(more))
+      : record;
+  }
   const plain = asObject(value);
   if (!plain) return null;
   const strings = (list: unknown) =>

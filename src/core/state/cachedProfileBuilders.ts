@@ -1,4 +1,4 @@
-import { List, fromJS, type Map } from 'immutable';
+import { List, type Map } from 'immutable';
 import { toMemberId } from './memberId';
 import { asArray, asObject } from './payload';
 import { cdnPictureAddress, thumbnailAddress } from './pictureAddress';
@@ -106,7 +106,7 @@ export function cachedProfileFromReply(reply: unknown, now: number): CachedProfi
     clientType: profile.ClientType ?? null,
     gender: wholeNumber(profile.Gender),
     voiceDuration: wholeNumber(profile.VoiceTotalSeconds),
-    moreDetails: fromJS(profile),
+    moreDetails: profile,
     isFetching: false,
     pictures: List(addresses),
     thumbs: List(addresses),

@@ -163,6 +163,15 @@ describe('Selectors', () => {
   it('finds the cached profile and the conversation of the route member, its id read as an integer', () => {
     expect(Selectors.getProfileDetails(filled, routeOf('42'))?.username).toBe('dana');
     expect(Selectors.getChatDetails(filled, routeOf('42'))?.clientId).toBe(42);
+    expect(Object.keys(Selectors.getChatDetails(filled, routeOf(42)) ?? {}).sort()).toEqual([
+      'clientId',
+      'hasMoreOnServer',
+      'isAlreadyMarkYes',
+      'isLoadingEarlier',
+      'isSystemMatch',
+      'messages',
+      'originalMessagesObject',
+    ]);
     expect(Selectors.getProfileDetails(filled, routeOf(99))).toBeNull();
     expect(Selectors.getChatDetails(filled, routeOf(43))).toBeNull();
     expect(Selectors.getProfileDetails(filled, {})).toBeNull();

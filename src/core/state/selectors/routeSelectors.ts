@@ -45,7 +45,6 @@ export interface ChatRecordCopy {
   isSystemMatch: unknown;
   isAlreadyMarkYes: boolean;
   originalMessagesObject: Record<string, unknown>[] | null;
-  loaded: boolean;
 }
 
 export type CachedProfileCopy = Omit<CachedProfileProps, 'pictures' | 'thumbs'> & {
@@ -76,9 +75,12 @@ export function makeGetChatDetails() {
     ],
     firstOf,
   );
-  return createSelector([entry], (found) =>
-    found ? (found.toJS() as unknown as ChatRecordCopy) : null,
-  );
+  return createSelector([entry], (found) => {
+    if (!found) return null;
+    // Whether the history has arrived is the slice's own bookkeeping, not part of the copy.
+    const { loaded: _loaded, ...copy } = found.toJS() as ChatRecordCopy & { loaded?: boolean };
+    return copy;
+  });
 }
 
 // Shared instances, for a caller that does not keep its own: still right for any member,

@@ -22,8 +22,8 @@ export interface ChatPartner {
 export type HistoryForm = 'first' | 'earlier';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const fileName = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
+// A file name as the service sent it ("" for a text message), or none.
+const fileName = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const seconds = (value: unknown): number | null => toMemberId(value);
 // Ids are kept as integers when they read as one, else as they came.
 const memberOrRaw = (value: unknown): number | string | null => {

@@ -92,7 +92,8 @@ interface Case {
   unread: boolean;
 }
 
-const textChat = { type: 'message', voiceFileName: null };
+// The file name as the service sent it: empty for a text or a like.
+const textChat = { type: 'message', voiceFileName: '' };
 
 const cases: Case[] = [
   {
@@ -222,7 +223,7 @@ const cases: Case[] = [
     sound: true,
     banner: { type: 'WINK' },
     read: false,
-    chat: { type: 'wink', voiceFileName: null },
+    chat: { type: 'wink', voiceFileName: '' },
     inboxId: 12,
     unread: true,
   },
@@ -234,7 +235,7 @@ const cases: Case[] = [
     sound: false,
     banner: null,
     read: false,
-    chat: { type: 'wink', voiceFileName: null },
+    chat: { type: 'wink', voiceFileName: '' },
     inboxId: 12,
     unread: true,
   },
@@ -247,7 +248,7 @@ const cases: Case[] = [
     sound: false,
     banner: null,
     read: false,
-    chat: { type: 'wink', voiceFileName: null },
+    chat: { type: 'wink', voiceFileName: '' },
     inboxId: 12,
     unread: false,
   },

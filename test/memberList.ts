@@ -1,4 +1,5 @@
 import type { List, Map } from 'immutable';
+import { listedCounts } from '../src/core/state/memberRows';
 
 type ListState = { get(key: string): unknown };
 
@@ -9,13 +10,13 @@ export function rowIds(state: ListState, field: string): unknown[] {
     .toArray();
 }
 
-// A list slice keeps `keys` parallel to its rows, as integers, and `keyCounts` telling how many
-// rows each listed member has.
+// A list slice keeps `keys` parallel to its rows, as integers, and beside it how many rows each
+// listed member has.
 export function expectConsistent(state: ListState, field: string): void {
   const keys = (state.get('keys') as List<number>).toArray();
   expect(keys).toEqual(rowIds(state, field));
   for (const key of keys) expect(Number.isInteger(key)).toBe(true);
   const occurrences: Record<string, number> = {};
   for (const key of keys) occurrences[key] = (occurrences[key] ?? 0) + 1;
-  expect((state.get('keyCounts') as Map<number, number>).toJS()).toEqual(occurrences);
+  expect(listedCounts(state as Map<string, unknown>).toJS()).toEqual(occurrences);
 }

@@ -3,19 +3,23 @@ import { toMemberId } from './memberId';
 import { asObject } from './payload';
 
 // The paged lists of other members (feed, viewers, inbox) hold their rows in one list and the
-// rows' integer member ids in a parallel list `keys`, in the same order. `keyCounts` tells how
-// many rows each listed member has (one, except after a refresh that repeated a member), so
-// that telling whether a member is listed does not walk the list: adding a page to a long list
-// costs only the new rows, and a member listed once is found by a scan that stops at its row.
+// rows' integer member ids in a parallel list `keys`, in the same order. Beside each `keys` list
+// (not in the slice) is kept how many rows each listed member has (one, except after a refresh
+// that repeated a member), so that telling whether a member is listed does not walk the list:
+// adding a page to a long list costs only the new rows, and a member listed once is found by a
+// scan that stops at its row.
 
 export type MemberRow = Map<string, unknown>;
 export type MemberListState = Map<string, any>;
 type Counts = Map<number, number>;
 
 const KEYS = 'keys';
-const KEY_COUNTS = 'keyCounts';
 
-export const emptyMemberList = { keys: List<number>(), keyCounts: Map<number, number>() };
+export const emptyMemberList = { keys: List<number>() };
+
+// The counts of each `keys` list the slices have held; a list is never changed in place, so its
+// counts stay right for as long as it lives.
+const countsByKeys = new WeakMap<List<number>, Counts>();
 
 // A row of the service as a map with its own field names and `ClientId` as an integer (the row's
 // own, or `id` when given); a row without a usable member id is dropped.
@@ -42,15 +46,23 @@ function rowsOf(state: MemberListState, field: string): List<MemberRow> {
   return state.get(field) ?? List<MemberRow>();
 }
 
-// A state built by hand (a test, an older shape) may lack the counts: they are derived then.
+// Keys made elsewhere (a restored slice, a test) get their counts on first use.
 function countsOf(state: MemberListState): Counts {
-  const counts = state.get(KEY_COUNTS);
-  if (counts) return counts;
-  return Map<number, number>().withMutations((draft) => {
-    keysOf(state).forEach((id) => {
+  const keys = keysOf(state);
+  const known = countsByKeys.get(keys);
+  if (known) return known;
+  const counts = Map<number, number>().withMutations((draft) => {
+    keys.forEach((id) => {
       draft.set(id, (draft.get(id) ?? 0) + 1);
     });
   });
+  countsByKeys.set(keys, counts);
+  return counts;
+}
+
+// How many rows each listed member has, as kept beside the list.
+export function listedCounts(state: MemberListState): Counts {
+  return countsOf(state);
 }
 
 export function isListed(state: MemberListState, id: number): boolean {
@@ -64,8 +76,9 @@ function withLists(
   rows: List<MemberRow>,
   counts: Counts,
 ): MemberListState {
+  countsByKeys.set(keys, counts);
   return state.withMutations((draft) => {
-    draft.set(KEYS, keys).set(field, rows).set(KEY_COUNTS, counts);
+    draft.set(KEYS, keys).set(field, rows);
   });
 }
 

@@ -33,6 +33,8 @@ export interface LoginViewModel {
   Username: string;
   Email: string;
   Password: string;
+  // Always true: the session outlives the application.
+  IsRememberMe?: boolean;
 }
 
 export interface SmsValidationRequest {

@@ -71,6 +71,7 @@ describe('EmailLoginScreen', () => {
       Username: 'Daniel',
       Email: 'Daniel',
       Password: '  demo1234  ',
+      IsRememberMe: true,
     });
     expect(overlayDuringStartup).toBe(false);
   });

@@ -55,6 +55,7 @@ export function EmailLoginScreen() {
           Username: name,
           Email: form.isEmailShown() ? email.current().trim() : name,
           Password: password.current(),
+          IsRememberMe: true,
         });
       } catch (failure) {
         dispatch(toggleLoadingOffAction());

@@ -161,6 +161,8 @@ describe('RegistrationStepTwoScreen', () => {
     await pickCity(harness, 'Tel');
     expect(valueOf('city-input')).toBe('Tel Aviv-Yafo, Israel');
     expect(screen.queryByTestId('city-predictions')).toBeNull();
+    // The pick leaves the field: no spinner stays under it.
+    expect(screen.queryByTestId('city-fetching')).toBeNull();
     expect(harness.places.lookups).toEqual([
       { placeID: 'ChIJ-tlv', fields: ['placeID'], session: 'session-1' },
     ]);

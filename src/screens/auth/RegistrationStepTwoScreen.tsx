@@ -114,7 +114,14 @@ export function RegistrationStepTwoScreen() {
       {city.isFetching && city.predictions.length === 0 ? (
         <ActivityIndicator testID="city-fetching" size="small" style={styles.fetching} />
       ) : null}
-      <CityPredictions predictions={city.predictions} onSelect={city.selectCity} />
+      <CityPredictions
+        predictions={city.predictions}
+        onSelect={(prediction) => {
+          // A pick leaves the field, as leaving it by hand does.
+          city.selectCity(prediction);
+          cityInput.current?.blur();
+        }}
+      />
       <ErrorLine testID="city-error" text={city.field.error} />
       <BirthDateButton
         text={birthDate.text}

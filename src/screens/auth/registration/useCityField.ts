@@ -41,6 +41,7 @@ export function useCityField({ strings, places, analytics, prefill }: CityFieldO
   const selectCity = (prediction: CityPrediction) => {
     places.lookUpPlace(prediction.placeID, ['placeID'], cities.session()).catch(() => undefined);
     cities.picked(prediction);
+    cities.stopFetching();
     cities.clear();
     field.set({ value: prediction.fullText, color: FIELD_COLORS.typed });
     placeId.current = prediction.placeID;

@@ -39,7 +39,7 @@ export function SmsCodeScreen() {
     prompt: strings.forms.code,
     missing: strings.forms.errors.codeMissing,
   });
-  const finish = useFinishSignIn('beforeRoute');
+  const finish = useFinishSignIn('beforeRoute', source === 'register' ? 'flip' : 'off');
 
   useSignInHeader(`${strings.forms.sentCode}${phone}`);
 

@@ -31,7 +31,7 @@ export function LoginChoiceScreen() {
         <>
           <SignInButton
             testID="login-apple"
-            icon="apple"
+            icon="logo-apple"
             text={login.apple}
             color="#000"
             backgroundColor="#FFF"
@@ -42,7 +42,7 @@ export function LoginChoiceScreen() {
       ) : null}
       <SignInButton
         testID="login-facebook"
-        icon="facebook"
+        icon="logo-facebook"
         text={login.facebook}
         color={COLORS.facebook}
         backgroundColor="#FFF"

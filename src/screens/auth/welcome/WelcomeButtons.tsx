@@ -18,7 +18,7 @@ export function WelcomeButtons({ showApple, onApple, onFacebook, onSms }: Welcom
       {showApple ? (
         <SignInButton
           testID="welcome-apple"
-          icon="apple"
+          icon="logo-apple"
           text={strings.apple}
           color="#000"
           backgroundColor="#FFF"
@@ -28,7 +28,7 @@ export function WelcomeButtons({ showApple, onApple, onFacebook, onSms }: Welcom
       ) : null}
       <SignInButton
         testID="welcome-facebook"
-        icon="facebook"
+        icon="logo-facebook"
         text={strings.facebook}
         color={COLORS.facebook}
         backgroundColor="#FFF"

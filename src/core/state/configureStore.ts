@@ -8,25 +8,26 @@ import { persistStore, type Persistor } from './persistence';
 import { inboxFilterSaver } from './inboxFilterSaver';
 import { rootReducer } from './rootReducer';
 import { sessionGuard } from './sessionGuard';
+import { createServices } from './createServices';
 import type { Services } from './Services';
 
 export type AppStore = Store<RootState, Action> & { dispatch: AppDispatch };
 
 export interface StoreOptions {
-  // The services of the process, composed by the app shell (createAppStore).
-  services: Services;
+  // The services of the process: the platform's own, except those handed in (tests hand fakes).
+  services?: Partial<Services>;
   throttleMs?: number;
   log?: (line: string) => void;
 }
 
 // Builds the store with the thunk middleware (dispatch returns what the step returns) and starts
 // restoring the saved slices without waiting for them.
-export function configureStore(options: StoreOptions): {
+export function configureStore(options: StoreOptions = {}): {
   store: AppStore;
   persistor: Persistor;
   services: Services;
 } {
-  const { services } = options;
+  const services = createServices(options.services);
   let persistorRef: Persistor | null = null;
   const logoutBeforeRestore: Middleware = () => (next) => (action) => {
     if ((action as Action).type === ActionTypes.logoutRequest)

@@ -5,13 +5,17 @@ import { Glyph } from './Glyph';
 import type { GlyphName } from './glyphNames';
 
 describe('the start-up icons on phones', () => {
-  it.each<[GlyphName, typeof Ionicons | typeof MaterialIcons]>([
+  it.each<[GlyphName, unknown]>([
     ['logo-apple', Ionicons],
     ['logo-facebook', Ionicons],
     ['textsms', MaterialIcons],
     ['close', MaterialIcons],
   ])('%s comes from its own icon font', (name, font) => {
     const view = render(<Glyph testID="icon" name={name} size={20} color="#123456" />);
-    expect(view.UNSAFE_getByType(font).props).toMatchObject({ name, size: 20, color: '#123456' });
+    expect(view.UNSAFE_getByType(font as typeof Ionicons).props).toMatchObject({
+      name,
+      size: 20,
+      color: '#123456',
+    });
   });
 });

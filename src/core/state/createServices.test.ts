@@ -2,8 +2,9 @@
 import { MemorySealedStorage } from '../../../test/fakes/MemorySealedStorage';
 import { apiForServer } from '../../../test/support/apiForServer';
 import { startRecordingServer } from '../../../test/support/recordingServer';
-import { createAppStore } from './createAppStore';
-import type { AppThunk } from '../state/AppThunk';
+import { createAppStore } from '../app/createAppStore';
+import type { AppThunk } from './AppThunk';
+import { configureStore } from './configureStore';
 import { createServices } from './createServices';
 
 describe('the services of the process', () => {
@@ -30,5 +31,16 @@ describe('the services of the process', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('configureStore', () => {
+  it('builds the store over the platform services when given nothing', async () => {
+    const { store, persistor, services } = configureStore();
+    expect(typeof store.dispatch).toBe('function');
+    expect(store.getState().getIn(['SettingsReducer', 'authToken'])).toBeFalsy();
+    expect(services.savedState).toBeDefined();
+    await persistor.restored;
+    persistor.stop();
   });
 });

@@ -9,10 +9,10 @@ import { createPictureTools } from '../platform/createPictureTools';
 import { createPlacesClient } from '../platform/createPlacesClient';
 import { asyncKeyValueStorage } from '../platform/KeyValueStorage';
 import { createSealedStorage } from '../platform/createSealedStorage';
-import type { Services } from '../state/Services';
+import type { Services } from './Services';
 
-// The one set of services of the running application, composed here in the app shell and handed
-// to the store; tests put fakes in place of any of them.
+// The one set of services of the running application: the platform's own, with fakes in place of
+// any of them in tests.
 export function createServices(overrides: Partial<Services> = {}): Services {
   const analytics = overrides.analytics ?? createAnalytics();
   return {

@@ -112,7 +112,11 @@ describe('Selectors', () => {
   it('gives the loading overlay as {visible, type}', () => {
     const on = rootReducer(filled, { type: ActionTypes.toggleLoading, payload: 'Clear' });
     expect(Selectors.getLoading(on)).toEqual({ visible: true, type: 'Clear' });
-    expect(Selectors.getLoading(filled)).toEqual({ visible: false, type: false });
+    // Before any toggle the look is none, as the slice holds it.
+    expect(Selectors.getLoading(filled)).toEqual({ visible: false, type: undefined });
+    expect(Object.hasOwn(Selectors.getLoading(filled), 'type')).toBe(true);
+    const plain = rootReducer(on, { type: ActionTypes.toggleLoading });
+    expect(Selectors.getLoading(plain)).toEqual({ visible: false, type: false });
   });
 
   it('reports a member without a mobile number through getHasCellular', () => {

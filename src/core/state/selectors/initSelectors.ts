@@ -5,8 +5,9 @@ const init = (state: RootState, key: string): unknown => state.getIn(['InitReduc
 
 export interface LoadingState {
   visible: boolean;
-  // The overlay's look: "Clear", "Updating", or false for the plain one.
-  type: string | false;
+  // The overlay's look: "Clear", "Updating", or false for the plain one; none before the first
+  // toggle.
+  type: string | false | undefined;
 }
 
 // One record per change, so a component that reads it renders again only when it changes.
@@ -15,7 +16,7 @@ export const getLoading = createSelector(
     (state: RootState) => init(state, 'loading') === true,
     (state: RootState) => {
       const type = init(state, 'loadingType');
-      return typeof type === 'string' ? type : false;
+      return typeof type === 'string' || type === false ? type : undefined;
     },
   ],
   (visible, type): LoadingState => ({ visible, type }),

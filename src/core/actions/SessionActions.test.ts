@@ -293,7 +293,7 @@ describe('setLanguageAction', () => {
 
     expect(kit.actions).toEqual([{ type: 'SET_LANGUAGE', payload: { lang: 'en', reset: false } }]);
     expect(kit.store.getState().getIn(['SettingsReducer', 'language'])).toBe('en');
-    await expect(pending).resolves.toBeUndefined();
+    expect(pending).toBeUndefined();
     expect(server.requests).toEqual([]);
   });
 

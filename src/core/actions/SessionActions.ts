@@ -180,8 +180,9 @@ async function endSessionOnDevice(
 export function logoutAction(): AppThunk<Promise<void>> {
   return async (dispatch, getState, services) => {
     const token = authToken(getState());
-    const request = attempt(() => services.api.logout(token));
+    // The stored records go first, before the request is even sent.
     const ended = endSessionOnDevice(dispatch, services);
+    const request = attempt(() => services.api.logout(token));
     if ((await request) === true) {
       logUsageAppEvent(services.analytics, 'Logout');
       logUsageEvent(services.analytics, 'Logout', { label: 'Complete' });
@@ -201,15 +202,15 @@ export function endRejectedSessionAction(token: string): AppThunk<Promise<boolea
   };
 }
 
-// Without a session the language changes on the device only, at once. With one the service
-// is told and its reply refills the filter and the account; resolves true then, and nothing
-// when the request fails.
-export function setLanguageAction(code: string): AppThunk<Promise<true | undefined>> {
+// Without a session the language changes on the device only, at once, and nothing is returned.
+// With one the service is told and its reply refills the filter and the account; resolves true
+// then, and nothing when the request fails.
+export function setLanguageAction(code: string): AppThunk<Promise<true | undefined> | undefined> {
   return (dispatch, getState, { api }) => {
     const token = authToken(getState());
     if (token === '') {
       dispatch({ type: ActionTypes.setLanguage, payload: { lang: code, reset: false } });
-      return Promise.resolve(undefined);
+      return undefined;
     }
     return (async () => {
       try {

@@ -105,9 +105,12 @@ describe('handleNavigationChange', () => {
     });
     handle(app(nav(1, chat.routes[0]!, leaf('block'))));
     handle(app(chat));
+    // Given the previous state, the new one and the action, it saves the new one's route.
+    handle(app(chat), app(nav(1, chat.routes[0]!, leaf('block'))), { type: 'NAVIGATE' });
     expect(kv.save.mock.calls).toEqual([
       [NAVIGATION_KEY, 'block'],
       [NAVIGATION_KEY, 'chat'],
+      [NAVIGATION_KEY, 'block'],
     ]);
   });
 

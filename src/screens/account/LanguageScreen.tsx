@@ -15,7 +15,8 @@ export function LanguageScreen() {
   const strings = useStrings();
   const choose = useCallback(
     (code: 'he' | 'en') => {
-      void dispatch(setLanguageAction(code)).then((changed) => {
+      // Signed in here, so the change goes through the service and answers.
+      void Promise.resolve(dispatch(setLanguageAction(code))).then((changed) => {
         if (changed === true) dispatch(searchAction());
       });
     },

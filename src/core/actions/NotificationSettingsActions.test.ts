@@ -66,7 +66,9 @@ describe('notification settings', () => {
       { type: 'FETCH_EMAIL_NOTIFICATIONS_SUCCESS', payload: EMAIL },
       { type: 'FETCH_SMS_NOTIFICATIONS_SUCCESS', payload: { result: SMS } },
     ]);
-    expect(Selectors.getSMSNotifications(kit.store.getState()).toJS()).toEqual(SMS);
+    // The stored objects themselves, as the service sent them.
+    expect(Selectors.getSMSNotifications(kit.store.getState())).toEqual(SMS);
+    expect(Selectors.getEmailNotifications(kit.store.getState())).toEqual(EMAIL);
   });
 
   it('send the maps back whole with the member’s change', async () => {
@@ -97,7 +99,7 @@ describe('notification settings', () => {
     kit.store.dispatch(setEmailNotificationAction('Msgs', false));
     expect(await kit.store.dispatch(saveEmailNotificationsActions())).toBe(false);
     expect(await kit.store.dispatch(saveSMSNotificationsActions())).toBe(false);
-    expect(Selectors.getEmailNotifications(kit.store.getState()).get('Msgs')).toBe(0);
+    expect(Selectors.getEmailNotifications(kit.store.getState()).Msgs).toBe(0);
   });
 
   it('never send a map that never loaded', async () => {

@@ -1,4 +1,4 @@
-import type { Map } from 'immutable';
+import type { NotificationSettingsObject } from '../state/NotificationsReducer';
 import { ActionTypes, type Action } from '../state/ActionTypes';
 import type { AppThunk } from '../state/AppThunk';
 import { asObject } from '../state/payload';
@@ -40,10 +40,10 @@ function saveSettings(
   return async (_dispatch, getState, { api }) => {
     const state = getState();
     const settings = state.getIn(['NotificationsReducer', field]) as
-      Map<string, unknown> | undefined;
-    if (!settings || settings.size === 0) return true;
+      NotificationSettingsObject | undefined;
+    if (!settings || Object.keys(settings).length === 0) return true;
     try {
-      await api[request](authToken(state), settings.toJS() as Record<string, unknown>);
+      await api[request](authToken(state), { ...settings });
       return true;
     } catch {
       return false;

@@ -1,4 +1,3 @@
-import { Map } from 'immutable';
 import { ActionTypes, type Action } from './ActionTypes';
 import {
   NotificationsReducer,
@@ -92,7 +91,8 @@ describe('NotificationsReducer', () => {
       payload: { type: 'Msgs', value: false },
     });
     expect(next.email).not.toBe(loaded.email);
-    expect(loaded.email.get('Msgs')).toBe(1);
+    expect(loaded.email.Msgs).toBe(1);
+    expect(next.email.Msgs).toBe(0);
     expect(next.sms).toBe(loaded.sms);
   });
 
@@ -128,7 +128,8 @@ describe('NotificationsReducer', () => {
     const revived = reviveSlice(notificationsSlice, saved, notificationsDefaults);
     expect(revived).toBeInstanceOf(NotificationsRecord);
     expect((revived as NotificationsState).toJS()).toEqual(loaded.toJS());
-    expect(Map.isMap((revived as NotificationsState).email)).toBe(true);
+    expect((revived as NotificationsState).email).toEqual(loaded.email);
+    expect((revived as NotificationsState).email).not.toBe(loaded.email);
   });
 
   it.each([[null], [[1, 2]], ['text'], [{ email: 'x', sms: 3 }]])(

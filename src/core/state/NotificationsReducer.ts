@@ -1,28 +1,37 @@
-import { Map, Record, fromJS, type RecordOf } from 'immutable';
+import { Record, type RecordOf } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, type Action } from './ActionTypes';
 import { asObject } from './payload';
 
-// The e-mail and SMS settings maps as the service sends them: switch names with 1 (on) or 0
-// (off), and in the e-mail map the like auto-reply fields. The settings screens send each map
-// back whole, so every change makes a new map.
+// The e-mail and SMS settings objects as the service sends them: switch names with 1 (on) or 0
+// (off), and in the e-mail object the like auto-reply fields. The settings screens send each
+// object back whole. Kept as plain objects, never changed in place: every change makes a new one.
+export type NotificationSettingsObject = Readonly<{ [key: string]: unknown }>;
+
 export interface NotificationsProps {
-  email: Map<string, unknown>;
-  sms: Map<string, unknown>;
+  email: NotificationSettingsObject;
+  sms: NotificationSettingsObject;
 }
+
+const EMPTY: NotificationSettingsObject = Object.freeze({});
 
 export type NotificationsState = RecordOf<NotificationsProps>;
 
 export const NotificationsRecord = Record<NotificationsProps>(
-  { email: Map(), sms: Map() },
+  { email: EMPTY, sms: EMPTY },
   'NotificationsRecord',
 );
 
 export const notificationsDefaults: NotificationsState = NotificationsRecord();
 
-function settingsMap(value: unknown): Map<string, unknown> | null {
+// A copy of the service's object, so that nothing outside the store shares it.
+function settingsObject(value: unknown): NotificationSettingsObject | null {
   const object = asObject(value);
-  return object ? (fromJS(object) as Map<string, unknown>) : null;
+  return object ? structuredCopy(object) : null;
+}
+
+function structuredCopy(object: { [key: string]: unknown }): NotificationSettingsObject {
+  return JSON.parse(JSON.stringify(object)) as NotificationSettingsObject;
 }
 
 function setSwitch(
@@ -32,7 +41,7 @@ function setSwitch(
 ): NotificationsState {
   const change = asObject(payload);
   if (typeof change?.type !== 'string') return state;
-  return state.set(field, state[field].set(change.type, change.value === true ? 1 : 0));
+  return state.set(field, { ...state[field], [change.type]: change.value === true ? 1 : 0 });
 }
 
 export function NotificationsReducer(
@@ -41,11 +50,11 @@ export function NotificationsReducer(
 ) {
   switch (action.type) {
     case ActionTypes.fetchEmailNotificationsSuccess: {
-      const email = settingsMap(action.payload);
+      const email = settingsObject(action.payload);
       return email ? state.set('email', email) : state;
     }
     case ActionTypes.fetchSMSNotificationsSuccess: {
-      const sms = settingsMap(asObject(action.payload)?.result);
+      const sms = settingsObject(asObject(action.payload)?.result);
       return sms ? state.set('sms', sms) : state;
     }
     case ActionTypes.setEmailNotification:
@@ -53,12 +62,11 @@ export function NotificationsReducer(
     case ActionTypes.setSMSNotification:
       return setSwitch(state, 'sms', action.payload);
     case ActionTypes.saveWinkAutoReplaySuccess:
-      return state.set(
-        'email',
-        state.email.withMutations((email) => {
-          email.set('WinkAutoReplay', 1).set('WinkAutoReplayMessage', action.payload);
-        }),
-      );
+      return state.set('email', {
+        ...state.email,
+        WinkAutoReplay: 1,
+        WinkAutoReplayMessage: action.payload,
+      });
     case ActionTypes.logoutRequest:
       return notificationsDefaults;
     default:
@@ -71,8 +79,8 @@ function revive(data: unknown): NotificationsState {
   const saved = asObject(data);
   if (!saved) return notificationsDefaults;
   return NotificationsRecord({
-    email: settingsMap(saved.email) ?? Map(),
-    sms: settingsMap(saved.sms) ?? Map(),
+    email: settingsObject(saved.email) ?? EMPTY,
+    sms: settingsObject(saved.sms) ?? EMPTY,
   });
 }
 

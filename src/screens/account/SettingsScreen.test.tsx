@@ -1,4 +1,3 @@
-import { Map } from 'immutable';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readStoredSession } from '../../core/actions/storedSession';
 import { Config } from '../../core/api/Config';
@@ -103,7 +102,7 @@ describe('the settings tab', () => {
       expect(harness.api.logout).toHaveBeenCalledWith(TOKEN);
       const state = harness.store.getState();
       expect(state.getIn(['SettingsReducer', 'authToken'])).toBeUndefined();
-      expect(state.getIn(['NotificationsReducer', 'email'])).toEqual(Map());
+      expect(state.getIn(['NotificationsReducer', 'email'])).toEqual({});
       await waitFor(async () => expect(await readStoredSession(harness.sealedStorage)).toBeNull());
       await waitFor(() => expect(harness.realtime.clients.every((c) => c.disconnected)).toBe(true));
       expect(harness.realtime.clients.length).toBeGreaterThan(0);

@@ -1,6 +1,7 @@
-import { isImmutable, List, type Map } from 'immutable';
+import { isImmutable, List } from 'immutable';
 import type { RootState } from '../RootState';
 import { createSelector, toPlain } from './memo';
+import type { NotificationSettingsObject } from '../NotificationsReducer';
 
 // Rows of the service as plain objects with its own field names.
 export type PlainRow = Record<string, unknown>;
@@ -88,10 +89,11 @@ export const getPlayer = plainCopyOf<PlayerCopy>(
 );
 
 // The settings maps themselves, as the notification screens send them back.
+// The stored objects themselves.
 export const getEmailNotifications = (state: RootState) =>
-  state.getIn(['NotificationsReducer', 'email']) as Map<string, unknown>;
+  state.getIn(['NotificationsReducer', 'email']) as NotificationSettingsObject;
 export const getSMSNotifications = (state: RootState) =>
-  state.getIn(['NotificationsReducer', 'sms']) as Map<string, unknown>;
+  state.getIn(['NotificationsReducer', 'sms']) as NotificationSettingsObject;
 
 // The partner id of the conversation on screen, or null.
 export const getActiveChat = (state: RootState) =>

@@ -33,7 +33,7 @@ export function NotificationSwitchList({
           title={title(strings)}
           onToggle
           type={key}
-          state={settings.get(key)}
+          state={settings[key]}
           setNotification={flip}
           disabled={!loaded}
         />

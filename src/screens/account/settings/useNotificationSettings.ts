@@ -1,4 +1,4 @@
-import type { Map } from 'immutable';
+import type { NotificationSettingsObject } from '../../../core/state/NotificationsReducer';
 import { useCallback, useEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import {
@@ -39,7 +39,7 @@ const KINDS = {
 } as const;
 
 export interface NotificationSettings {
-  settings: Map<string, unknown>;
+  settings: NotificationSettingsObject;
   // False until the service's map has arrived: the switches wait for it, so that no partial map
   // is ever made on the device and sent back.
   loaded: boolean;
@@ -52,7 +52,7 @@ export function useNotificationSettings(kind: NotificationKind): NotificationSet
   const { select, load, set, save } = KINDS[kind];
   const dispatch = useAppDispatch();
   const settings = useSelector(select);
-  const loaded = settings.size > 0;
+  const loaded = Object.keys(settings).length > 0;
   const { dialogs } = useRuntime().services;
   const store = useStore<RootState>();
 

@@ -143,8 +143,4 @@ export async function goBack() {
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 export const settingsOf = (harness: SettingsHarness, field: 'email' | 'sms') =>
-  (
-    harness.store.getState().getIn(['NotificationsReducer', field]) as {
-      toJS(): Record<string, unknown>;
-    }
-  ).toJS();
+  harness.store.getState().getIn(['NotificationsReducer', field]) as Record<string, unknown>;

@@ -24,14 +24,10 @@ export const NotificationsRecord = Record<NotificationsProps>(
 
 export const notificationsDefaults: NotificationsState = NotificationsRecord();
 
-// A copy of the service's object, so that nothing outside the store shares it.
+// A copy of the service's object (plain data), so that nothing outside the store shares it.
 function settingsObject(value: unknown): NotificationSettingsObject | null {
   const object = asObject(value);
-  return object ? structuredCopy(object) : null;
-}
-
-function structuredCopy(object: { [key: string]: unknown }): NotificationSettingsObject {
-  return JSON.parse(JSON.stringify(object)) as NotificationSettingsObject;
+  return object ? (JSON.parse(JSON.stringify(object)) as NotificationSettingsObject) : null;
 }
 
 function setSwitch(

@@ -3,8 +3,7 @@ import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { seedSession, waitForSealedValue } from '../e2e/support/session';
-import { deferCommonChunk } from '../scripts/deferCommonChunk.mjs';
-import { webExportEnv } from '../scripts/lib.mjs';
+import { exportWeb, webExportEnv } from '../scripts/lib.mjs';
 import { printBrowserWork } from './browserWork';
 import { median } from './median';
 import { measureStartup, type StartupResult, type StartupSample } from './startup';
@@ -107,10 +106,7 @@ const startupOnly = process.env.BENCH_ONLY === 'startup';
 
 async function main() {
   // A fresh export of the application, with the settings of the minimal app's.
-  if (process.env.BENCH_KEEP_DIST !== '1') {
-    run('npx', exportArgs, root);
-    deferCommonChunk(path.join(root, 'dist'));
-  }
+  if (process.env.BENCH_KEEP_DIST !== '1') exportWeb({ force: true });
   const minimal = buildMinimalApp();
   try {
     const results = await measureStartup({

@@ -53,11 +53,8 @@ const messageIdOf = (value: unknown): number | string | null =>
 
 const hasFile = (value: unknown) => typeof value === 'string' && value !== '';
 
-// A spacer's time is the time it is made; an action may carry that time itself.
-function spacerTime(payload: unknown): number {
-  const time = asObject(payload)?.time;
-  return typeof time === 'number' ? time : Date.now();
-}
+// A spacer is dated when it is made.
+const spacerTime = (): number => Date.now();
 
 function indexOfChat(chats: List<ChatRecordType>, id: unknown): number {
   const wanted = toMemberId(id);
@@ -159,7 +156,7 @@ function mergeRaw(stored: RawItems | null, incoming: RawItems | null): RawItems 
 function firstLoad(chatData: ChatRecordType, payload: unknown): Messages {
   const newest = chatData.messages.first();
   if (!newest || !hasFile(newest.voiceFileName)) return chatData.messages;
-  return withSpacerOnTop(chatData.messages, chatData.clientId, newest._id, spacerTime(payload));
+  return withSpacerOnTop(chatData.messages, chatData.clientId, newest._id, spacerTime());
 }
 
 // A reload: the messages the conversation lacks go on top, in their own order.
@@ -273,7 +270,7 @@ function realtimeMessage(state: ChatsStateType, payload: unknown): ChatsStateTyp
       messages = chat.messages.unshift(message);
     }
     if (hasFile(message.voiceFileName)) {
-      messages = withSpacerOnTop(messages, chat.clientId, message._id, spacerTime(payload));
+      messages = withSpacerOnTop(messages, chat.clientId, message._id, spacerTime());
     }
     return chat.set('messages', messages);
   });
@@ -318,7 +315,7 @@ function sendSuccess(state: ChatsStateType, payload: unknown): ChatsStateType {
         draft.set('_id', id).set('voiceFileName', file).set('notSent', false);
       }),
     );
-    if (file) messages = withSpacerOnTop(messages, chat.clientId, id, spacerTime(payload));
+    if (file) messages = withSpacerOnTop(messages, chat.clientId, id, spacerTime());
     return chat.set('messages', messages);
   });
 }

@@ -77,6 +77,48 @@ describe('a keychain that cannot be read at launch', () => {
     expect(await storage.get('SESSION_TOKEN_KEY')).toBe('session');
   });
 
+  it('a write after a failed launch asks for the key again; what was written meanwhile is kept and written once the key comes', async () => {
+    const storage = await signedInDevice();
+    const before = new Map(storage.raw);
+    storage.relaunch();
+    storage.keychainFails = true;
+    expect(await storage.get('SESSION_TOKEN_KEY')).toBeNull();
+
+    let reads = storage.keychainReads;
+    await storage.set('slice.SettingsReducer', 'written without a key');
+    expect(storage.keychainReads).toBeGreaterThan(reads);
+    expect(storage.raw).toEqual(before);
+    // Kept for this launch.
+    expect(await storage.get('slice.SettingsReducer')).toBe('written without a key');
+
+    storage.keychainFails = false;
+    reads = storage.keychainReads;
+    await storage.set('slice.LogReducer', '[]');
+    expect(storage.keychainReads).toBeGreaterThan(reads);
+    expect(storage.raw.get('slice.SettingsReducer')).toMatch(/^v2:/);
+    expect(storage.raw.get('slice.LogReducer')).toMatch(/^v2:/);
+    // The key found is the old one: what was stored before opens in this launch too.
+    expect(await storage.get('SESSION_TOKEN_KEY')).toBe('session');
+
+    storage.relaunch();
+    expect(await storage.get('slice.SettingsReducer')).toBe('written without a key');
+    expect(await storage.get('slice.LogReducer')).toBe('[]');
+    expect(await storage.get('SESSION_TOKEN_KEY')).toBe('session');
+  });
+
+  it('a value removed while it waits for the key is not written later', async () => {
+    const storage = await signedInDevice();
+    storage.relaunch();
+    storage.keychainFails = true;
+    await storage.set('slice.SettingsReducer', 'waiting');
+    await storage.remove('slice.SettingsReducer');
+    expect(await storage.get('slice.SettingsReducer')).toBeNull();
+    storage.keychainFails = false;
+    await storage.set('slice.LogReducer', '[]');
+    expect(storage.raw.has('slice.SettingsReducer')).toBe(false);
+    expect(await storage.get('slice.LogReducer')).toBe('[]');
+  });
+
   it('tells "no key yet" apart: a first launch makes a key and saves', async () => {
     const storage = new MemorySealedStorage();
     await storage.set('slice.LogReducer', '[]');

@@ -56,8 +56,8 @@ export interface SealedStore extends SealedStorage {
 export function createSealedStore<K>(parts: SealedStoreParts<K>): SealedStore {
   const { backend, keyring, sealer, keyAttempts = 3, retryDelayMs = 100 } = parts;
 
-  // The key of this launch, or null when the keychain could not be read: this launch then opens
-  // nothing and saves nothing, and the old key and values stay for the next launch.
+  // The key, or null when the keychain could not be read: the values stored stay unopened (and
+  // the old key stays for the next launch) until a key is had.
   async function loadKey(): Promise<K | null> {
     for (let attempt = 1; attempt <= keyAttempts; attempt += 1) {
       let found: K | null;
@@ -91,18 +91,49 @@ export function createSealedStore<K>(parts: SealedStoreParts<K>): SealedStore {
     await backend.writeFormat(BOUND_FORMAT);
   }
 
+  async function loadAndCarryOver(): Promise<K | null> {
+    const loaded = await loadKey();
+    if (loaded !== null) {
+      // A failed carry-over is tried again at the next launch; bound values work meanwhile.
+      await carryOver(loaded).catch(() => undefined);
+    }
+    return loaded;
+  }
+
   let ready: Promise<K | null> | null = null;
   const key = (): Promise<K | null> => {
-    ready ??= (async () => {
-      const loaded = await loadKey();
-      if (loaded !== null) {
-        // A failed carry-over is tried again at the next launch; bound values work meanwhile.
-        await carryOver(loaded).catch(() => undefined);
-      }
-      return loaded;
-    })();
+    ready ??= loadAndCarryOver();
     return ready;
   };
+
+  // When the launch could not have the key, each write asks the keychain again (one try at a
+  // time, shared by the writes that overlap it); reads keep to what the launch found.
+  let retry: Promise<K | null> | null = null;
+  async function keyForWrite(): Promise<K | null> {
+    const current = await key();
+    if (current !== null) return current;
+    retry ??= loadAndCarryOver().then((found) => {
+      retry = null;
+      if (found !== null) ready = Promise.resolve(found);
+      return found;
+    });
+    return retry;
+  }
+
+  // Values written while there is no key: kept for this launch (reads see them) and written as
+  // soon as a key comes, so a locked keychain delays a write instead of losing it.
+  const unsaved = new Map<string, string>();
+
+  async function write(current: K, name: string, value: string): Promise<void> {
+    await backend.set(name, BOUND_MARK + (await sealer.seal(current, value, name)));
+  }
+
+  async function writeUnsaved(current: K): Promise<void> {
+    for (const [name, value] of [...unsaved]) {
+      unsaved.delete(name);
+      await write(current, name, value);
+    }
+  }
 
   async function read(name: string): Promise<string | null> {
     // A name that holds nothing reads as absent without the key: a first launch draws its first
@@ -122,16 +153,21 @@ export function createSealedStore<K>(parts: SealedStoreParts<K>): SealedStore {
     get(name) {
       const ahead = readsAhead.get(name);
       readsAhead.delete(name);
+      const kept = unsaved.get(name);
+      if (kept !== undefined) return Promise.resolve(kept);
       return ahead ?? read(name);
     },
     async set(name, value) {
       readsAhead.delete(name);
-      const current = await key();
+      // Held at once, so a read while the key is being asked for sees the newest value.
+      unsaved.set(name, value);
+      const current = await keyForWrite();
       if (current === null) return;
-      await backend.set(name, BOUND_MARK + (await sealer.seal(current, value, name)));
+      await writeUnsaved(current);
     },
     async remove(name) {
       readsAhead.delete(name);
+      unsaved.delete(name);
       await backend.remove(name);
     },
     readAhead(names) {

@@ -1,69 +1,76 @@
-import { createElement, useCallback, useRef } from 'react';
+import { createElement, useCallback, useEffect, useState, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { linkHandling, originOf } from './contentLinks';
+import { originOf } from './contentLinks';
 import { frameOutcome, readFrameDocument } from './frameOutcome';
+import { frameSandbox } from './frameSandbox';
 import type { ContentWebViewProps } from './ContentWebViewProps';
 
-function frameAddress(frame: HTMLIFrameElement): string | null {
+// Asks for the page itself, to learn whether it can be shown: a sandboxed frame of the own origin
+// cannot be read, so its load alone does not tell an error page from the content page.
+async function probe(uri: string): Promise<'shown' | 'failed'> {
   try {
-    return frame.contentWindow?.location.href ?? null;
+    const reply = await fetch(uri, { cache: 'no-store', credentials: 'omit' });
+    return frameOutcome(
+      {
+        readable: true,
+        status: reply.status,
+        contentType: reply.headers.get('content-type') ?? undefined,
+      },
+      true,
+    );
   } catch {
-    // A document of another origin than the application's cannot be read.
-    return null;
+    return 'failed';
   }
 }
 
-function openOutside(address: string) {
-  window.open(address, '_blank', 'noopener,noreferrer');
-}
-
-// The browser build shows the page in a frame (its user agent cannot be set there). The frame
-// is sandboxed: the page cannot take over the application's window, and links that open a new
-// window open a normal browser tab. When the content site shares the application's origin, the
-// frame also keeps to that site: links elsewhere open in a new tab, and a page of another origin
-// is replaced by the content page again.
+// The browser build shows the page in a sandboxed frame (its user agent cannot be set there): the
+// page cannot take over the application's window, and links that open a new window open a normal
+// browser tab. A content site on the application's own origin is framed without that origin (see
+// frameSandbox), so it is checked by a request of its own before the frame loads it.
 export function ContentWebView({ uri, onLoaded, onFailed }: ContentWebViewProps) {
   const contentOrigin = originOf(uri);
-  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const ownOrigin = contentOrigin === null || contentOrigin === window.location.origin;
+  // The frame's address: at once for another origin, after the probe for the own one.
+  const [src, setSrc] = useState<string | null>(ownOrigin ? null : uri);
 
-  const onLoad = useCallback(() => {
-    const frame = frameRef.current;
-    if (!frame) return;
-    const sameOrigin = contentOrigin === window.location.origin;
-    if (frameOutcome(readFrameDocument(frame), sameOrigin) === 'failed') {
-      onFailed();
-      return;
-    }
-    onLoaded();
-    if (!sameOrigin) return;
-    const address = frameAddress(frame);
-    if (address === null || linkHandling(address, contentOrigin) !== 'stay') {
-      frame.src = uri;
-      return;
-    }
-    frame.contentDocument?.addEventListener('click', (event) => {
-      const link = (event.target as Element | null)?.closest?.('a[href]') as
-        HTMLAnchorElement | null | undefined;
-      if (!link) return;
-      const handling = linkHandling(link.href, contentOrigin);
-      if (handling === 'stay') return;
-      event.preventDefault();
-      if (handling === 'system') openOutside(link.href);
+  useEffect(() => {
+    if (!ownOrigin) return undefined;
+    let live = true;
+    void probe(uri).then((outcome) => {
+      if (!live) return;
+      if (outcome === 'failed') onFailed();
+      else setSrc(uri);
     });
-  }, [contentOrigin, uri, onLoaded, onFailed]);
+    return () => {
+      live = false;
+    };
+  }, [ownOrigin, uri, onFailed]);
+
+  const onLoad = useCallback(
+    (event: SyntheticEvent<HTMLIFrameElement>) => {
+      if (ownOrigin) {
+        onLoaded();
+        return;
+      }
+      if (frameOutcome(readFrameDocument(event.currentTarget), false) === 'failed') onFailed();
+      else onLoaded();
+    },
+    [ownOrigin, onLoaded, onFailed],
+  );
 
   return (
     <View style={styles.view}>
-      {createElement('iframe', {
-        ref: frameRef,
-        src: uri,
-        title: 'content',
-        'data-testid': 'content-frame',
-        sandbox: 'allow-same-origin allow-scripts allow-popups allow-popups-to-escape-sandbox',
-        referrerPolicy: 'no-referrer',
-        onLoad,
-        style: frameStyle,
-      })}
+      {src === null
+        ? null
+        : createElement('iframe', {
+            src,
+            title: 'content',
+            'data-testid': 'content-frame',
+            sandbox: frameSandbox(contentOrigin, window.location.origin),
+            referrerPolicy: 'no-referrer',
+            onLoad,
+            style: frameStyle,
+          })}
     </View>
   );
 }

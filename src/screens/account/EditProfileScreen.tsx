@@ -38,6 +38,7 @@ import { keyboardEvents } from './editor/keyboardEvents';
 import { PictureStatusBadge } from './editor/PictureStatusBadge';
 import { usePictureMenus } from './editor/usePictureMenus';
 import { useProfileCopy } from './editor/useProfileCopy';
+import { remoteImageSource } from '../../core/platform/mediaAddress';
 
 interface EditorNavigation {
   navigate(name: string, params?: object): void;
@@ -290,7 +291,7 @@ function ProfileEditor() {
             <>
               <Image
                 testID="main-picture-image"
-                source={mainPicture.url ? { uri: mainPicture.url } : null}
+                source={remoteImageSource(mainPicture.url)}
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"
               />

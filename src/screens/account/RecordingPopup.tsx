@@ -19,6 +19,7 @@ import { RecordButton } from './recording/RecordButton';
 import { useIntroductionTake } from './recording/useIntroductionTake';
 import { useMicrophonePermission } from './recording/useMicrophonePermission';
 import { usePlayback } from './recording/usePlayback';
+import { remoteImageSource } from '../../core/platform/mediaAddress';
 
 type RecordingParams = ModalStackParamList['recording'];
 
@@ -151,7 +152,11 @@ export function RecordingPopup() {
       params.type === 'Play' ? (
         <View style={styles.center}>
           {picture !== null && (
-            <Image testID="recording-intro-picture" source={{ uri: picture }} style={styles.face} />
+            <Image
+              testID="recording-intro-picture"
+              source={remoteImageSource(picture) ?? undefined}
+              style={styles.face}
+            />
           )}
           <AppText testID="recording-intro-text" style={styles.text}>
             {formatString(pickOrientation(texts.playRestriction, orientation), username)}

@@ -15,6 +15,7 @@ import { COLORS } from '../../core/ui/styles/COLORS';
 import { useStrings } from '../../core/ui/useStrings';
 import { BlockOption } from './block/BlockOption';
 import { blockTypeOf } from './block/blockType';
+import { remoteImageSource } from '../../core/platform/mediaAddress';
 
 const PICTURE = 120;
 
@@ -71,7 +72,11 @@ export function BlockModal() {
     <View testID="blockModal" style={styles.backdrop}>
       <ScrollView style={styles.box} contentContainerStyle={styles.content}>
         {picture ? (
-          <Image testID="block-picture" source={{ uri: picture }} style={styles.picture} />
+          <Image
+            testID="block-picture"
+            source={remoteImageSource(picture)}
+            style={styles.picture}
+          />
         ) : (
           <View style={styles.picture} />
         )}

@@ -6,6 +6,7 @@ import { Glyph } from '../../ui/icons/Glyph';
 import { USE_NATIVE_DRIVER } from '../../ui/widgets/nativeDriver';
 import type { BannerView } from './BannerManager';
 import { BANNER_DEFAULT_DURATION_MS, type BannerRecord } from './BannerRecord';
+import { remoteImageSource } from '../../platform/mediaAddress';
 
 const SLIDE_MS = 250;
 const HIDDEN_OFFSET = -200;
@@ -110,7 +111,7 @@ export function DropDownBanner({ ref }: { ref?: Ref<BannerView> }) {
           {record.avatar ? (
             <Image
               testID="drop-down-banner-avatar"
-              source={{ uri: record.avatar }}
+              source={remoteImageSource(record.avatar) ?? undefined}
               style={styles.avatar}
             />
           ) : null}

@@ -1,4 +1,5 @@
 import { playAction, playLoadFailAction, stopAction } from '../../actions/PlayerActions';
+import { usableMediaAddress } from '../../platform/mediaAddress';
 import type { Sound, SoundFactory } from '../../platform/Sounds';
 import type { Action } from '../../state/ActionTypes';
 import { PLAYER_PAUSED, PLAYER_PLAYING, PLAYER_REQUESTED } from '../../state/PlayerReducer';
@@ -57,10 +58,16 @@ export class VoiceSoundDriver {
     // A second request for the same file starts it anew: the sound held goes first.
     this.releaseCurrent();
     if (typeof filename !== 'string' || filename === '') return;
+    // An address that may not be fetched is a voice that cannot be played: nothing is loaded.
+    const address = usableMediaAddress(filename);
+    if (address === null) {
+      this.dispatch(playLoadFailAction());
+      return;
+    }
     // A platform may report the load before `create` has returned.
     const early: { reported: boolean; error: Error | null } = { reported: false, error: null };
     let sound: Sound | null = null;
-    sound = this.sounds.create(filename, (error) => {
+    sound = this.sounds.create(address, (error) => {
       if (sound) this.loaded(sound, error);
       else Object.assign(early, { reported: true, error });
     });

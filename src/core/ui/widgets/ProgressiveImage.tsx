@@ -2,6 +2,7 @@ import { Image, type ImageStyle } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { remoteImageSource } from '../../platform/mediaAddress';
 
 const FADE_MS = 500;
 
@@ -42,7 +43,7 @@ export function ProgressiveImage({
       {loaded ? null : (
         <Image
           testID={`${testID}-thumb`}
-          source={{ uri: thumb }}
+          source={remoteImageSource(thumb)}
           blurRadius={1}
           contentFit="contain"
           style={[styleImage, styles.under]}
@@ -51,7 +52,7 @@ export function ProgressiveImage({
       <Animated.View testID={`${testID}-fade`} style={{ opacity }}>
         <Image
           testID={`${testID}-full`}
-          source={{ uri: source }}
+          source={remoteImageSource(source)}
           style={styleImage}
           onLoad={onLoad}
         />

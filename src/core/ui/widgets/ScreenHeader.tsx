@@ -12,6 +12,7 @@ import { HeaderLogo } from './HeaderLogo';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import type { ScreenHeaderParams } from './ScreenHeaderParams';
 import { TypingIndicator } from './TypingIndicator';
+import { remoteImageSource } from '../../platform/mediaAddress';
 
 // Header texts are followed by four blanks.
 const padded = (text: string | null | undefined) => `${text ?? ''}    `;
@@ -56,7 +57,7 @@ function SlidingPicture({ uri, shown }: { uri: string; shown: boolean }) {
   return (
     <View style={styles.pictureFrame}>
       <Animated.View testID="header-picture" style={{ transform: [{ translateY: offset }] }}>
-        <Image source={{ uri }} style={styles.picture} />
+        <Image source={remoteImageSource(uri)} style={styles.picture} />
       </Animated.View>
     </View>
   );
@@ -136,7 +137,7 @@ function Title({ params }: { params: ScreenHeaderParams }) {
           </Pressable>
           {params.imageTitle ? (
             <Pressable testID="header-picture" onPress={onPressImage}>
-              <Image source={{ uri: params.imageTitle }} style={styles.picture} />
+              <Image source={remoteImageSource(params.imageTitle)} style={styles.picture} />
             </Pressable>
           ) : null}
         </View>

@@ -6,6 +6,7 @@ import type { AccountPictureProps } from '../../../core/state/records/AccountPic
 import { scale } from '../../../core/ui/styles/scale';
 import { gridRows } from './gridCells';
 import { PictureStatusBadge } from './PictureStatusBadge';
+import { remoteImageSource } from '../../../core/platform/mediaAddress';
 
 const EMPTY = '#F2F2F2';
 
@@ -29,7 +30,7 @@ const PictureCell = memo(function PictureCell({
     >
       <Image
         testID={`grid-picture-image-${position}`}
-        source={picture.url ? { uri: picture.url } : null}
+        source={remoteImageSource(picture.url)}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
       />

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 import { AppText } from '../../../core/ui/AppText';
 import type { FacebookAlbum } from './graphReplies';
 import { PagedGrid } from './PagedGrid';
+import { remoteImageSource } from '../../../core/platform/mediaAddress';
 
 interface AlbumCellProps {
   album: FacebookAlbum;
@@ -27,10 +28,7 @@ const AlbumCell = memo(function AlbumCell({
       onPress={() => onPress(album)}
       style={[styles.cell, { width: side }]}
     >
-      <Image
-        source={album.cover ? { uri: album.cover } : null}
-        style={{ width: side, height: side }}
-      />
+      <Image source={remoteImageSource(album.cover)} style={{ width: side, height: side }} />
       <AppText testID="fb-album-name" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
         {tagged ? taggedName : album.name}
       </AppText>

@@ -3,6 +3,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import type { FacebookPhoto } from './graphReplies';
 import { PagedGrid } from './PagedGrid';
+import { remoteImageSource } from '../../../core/platform/mediaAddress';
 
 interface PhotoCellProps {
   photo: FacebookPhoto;
@@ -19,7 +20,7 @@ const PhotoCell = memo(function PhotoCell({ photo, side, onPress }: PhotoCellPro
     >
       <Image
         testID="fb-photo-image"
-        source={photo.thumbnail ? { uri: photo.thumbnail } : null}
+        source={remoteImageSource(photo.thumbnail)}
         style={styles.image}
       />
     </Pressable>

@@ -6,6 +6,7 @@ import { AppText } from '../../../core/ui/AppText';
 import { COLORS } from '../../../core/ui/styles/COLORS';
 import { dotIndexOnScroll, restPage } from './carouselMath';
 import { useScrollPhases } from './useScrollPhases';
+import { remoteImageSource } from '../../../core/platform/mediaAddress';
 
 export interface PhotoCarouselProps {
   // The strip's identity and the prefix of its page keys.
@@ -95,7 +96,11 @@ export function PhotoCarousel({
     ({ item, index }: { item: string; index: number }) =>
       item ? (
         <Pressable testID={`carousel-page-${index}`} onPress={onPress}>
-          <Image source={{ uri: item }} style={{ width, height: width }} contentFit="cover" />
+          <Image
+            source={remoteImageSource(item)}
+            style={{ width, height: width }}
+            contentFit="cover"
+          />
         </Pressable>
       ) : (
         <View style={{ width, height: width }} />

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { Config } from '../../../core/api/Config';
 import { cdnPictureAddress } from '../../../core/state/pictureAddress';
+import { remoteImageSource } from '../../../core/platform/mediaAddress';
 
 const UNSEEN_RING = '#277d9f';
 const SEEN_RING = '#fff';
@@ -40,7 +41,7 @@ function ViewCellView({ clientId, picture, seen, side, onOpen }: ViewCellProps) 
           {uri ? (
             <Image
               testID={`view-picture-${clientId}`}
-              source={{ uri }}
+              source={remoteImageSource(uri)}
               priority="normal"
               contentFit="contain"
               style={{ width: d - 5, height: d - 5 }}

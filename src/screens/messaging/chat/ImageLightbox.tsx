@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../../../core/ui/widgets/nativeDriver';
+import { remoteImageSource } from '../../../core/platform/mediaAddress';
 
 // The spring the picture opens and closes with.
 export const LIGHTBOX_SPRING = { tension: 900000, friction: 900000 } as const;
@@ -59,7 +60,7 @@ export function ImageLightbox({ uri, size, onClose }: ImageLightboxProps) {
           {uri ? (
             <Image
               testID="image-lightbox-picture"
-              source={{ uri }}
+              source={remoteImageSource(uri)}
               contentFit="contain"
               style={{
                 width: box.width,

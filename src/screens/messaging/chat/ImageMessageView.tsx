@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { usableMediaAddress } from '../../../core/platform/mediaAddress';
+import { COLORS } from '../../../core/ui/styles/COLORS';
 import { ImageLightbox } from './ImageLightbox';
 import { pictureVariant } from './pictureVariants';
 
@@ -12,16 +14,18 @@ export interface ImageMessageViewProps {
 type Size = { width: number; height: number };
 
 // A picture message: a thumbnail that opens the picture large. An own picture whose send is
-// still running has no address yet and shows a spinner.
+// still running has no address yet and shows a spinner; an address that may not be fetched shows
+// an empty frame and requests nothing.
 function ImageMessageViewBody({ filename, position = 'left' }: ImageMessageViewProps) {
   const [open, setOpen] = useState(false);
   const [size, setSize] = useState<Size | null>(null);
+  const address = usableMediaAddress(filename);
 
   // iOS draws the large picture at its own size within the window; it is read once.
   useEffect(() => {
-    if (Platform.OS !== 'ios' || !filename || size) return;
+    if (Platform.OS !== 'ios' || !address || size) return;
     let live = true;
-    Image.loadAsync(filename)
+    Image.loadAsync(address)
       .then((image) => {
         if (live) setSize({ width: image.width, height: image.height });
       })
@@ -29,10 +33,24 @@ function ImageMessageViewBody({ filename, position = 'left' }: ImageMessageViewP
     return () => {
       live = false;
     };
-  }, [filename, size]);
+  }, [address, size]);
 
   if (!filename) {
     return <ActivityIndicator testID="image-message-loading" color="#FFF" style={styles.spinner} />;
+  }
+  if (!address) {
+    return (
+      <View style={styles.area}>
+        <View
+          testID="image-message-unavailable"
+          style={[
+            styles.thumbnail,
+            styles.placeholder,
+            position === 'right' ? styles.right : styles.left,
+          ]}
+        />
+      </View>
+    );
   }
   return (
     <>
@@ -44,14 +62,14 @@ function ImageMessageViewBody({ filename, position = 'left' }: ImageMessageViewP
       >
         <Image
           testID="image-message-thumbnail"
-          source={{ uri: pictureVariant(filename, '_320') }}
+          source={{ uri: pictureVariant(address, '_320') }}
           contentFit="cover"
           cachePolicy="memory-disk"
           style={[styles.thumbnail, position === 'right' ? styles.right : styles.left]}
         />
       </Pressable>
       <ImageLightbox
-        uri={open ? pictureVariant(filename, '_640') : null}
+        uri={open ? pictureVariant(address, '_640') : null}
         size={Platform.OS === 'ios' ? size : null}
         onClose={() => setOpen(false)}
       />
@@ -69,6 +87,7 @@ const styles = StyleSheet.create({
   spinner: { margin: 10 },
   area: { padding: 3 },
   thumbnail: { width: 175, height: 175, borderRadius: 13 },
+  placeholder: { backgroundColor: COLORS.placeholder },
   left: { borderBottomLeftRadius: 6 },
   right: { borderBottomRightRadius: 6 },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useRuntime } from '../../../core/app/RuntimeContext';
+import { usableMediaAddress } from '../../../core/platform/mediaAddress';
 import type { Sound } from '../../../core/platform/Sounds';
 import { AppText } from '../../../core/ui/AppText';
 import { scale } from '../../../core/ui/styles/scale';
@@ -35,6 +36,9 @@ function VoiceMessagePlayerView({
 }: VoiceMessagePlayerProps) {
   const { sounds } = useRuntime();
   const players = useVoicePlayers();
+  // An address that may not be fetched makes a voice that cannot be played: nothing is loaded.
+  const address = usableMediaAddress(voiceFilename);
+  const unplayable = !!voiceFilename && address === null;
   const [status, setStatusState] = useState<VoiceStatus>(null);
   const [progress, setProgress] = useState(0);
   const [seconds, setSeconds] = useState(0);
@@ -109,7 +113,7 @@ function VoiceMessagePlayerView({
   }, [players, sounds, stop]);
 
   const play = useCallback(() => {
-    if (!voiceFilename) return;
+    if (!address) return;
     players.setActivePlayer(voiceMessageId);
     releaseSound();
     setStatus('Loading');
@@ -137,26 +141,26 @@ function VoiceMessagePlayerView({
       playFile();
     };
     // A platform may answer before `create` returns; the answer waits for the sound.
-    created = sounds.create(voiceFilename, (error) => {
+    created = sounds.create(address, (error) => {
       if (created) loaded(error);
       else early = { error };
     });
     sound.current = created;
     if (early) loaded((early as { error: Error | null }).error);
   }, [
+    address,
     initProgress,
     playFile,
     players,
     releaseSound,
     setStatus,
     sounds,
-    voiceFilename,
     voiceMessageId,
     voiceTotalSeconds,
   ]);
 
   const togglePlay = useCallback(() => {
-    if (!voiceFilename || loadPending.current) return;
+    if (!address || loadPending.current) return;
     switch (statusRef.current) {
       case 'Playing':
         setStatus('Pause');
@@ -179,7 +183,7 @@ function VoiceMessagePlayerView({
       default:
         play();
     }
-  }, [initProgress, play, playFile, players, setStatus, voiceFilename, voiceMessageId]);
+  }, [address, initProgress, play, playFile, players, setStatus, voiceMessageId]);
 
   useEffect(() => players.register(voiceMessageId, { stop }), [players, stop, voiceMessageId]);
 
@@ -201,13 +205,21 @@ function VoiceMessagePlayerView({
     <Pressable
       testID="voice-message"
       accessibilityRole="button"
-      accessibilityState={{ busy }}
+      accessibilityState={{ busy, disabled: unplayable }}
+      disabled={unplayable}
       onPress={togglePlay}
       style={styles.area}
     >
       <View style={styles.row}>
         <View style={styles.circle}>
-          {busy ? (
+          {unplayable ? (
+            <MaterialIcons
+              testID="voice-message-unavailable"
+              name="block"
+              size={19}
+              color={iconColor}
+            />
+          ) : busy ? (
             <ActivityIndicator testID="voice-message-loading" size="small" color={iconColor} />
           ) : (
             <MaterialIcons

@@ -4,6 +4,7 @@ import { LinkParser, type LinkType } from 'react-native-gifted-chat';
 import { AppText } from '../../../core/ui/AppText';
 import { forSystem } from '../../../core/ui/styles/platformSize';
 import { scale } from '../../../core/ui/styles/scale';
+import { withVisibleBidiControls } from './bidiControls';
 import { useChatText } from './ChatTextContext';
 import { isBigEmoji } from './emojiText';
 import type { KitMessage } from './kitMessages';
@@ -22,7 +23,7 @@ const onLinkPress = (url: string, _type: LinkType) => openChatLink(url);
 // bubbles and open only for the schemes people expect in a chat.
 function ChatMessageTextBody({ currentMessage }: ChatMessageTextProps) {
   const { language, identify } = useChatText();
-  const text = currentMessage.text;
+  const text = withVisibleBidiControls(currentMessage.text);
   const style = useMemo(() => {
     if (isBigEmoji(text)) return styles.bigEmoji;
     const direction = directionOf(text, language, identify);

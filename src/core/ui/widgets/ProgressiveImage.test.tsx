@@ -43,3 +43,16 @@ describe('ProgressiveImage', () => {
     expect(screen.queryByTestId('progressive-image-thumb')).toBeNull();
   });
 });
+
+describe('ProgressiveImage with addresses that may not be fetched', () => {
+  it.each(['http://tracker.example/pixel_200.jpg', 'javascript:alert(1)//x.jpg', 'file:///x.jpg'])(
+    '%s is handed to neither image',
+    (address) => {
+      render(<ProgressiveImage source={address} thumb={address} />);
+      for (const part of ['thumb', 'full']) {
+        const source: unknown = screen.getByTestId(`progressive-image-${part}`).props.source;
+        expect(JSON.stringify(source ?? null)).not.toContain(address);
+      }
+    },
+  );
+});

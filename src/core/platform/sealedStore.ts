@@ -129,7 +129,11 @@ export function createSealedStore<K>(parts: SealedStoreParts<K>): SealedStore {
   }
 
   async function writeUnsaved(current: K): Promise<void> {
-    for (const [name, value] of [...unsaved]) {
+    // Each name's newest value is taken as its turn comes, so a value set again meanwhile is
+    // never overtaken by an older one.
+    for (const name of [...unsaved.keys()]) {
+      const value = unsaved.get(name);
+      if (value === undefined) continue;
       unsaved.delete(name);
       await write(current, name, value);
     }

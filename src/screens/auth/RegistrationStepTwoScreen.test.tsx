@@ -222,6 +222,21 @@ describe('RegistrationStepTwoScreen', () => {
     expect(screen.getByTestId('city-prediction-ChIJ-tlv')).toBeTruthy();
   });
 
+  it('stops the spinner when a predictions request fails; the next letter asks again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const harness = await showStepTwo();
+    fireEvent(screen.getByTestId('city-input'), 'focus');
+    typeCity('Je');
+    expect(screen.getByTestId('city-fetching')).toBeTruthy();
+    harness.places.fail('Je');
+    await waitFor(() => expect(screen.queryByTestId('city-fetching')).toBeNull());
+    typeCity('Jer');
+    expect(harness.places.texts()).toEqual(['Jer']);
+    expect(screen.getByTestId('city-fetching')).toBeTruthy();
+    harness.places.answer('Jer', [{ placeID: 'ChIJ-jlm', fullText: 'Jerusalem, Israel' }]);
+    expect(await screen.findByTestId('city-prediction-ChIJ-jlm')).toBeTruthy();
+  });
+
   it.each([
     ['exactly 18 years before today', { year: 2006, month: 6, day: 15 }, true],
     ['one day short of 18 years', { year: 2006, month: 6, day: 16 }, false],

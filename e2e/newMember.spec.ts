@@ -100,6 +100,55 @@ test.describe('a new member', () => {
   });
 });
 
+test.describe('a new member registering', () => {
+  test("a failed registration post keeps the last step's entries for the retry", async ({
+    page,
+    origin,
+    request,
+  }) => {
+    await control(request, origin, 'geoip', { country: 'US' });
+    await page.goto(`${origin}/`);
+    await expect(page.getByTestId('welcomeScreen')).toBeVisible();
+    await page.getByTestId('welcome-sms').click();
+    await page.getByTestId('phone-input').fill('052-555-1212');
+    await page.getByTestId('phone-continue').click();
+    await page.getByTestId('code-input').fill('1234');
+    await page.getByTestId('code-continue').click();
+    await page.getByTestId('stepOne-womanmale').click();
+
+    await page.getByTestId('username-input').fill('first try');
+    const city = page.getByTestId('city-input');
+    await city.click();
+    await city.pressSequentially('Jeru');
+    await page.getByTestId(`city-prediction-${JERUSALEM}`).click();
+    await expect(city).toHaveValue(/Jerusalem/);
+    const cityName = await city.inputValue();
+    await page.getByTestId('birth-date-button').click();
+    await page.getByTestId('birth-date-input').fill('1992-11-23');
+    await page.getByTestId('birth-date-update').click();
+    await expect(page.getByTestId('birth-date-button')).toHaveText('23.11.1992');
+
+    await control(request, origin, 'fail', { op: 'completeRegistration', status: 400, times: 1 });
+    await page.getByTestId('stepTwo-continue').click();
+    await expect(page.getByTestId('error-screen')).toBeVisible();
+    await page.getByTestId('error-retry').click();
+    await page.getByTestId('stepOne-womanmale').click();
+    await expect(page.getByTestId('username-input')).toHaveValue('first try');
+    await expect(city).toHaveValue(cityName);
+    await expect(page.getByTestId('birth-date-button')).toHaveText('23.11.1992');
+
+    await page.getByTestId('stepTwo-continue').click();
+    await expect(page.getByTestId('tab-feed')).toBeVisible();
+    const posts = await requestsOf(request, origin, 'completeRegistration');
+    expect(posts.map((post) => post.status)).toEqual([400, 200]);
+    expect(JSON.parse(posts[1].body ?? 'null').model).toMatchObject({
+      Username: 'first try',
+      CityGooglePlaceId: JERUSALEM,
+      BirthDate: '1992-11-23',
+    });
+  });
+});
+
 test.describe('on a wide window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 

@@ -18,6 +18,10 @@ export class FakePlacesClient implements PlacesClient {
   readonly lookups: { placeID: string; fields: readonly PlaceField[]; session: string | null }[] =
     [];
   sessions = 0;
+  // Where the places the test knows are; a lookup of any other place tells no position.
+  readonly locations = new Map<string, { latitude: number; longitude: number }>();
+  // Lookups of these places fail.
+  readonly failingLookups = new Set<string>();
 
   async startSession(): Promise<string> {
     this.sessions += 1;
@@ -36,7 +40,9 @@ export class FakePlacesClient implements PlacesClient {
     session: string | null,
   ): Promise<PlaceDetails> {
     this.lookups.push({ placeID, fields, session });
-    return { placeID };
+    if (this.failingLookups.has(placeID)) throw new Error('Places lookup failed (500)');
+    const location = this.locations.get(placeID);
+    return fields.includes('location') && location ? { placeID, location } : { placeID };
   }
 
   // Answers the request made for `text` (the oldest one, when several asked for it).

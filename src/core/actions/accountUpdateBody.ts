@@ -41,6 +41,9 @@ const INTEREST_FIELDS = [
   'SportActivity',
 ] as const;
 
+const hasPosition = (city: unknown) =>
+  read(city, 'latitude') !== undefined && read(city, 'longitude') !== undefined;
+
 const lowerCamel = (name: string) => name.charAt(0).toLowerCase() + name.slice(1);
 
 // The body of the profile save, in the service's four sub-records.
@@ -71,8 +74,11 @@ export function accountUpdateBody(form: AccountForm): { model: Record<string, un
         ...birthParts,
         DefaultCityName: cityName,
         SelectedCityName: cityName,
-        CityLongitude: read(city, 'longitude'),
-        CityLatitude: read(city, 'latitude'),
+        // A city without its own position goes without one: the service keeps what it knows
+        // of the place rather than taking another city's.
+        ...(hasPosition(city)
+          ? { CityLongitude: read(city, 'longitude'), CityLatitude: read(city, 'latitude') }
+          : {}),
         CityGooglePlaceId: read(city, 'cityGooglePlaceId'),
         BirthDate,
       },

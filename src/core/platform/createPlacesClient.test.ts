@@ -56,20 +56,31 @@ describe('the Places client', () => {
     await expect(client().cityPredictions('Xq', null)).resolves.toEqual([]);
   });
 
-  it('looks a place up with a field mask, escaping its id', async () => {
+  it('looks a place up in the session with a field mask', async () => {
     server.answer({
       status: 200,
-      body: { id: 'ChIJ/x y', location: { latitude: 32.1, longitude: 34.8 } },
+      body: { id: 'ChIJ-x_y9', location: { latitude: 32.1, longitude: 34.8 } },
     });
     await expect(
-      client().lookUpPlace('ChIJ/x y', ['placeID', 'location'], 'session-abc'),
+      client().lookUpPlace('ChIJ-x_y9', ['placeID', 'location'], 'session-abc'),
     ).resolves.toEqual({
-      placeID: 'ChIJ/x y',
+      placeID: 'ChIJ-x_y9',
       location: { latitude: 32.1, longitude: 34.8 },
     });
-    expect(server.last().url).toBe('/places/v1/places/ChIJ%2Fx%20y?sessionToken=session-abc');
+    expect(server.last().url).toBe('/places/v1/places/ChIJ-x_y9?sessionToken=session-abc');
     expect(server.last().headers['x-goog-fieldmask']).toBe('id,location');
   });
+
+  it.each(['..', 'ChIJ/x y', '../../v1', 'ChIJ%2F', 'a.b', '', 'ChIJ?x=1', 'שלום'])(
+    'sends nothing for the place id %p, and rejects as a failed lookup',
+    async (placeID) => {
+      server.answer({ status: 200, body: { id: 'x', location: { latitude: 1, longitude: 2 } } });
+      await expect(client().lookUpPlace(placeID, ['placeID', 'location'], null)).rejects.toThrow(
+        'Places lookup failed',
+      );
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['a refusal', { status: 400, body: { error: { message: 'API key not valid' } } }],

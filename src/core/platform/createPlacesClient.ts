@@ -14,6 +14,10 @@ export interface PlacesClientOptions {
 // The service's names of the fields a lookup asks for.
 const FIELD_NAMES: Record<PlaceField, string> = { placeID: 'id', location: 'location' };
 
+// A place id goes into the lookup's path, so only the characters the service's ids are made of
+// are let through; anything else could walk the path elsewhere.
+const PLACE_ID = /^[A-Za-z0-9_-]+$/;
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -90,6 +94,7 @@ export function createPlacesClient(options: PlacesClientOptions): PlacesClient {
     },
 
     async lookUpPlace(placeID, fields, session) {
+      if (!PLACE_ID.test(placeID)) throw new PlacesRequestFailed('lookup', 'malformed place id');
       const query = session ? `?sessionToken=${encodeURIComponent(session)}` : '';
       const mask = fields.map((field) => FIELD_NAMES[field]).join(',');
       const reply = await send('lookup', `v1/places/${encodeURIComponent(placeID)}${query}`, {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS, Keyboard } from 'react-native';
 import { stackOf } from '../../core/app/testing/renderApp';
-import { fakeEditorApi, goToTab, renderEditor } from './editor/testing/renderEditor';
+import type { FakePlacesClient as FakePlaces } from '../../../test/fakes/FakePlacesClient';
+import { editorResult, fakeEditorApi, goToTab, renderEditor } from './editor/testing/renderEditor';
 
 type SheetCallback = (index: number) => void;
 
@@ -280,7 +281,7 @@ describe('the city field', () => {
     fireEvent(input, 'blur');
     expect(screen.queryByTestId('field-city-strip')).toBeNull();
     expect(places.lookups).toEqual([
-      { placeID: 'ChIJ-tel-aviv', fields: ['placeID'], session: 'session-1' },
+      { placeID: 'ChIJ-tel-aviv', fields: ['placeID', 'location'], session: 'session-1' },
     ]);
     expect(analytics.calls).toContainEqual(
       expect.objectContaining({
@@ -297,6 +298,87 @@ describe('the city field', () => {
       DefaultCityName: 'Tel Aviv-Yafo, Israel',
       CityGooglePlaceId: 'ChIJ-tel-aviv',
     });
+  });
+
+  // The stored city is Haifa, with its position.
+  const haifa = () => editorResult({ CityLatitude: 32.794, CityLongitude: 34.9896 });
+
+  async function pickTelAviv(places: { answer: (text: string, list: never[]) => void }) {
+    const input = screen.getByTestId('field-city-input');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'Te');
+    await act(async () =>
+      places.answer('Te', [
+        { placeID: 'ChIJ-tel-aviv', fullText: 'Tel Aviv-Yafo, Israel' },
+      ] as never[]),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('city-prediction-ChIJ-tel-aviv')));
+    fireEvent(input, 'blur');
+  }
+
+  async function savedBasicInfo(mocks: ReturnType<typeof fakeEditorApi>['mocks']) {
+    fireEvent.press(screen.getByTestId('header-right-button'));
+    // The save ends with a search.
+    await waitFor(() => expect(mocks.fetchProfiles).toHaveBeenCalled());
+    await waitFor(() => expect(saveShown()).toBe(false));
+    const body = mocks.updateAccount.mock.calls[0][1] as {
+      model: Record<string, Record<string, unknown>>;
+    };
+    return body.model.ClientViewModelUpdateBasicInfo;
+  }
+
+  it('saves a picked city with its own position', async () => {
+    const { api, mocks } = fakeEditorApi();
+    const { places } = await renderEditor({ api, result: haifa() });
+    places.locations.set('ChIJ-tel-aviv', { latitude: 32.0853, longitude: 34.7818 });
+    await pickTelAviv(places);
+    expect(await savedBasicInfo(mocks)).toMatchObject({
+      CityGooglePlaceId: 'ChIJ-tel-aviv',
+      CityLatitude: 32.0853,
+      CityLongitude: 34.7818,
+    });
+  });
+
+  it.each([
+    ['tells no position', (_places: FakePlaces) => undefined],
+    ['fails', (places: FakePlaces) => places.failingLookups.add('ChIJ-tel-aviv')],
+  ])('saves a picked city without a position when its lookup %s', async (_name, arrange) => {
+    const { api, mocks } = fakeEditorApi();
+    const { places } = await renderEditor({ api, result: haifa() });
+    arrange(places);
+    await pickTelAviv(places);
+    const basic = await savedBasicInfo(mocks);
+    expect(basic.CityGooglePlaceId).toBe('ChIJ-tel-aviv');
+    expect(Object.keys(basic)).not.toContain('CityLatitude');
+    expect(Object.keys(basic)).not.toContain('CityLongitude');
+  });
+
+  it('keeps the stored position while the city is left alone', async () => {
+    const { api, mocks } = fakeEditorApi();
+    await renderEditor({ api, result: haifa() });
+    await chooseOption('maritalStatus', 10);
+    expect(await savedBasicInfo(mocks)).toMatchObject({
+      CityGooglePlaceId: 'ChIJ-haifa',
+      CityLatitude: 32.794,
+      CityLongitude: 34.9896,
+    });
+  });
+
+  it('a failed search stops its spinner, and the next letter asks again', async () => {
+    const { api } = fakeEditorApi();
+    const { places } = await renderEditor({ api });
+    const input = screen.getByTestId('field-city-input');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'Je');
+    expect(screen.getByTestId('field-city-fetching')).toBeTruthy();
+    await act(async () => places.fail('Je'));
+    expect(screen.queryByTestId('field-city-fetching')).toBeNull();
+    fireEvent.changeText(input, 'Jer');
+    expect(places.texts()).toEqual(['Jer']);
+    expect(screen.getByTestId('field-city-fetching')).toBeTruthy();
+    // An empty answer leaves nothing turning either.
+    await act(async () => places.answer('Jer', []));
+    expect(screen.queryByTestId('field-city-fetching')).toBeNull();
   });
 
   it('a name typed after a pick loses the place id and cannot be saved', async () => {

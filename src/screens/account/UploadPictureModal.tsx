@@ -5,12 +5,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { ModalStackParamList } from '../../core/app/routeParams';
 import { useRuntime } from '../../core/app/RuntimeContext';
+import { sheetsUseModal } from '../../core/platform/sheetsUseModal';
 import { getGender, getSexOrientation, getTotalAccountPictures } from '../../core/state/Selectors';
 import { useStrings } from '../../core/ui/useStrings';
 import { CloseButton } from './upload/CloseButton';
 import { FailedView } from './upload/FailedView';
 import { FinishedView } from './upload/FinishedView';
 import { IntroCard } from './upload/IntroCard';
+import { pictureSide } from './upload/pictureSide';
 import { ProgressView } from './upload/ProgressView';
 import { sourceOptions } from './upload/sourceSheet';
 import { FAILED, FINISH, REGULAR, START } from './upload/uploadStates';
@@ -28,13 +30,18 @@ function UploadPictureContent() {
   const gender = useSelector(getGender);
   const orientation = useSelector(getSexOrientation) as string | undefined;
   const totalPictures = useSelector(getTotalAccountPictures);
-  const side = useWindowDimensions().width - 60;
+  const side = pictureSide(useWindowDimensions());
   const { state, choose, close, openAccount, retryUpload } = useUploadPicture();
 
   const showSheet = useCallback(() => {
     const sheet = sourceOptions(strings, gender, facebook.available);
     showActionSheetWithOptions(
-      { title: sheet.title, options: sheet.options, cancelButtonIndex: 0, useModal: true },
+      {
+        title: sheet.title,
+        options: sheet.options,
+        cancelButtonIndex: 0,
+        useModal: sheetsUseModal,
+      },
       (index) => choose(sheet.choices[index ?? 0] ?? 'cancel'),
     );
   }, [choose, facebook.available, gender, showActionSheetWithOptions, strings]);

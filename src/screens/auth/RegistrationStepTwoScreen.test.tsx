@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { COLORS } from '../../core/ui/styles/COLORS';
 import type { CalendarDay } from '../../core/ui/dates/calendarDay';
-import { fakeSignInApi } from './testing/fakeSignInApi';
+import { ActionTypes } from '../../core/state/ActionTypes';
+import { forgetStepTwoDraft } from './registration/stepTwoDraft';
+import { fakeSignInApi, SETTINGS } from './testing/fakeSignInApi';
 import { openRegistration, overlayOn, renderSignIn } from './testing/signInHarness';
 import { elapse, withSignInTimers } from './testing/timers';
 import { colorOf, typeInto, valueOf } from './testing/typing';
@@ -222,6 +224,21 @@ describe('RegistrationStepTwoScreen', () => {
     expect(screen.getByTestId('city-prediction-ChIJ-tlv')).toBeTruthy();
   });
 
+  it('stops the spinner when a predictions request fails; the next letter asks again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const harness = await showStepTwo();
+    fireEvent(screen.getByTestId('city-input'), 'focus');
+    typeCity('Je');
+    expect(screen.getByTestId('city-fetching')).toBeTruthy();
+    harness.places.fail('Je');
+    await waitFor(() => expect(screen.queryByTestId('city-fetching')).toBeNull());
+    typeCity('Jer');
+    expect(harness.places.texts()).toEqual(['Jer']);
+    expect(screen.getByTestId('city-fetching')).toBeTruthy();
+    harness.places.answer('Jer', [{ placeID: 'ChIJ-jlm', fullText: 'Jerusalem, Israel' }]);
+    expect(await screen.findByTestId('city-prediction-ChIJ-jlm')).toBeTruthy();
+  });
+
   it.each([
     ['exactly 18 years before today', { year: 2006, month: 6, day: 15 }, true],
     ['one day short of 18 years', { year: 2006, month: 6, day: 16 }, false],
@@ -299,5 +316,78 @@ describe('RegistrationStepTwoScreen', () => {
     await screen.findByTestId('landing-App');
     expect(harness.mocks.completeRegistration).toHaveBeenCalledTimes(1);
     expect(overlayOn(harness)).toBe(false);
+  });
+});
+
+describe('RegistrationStepTwoScreen after a post that failed', () => {
+  afterEach(() => forgetStepTwoDraft());
+
+  const SERVICE_DETAILS = { BirthYear: 0, DefaultCityName: '' };
+
+  // Step two as a signed-in member reaches it; another session, when told.
+  async function stepTwoFor(harness: Harness, clientId: number) {
+    harness.store.dispatch({
+      type: ActionTypes.setSettings,
+      payload: { ...SETTINGS, ClientId: clientId },
+    });
+    openRegistration({ data: SERVICE_DETAILS });
+    fireEvent.press(await screen.findByTestId('stepOne-malewoman'));
+    await screen.findByTestId('stepTwoScreen');
+  }
+
+  async function failFirstPost() {
+    const harness = await showStepTwo(SERVICE_DETAILS);
+    harness.mocks.completeRegistration.mockRejectedValueOnce(new Error('Error in register'));
+    mockDialog.enabled = true;
+    mockDialog.answer = { year: 1991, month: 7, day: 9 };
+    await stepTwoFor(harness, 1001);
+    typeInto('username-input', 'new member');
+    await pickCity(harness, 'Tel');
+    fireEvent.press(screen.getByTestId('birth-date-button'));
+    await waitFor(() =>
+      expect(screen.getByTestId('birth-date-button-text').props.children).toBe('09.07.1991'),
+    );
+    await continueAndSettle();
+    await screen.findByTestId('landing-Error');
+    return harness;
+  }
+
+  it('shows what was sent when the step opens again, and sends it as it was', async () => {
+    const harness = await failFirstPost();
+    await stepTwoFor(harness, 1001);
+    expect(valueOf('username-input')).toBe('new member');
+    expect(colorOf('username-input')).toBe('#212121');
+    expect(valueOf('city-input')).toBe('Tel Aviv-Yafo, Israel');
+    expect(screen.getByTestId('birth-date-button-text').props.children).toBe('09.07.1991');
+    await continueAndSettle();
+    await screen.findByTestId('landing-App');
+    const models = harness.mocks.completeRegistration.mock.calls.map(
+      (call) => (call[1] as { model: unknown }).model,
+    );
+    expect(models).toHaveLength(2);
+    expect(models[1]).toEqual(models[0]);
+    expect(models[1]).toMatchObject({
+      Username: 'new member',
+      CityGooglePlaceId: 'ChIJ-tlv',
+      BirthDate: '1991-07-09',
+    });
+  });
+
+  it('shows nothing of it to another member', async () => {
+    const harness = await failFirstPost();
+    await stepTwoFor(harness, 2002);
+    expect(valueOf('username-input')).toBe('Username');
+    expect(valueOf('city-input')).toBe('City');
+    expect(screen.getByTestId('birth-date-button-text').props.children).toBe('Birthdate');
+  });
+
+  it('forgets it once the registration went through', async () => {
+    const harness = await failFirstPost();
+    await stepTwoFor(harness, 1001);
+    await continueAndSettle();
+    await screen.findByTestId('landing-App');
+    await stepTwoFor(harness, 1001);
+    expect(valueOf('username-input')).toBe('Username');
+    expect(valueOf('city-input')).toBe('City');
   });
 });

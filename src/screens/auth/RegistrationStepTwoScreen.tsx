@@ -1,12 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, type TextInput } from 'react-native';
+import { useSelector } from 'react-redux';
 import {
   completeRegistrationAction,
   toggleLoadingOffAction,
 } from '../../core/actions/SessionActions';
 import { useRuntime } from '../../core/app/RuntimeContext';
 import type { RegistrationStackParamList } from '../../core/app/routeParams';
+import { getClientId } from '../../core/state/Selectors';
 import { COLORS } from '../../core/ui/styles/COLORS';
 import { useStrings } from '../../core/ui/useStrings';
 import { BirthDatePicker } from '../../core/ui/widgets/BirthDatePicker';
@@ -15,6 +17,8 @@ import { BirthDateButton } from './registration/BirthDateButton';
 import { CityPredictions } from '../shared/CityPredictions';
 import { useBirthDateField } from './registration/useBirthDateField';
 import { useCityField } from './registration/useCityField';
+import { forgetStepTwoDraft, keepStepTwoDraft, stepTwoDraftOf } from './registration/stepTwoDraft';
+import { FIELD_COLORS } from './shared/fieldColors';
 import { AuthPage } from './shared/AuthPage';
 import { delay } from './shared/delay';
 import { ErrorLine, PromptInput } from './shared/PromptInput';
@@ -37,10 +41,21 @@ export function RegistrationStepTwoScreen() {
   const dispatch = useAppDispatch();
   const strings = useStrings();
   const guard = useSubmitGuard();
-  const prefill = useMemo(() => prefillFrom(initDate), [initDate]);
+  const member = useSelector(getClientId);
+  // What this member sent before (a post that failed) comes back in place of the service's
+  // basic details.
+  const draft = useMemo(() => stepTwoDraftOf(member), [member]);
+  const prefill = useMemo(
+    () =>
+      draft
+        ? { birthDay: draft.birthDay, city: draft.city, placeId: draft.placeId }
+        : prefillFrom(initDate),
+    [draft, initDate],
+  );
   const username = usePromptField({
     prompt: strings.forms.username,
     missing: strings.forms.errors.usernameMissing,
+    initial: draft ? { value: draft.username, color: FIELD_COLORS.typed } : undefined,
   });
   const city = useCityField({ strings, places, analytics, prefill });
   const birthDate = useBirthDateField(strings, prefill.birthDay);
@@ -72,16 +87,17 @@ export function RegistrationStepTwoScreen() {
       }
       const placeId = city.placeId();
       if (!valid || !birthDay || !placeId) return;
-      const model = registrationModel({
+      const entries = {
         birthDay,
         city: city.field.current(),
         placeId,
-        gender,
-        interested,
         username: username.current(),
-      });
+      };
+      keepStepTwoDraft(member, entries);
+      const model = registrationModel({ ...entries, gender, interested });
       const result = await dispatch(completeRegistrationAction({ model }));
       dispatch(toggleLoadingOffAction());
+      if (result !== false && result.page === 'main') forgetStepTwoDraft();
       routeSignInResult(result);
     });
 

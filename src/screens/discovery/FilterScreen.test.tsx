@@ -239,6 +239,21 @@ describe('FilterScreen city field', () => {
     expect(screen.queryByTestId('city-predictions')).toBeNull();
   });
 
+  it('a failed question stops the spinner; the next letter asks again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { harness } = await openCity();
+    await typeCity('Ha');
+    expect(screen.getByTestId('filter-city-fetching')).toBeTruthy();
+    await act(async () => harness.places.fail('Ha'));
+    expect(screen.queryByTestId('filter-city-fetching')).toBeNull();
+    await typeCity('Hai');
+    expect(harness.places.texts()).toEqual(['Hai']);
+    expect(screen.getByTestId('filter-city-fetching')).toBeTruthy();
+    await act(async () => harness.places.answer('Hai', [HAIFA]));
+    expect(screen.getByTestId('city-prediction-place-haifa')).toBeTruthy();
+    warn.mockRestore();
+  });
+
   it('a pick looks the place up, starts a new session and becomes the city of the search', async () => {
     const { harness, lookups } = await openCity();
     await typeCity('Hai');

@@ -68,9 +68,16 @@ export function useCityPredictions({ places, analytics, eventSuffix }: CityPredi
       });
       latest.ask(text, session.current).then(
         (answer) => {
-          if (answer && live.current) setPredictions(answer);
+          // null: the text changed meanwhile, and the newer question still spins.
+          if (!answer || !live.current) return;
+          setPredictions(answer);
+          setIsFetching(false);
         },
-        () => console.warn('City predictions could not be loaded'),
+        () => {
+          console.warn('City predictions could not be loaded');
+          // Nothing is on its way any more; the next letter asks again.
+          if (live.current) setIsFetching(false);
+        },
       );
     },
     [eventSuffix, latest, logEvent],

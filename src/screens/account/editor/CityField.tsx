@@ -161,9 +161,16 @@ export const CityField = memo(function CityField({
     setIsFetching(true);
     latest.ask(text, session.current).then(
       (answer) => {
-        if (answer && live.current) setPredictions(answer);
+        // null: the text changed meanwhile, and the newer question still spins.
+        if (!answer || !live.current) return;
+        setPredictions(answer);
+        setIsFetching(false);
       },
-      () => console.warn('City predictions could not be loaded'),
+      () => {
+        console.warn('City predictions could not be loaded');
+        // Nothing is on its way any more; the next letter asks again.
+        if (live.current) setIsFetching(false);
+      },
     );
   };
 
@@ -181,7 +188,6 @@ export const CityField = memo(function CityField({
   };
 
   const selectCity = (prediction: CityPrediction) => {
-    places.lookUpPlace(prediction.placeID, ['placeID'], session.current).catch(() => undefined);
     const pickedIn = session.current;
     startSession();
     input.current?.blur();
@@ -201,6 +207,15 @@ export const CityField = memo(function CityField({
     onError(param, false);
     onChange(param, picked);
     logEvent('selectCity_account', { placeId: prediction.placeID, googleSession: pickedIn ?? '' });
+    // The city is saved with its own position once Places tells it; until then (or when it
+    // never does) the copy holds none.
+    places.lookUpPlace(prediction.placeID, ['placeID', 'location'], pickedIn).then(
+      (place) => {
+        if (!live.current || placeId.current !== prediction.placeID || !place.location) return;
+        onChange(param, { ...picked, ...place.location });
+      },
+      () => undefined,
+    );
   };
 
   const panelShown = predictions.length > 0;

@@ -70,18 +70,33 @@ const subRecord = (copy: AccountCopy, param: string): Plain => {
 export interface CityChange {
   name: string;
   cityGooglePlaceId: string | null;
+  // The picked place's position, once Places has told it.
+  latitude?: number;
+  longitude?: number;
 }
 
-// A reported change written into a new copy. A city brings its name and place id only; its
-// position stays as it was. Every other field takes the value as it comes.
+const isCoordinate = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+// A reported change written into a new copy. A city brings its own position or none: the
+// position of the city it replaces would place the member in the wrong town. Every other field
+// takes the value as it comes.
 export function applyChange(copy: AccountCopy, param: string, value: unknown): AccountCopy {
   const field = subRecord(copy, param);
   if (param === 'city') {
-    const city = value as CityChange;
-    return {
-      ...copy,
-      city: { ...field, name: city.name, cityGooglePlaceId: city.cityGooglePlaceId },
+    const change = value as CityChange;
+    const city: Plain = {
+      ...field,
+      name: change.name,
+      cityGooglePlaceId: change.cityGooglePlaceId,
     };
+    delete city.latitude;
+    delete city.longitude;
+    if (isCoordinate(change.latitude) && isCoordinate(change.longitude)) {
+      city.latitude = change.latitude;
+      city.longitude = change.longitude;
+    }
+    return { ...copy, city };
   }
   return { ...copy, [param]: { ...field, value } };
 }

@@ -48,14 +48,25 @@ describe('the comparison of the copy with the stored account', () => {
     expect(accountDiffers(edit(deepCopy(account)), account)).toBe(differs);
   });
 
-  it('a picked city keeps the former position', () => {
-    const next = applyChange(stored(), 'city', { name: 'Tel Aviv', cityGooglePlaceId: 'p2' });
+  it.each([
+    [
+      'its own position',
+      { name: 'Tel Aviv', cityGooglePlaceId: 'p2', latitude: 32.08, longitude: 34.78 },
+      { latitude: 32.08, longitude: 34.78 },
+    ],
+    ['no position while Places has not told it', { name: 'Tel Aviv', cityGooglePlaceId: 'p2' }, {}],
+    [
+      'no position for half a position',
+      { name: 'Tel Aviv', cityGooglePlaceId: 'p2', latitude: 32.08 },
+      {},
+    ],
+  ])('a picked city takes %s, never the former one', (_name, change, position) => {
+    const next = applyChange(stored(), 'city', change);
     expect(next.city).toEqual({
       name: 'Tel Aviv',
-      latitude: 32.8,
-      longitude: 35,
       cityGooglePlaceId: 'p2',
       error: null,
+      ...position,
     });
   });
 

@@ -4,6 +4,7 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Config } from '../../../core/api/Config';
 import { useRuntime } from '../../../core/app/RuntimeContext';
 import type { PhotoSource } from '../../../core/platform/PhotoPicker';
+import { sheetsUseModal } from '../../../core/platform/sheetsUseModal';
 import { useStrings } from '../../../core/ui/useStrings';
 import { logFailure } from '../../account/facebook/logFailure';
 import type { SendPictureSheetHandle, SendPictureSheetProps } from './mediaSeams';
@@ -23,10 +24,18 @@ const RAISED = 100000;
 
 interface SheetBodyProps extends SendPictureSheetProps {
   setFbAlbums: (open: boolean) => void;
+  setSheetShown: (shown: boolean) => void;
 }
 
 const SheetBody = forwardRef<SendPictureSheetHandle, SheetBodyProps>(function SheetBody(
-  { uploadPictureAction, uploadFacebookPictureAction, openRecorder, gender, setFbAlbums },
+  {
+    uploadPictureAction,
+    uploadFacebookPictureAction,
+    openRecorder,
+    gender,
+    setFbAlbums,
+    setSheetShown,
+  },
   ref,
 ) {
   const { showActionSheetWithOptions } = useActionSheet();
@@ -89,13 +98,22 @@ const SheetBody = forwardRef<SendPictureSheetHandle, SheetBodyProps>(function Sh
     () => ({
       show: () => {
         const sheet = sheetOptions(strings, gender, facebook.available);
+        setSheetShown(true);
         showActionSheetWithOptions(
-          { title: sheet.title, options: sheet.options, cancelButtonIndex: 0, useModal: true },
-          (index) => choose(sheet.choices[index ?? 0] ?? 'cancel'),
+          {
+            title: sheet.title,
+            options: sheet.options,
+            cancelButtonIndex: 0,
+            useModal: sheetsUseModal,
+          },
+          (index) => {
+            setSheetShown(false);
+            choose(sheet.choices[index ?? 0] ?? 'cancel');
+          },
         );
       },
     }),
-    [choose, facebook.available, gender, showActionSheetWithOptions, strings],
+    [choose, facebook.available, gender, setSheetShown, showActionSheetWithOptions, strings],
   );
 
   const hidden = useCallback(() => setFbAlbums(false), [setFbAlbums]);
@@ -126,14 +144,20 @@ const SheetBody = forwardRef<SendPictureSheetHandle, SheetBodyProps>(function Sh
 export const SendPictureSheet = forwardRef<SendPictureSheetHandle, SendPictureSheetProps>(
   function SendPictureSheet(props, ref) {
     const [fbAlbums, setFbAlbums] = useState(false);
+    const [sheetShown, setSheetShown] = useState(false);
+    // A sheet drawn in place needs the chat's room while it shows, over everything else.
+    const inPlace = sheetShown && !sheetsUseModal;
     return (
       <View
         testID="sendPictureSheet"
         pointerEvents="box-none"
-        style={[styles.anchor, { zIndex: fbAlbums ? RAISED : 0 }]}
+        style={[
+          inPlace ? styles.cover : styles.anchor,
+          { zIndex: fbAlbums || inPlace ? RAISED : 0 },
+        ]}
       >
         <ActionSheetProvider>
-          <SheetBody ref={ref} {...props} setFbAlbums={setFbAlbums} />
+          <SheetBody ref={ref} {...props} setFbAlbums={setFbAlbums} setSheetShown={setSheetShown} />
         </ActionSheetProvider>
       </View>
     );
@@ -143,4 +167,5 @@ export const SendPictureSheet = forwardRef<SendPictureSheetHandle, SendPictureSh
 const styles = StyleSheet.create({
   // Everything it draws is in modals of its own, so it takes no room in the chat.
   anchor: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

@@ -6,7 +6,9 @@ const ROOT = path.resolve(__dirname, '..');
 type Introspected = {
   ios: { infoPlist: Record<string, unknown> };
   _internal: {
-    modResults: { ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown> } };
+    modResults: {
+      ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown> };
+    };
   };
 };
 

@@ -15,10 +15,12 @@ export function PushRegistration({ appId = Config.ONESIGNAL }: { appId?: string 
 
   useEffect(() => {
     if (!push.available) return;
+    // The SDK wants the consent requirement declared before it is initialised.
+    push.setRequiresPrivacyConsent(false);
     push.setAppId(appId);
     push.setLogLevel(pushLogLevel(__DEV__), PUSH_LOG_NONE);
-    push.setRequiresPrivacyConsent(false);
     push.sendTags(pushTags(store.getState()));
+    push.requestPermission();
     return () => push.clearHandlers();
   }, [appId, push, store]);
 

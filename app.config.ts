@@ -45,7 +45,9 @@ export type DeploymentSettings = typeof settings;
 function pushEnvironment(): 'development' | 'production' {
   const value = env('VIMORA_PUSH_ENVIRONMENT', 'development');
   if (value !== 'development' && value !== 'production') {
-    throw new Error(`VIMORA_PUSH_ENVIRONMENT must be "development" or "production", not "${value}"`);
+    throw new Error(
+      `VIMORA_PUSH_ENVIRONMENT must be "development" or "production", not "${value}"`,
+    );
   }
   return value;
 }
@@ -99,10 +101,7 @@ const config: ExpoConfig = {
     ],
     'expo-image',
     // Nothing plays in the background: no audio background mode, no playback service.
-    [
-      'expo-audio',
-      { microphonePermission: MICROPHONE_PURPOSE, enableBackgroundPlayback: false },
-    ],
+    ['expo-audio', { microphonePermission: MICROPHONE_PURPOSE, enableBackgroundPlayback: false }],
     '@react-native-community/datetimepicker',
     'expo-localization',
     ['expo-tracking-transparency', { userTrackingPermission: TRACKING_PURPOSE }],

@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import permissionTexts from './config/permissionTexts.json';
 
 // Deployment settings come from the environment at build time. Without them every address
 // points at the local stand-in service (relative addresses resolve against the page's origin
@@ -38,6 +39,24 @@ export const settings = {
 
 export type DeploymentSettings = typeof settings;
 
+// Which push service (APNs environment) the iOS build is entitled to. Read from our own setting,
+// never from NODE_ENV: a release build says "production" on purpose. Anything else stops the
+// build rather than shipping a build whose pushes never arrive.
+function pushEnvironment(): 'development' | 'production' {
+  const value = env('VIMORA_PUSH_ENVIRONMENT', 'development');
+  if (value !== 'development' && value !== 'production') {
+    throw new Error(
+      `VIMORA_PUSH_ENVIRONMENT must be "development" or "production", not "${value}"`,
+    );
+  }
+  return value;
+}
+
+// One text for each permission (kept where the native check reads it too), written the same into
+// every plugin that also writes it, so no library's default wording replaces ours.
+const MICROPHONE_PURPOSE = permissionTexts.NSMicrophoneUsageDescription;
+const TRACKING_PURPOSE = permissionTexts.NSUserTrackingUsageDescription;
+
 const config: ExpoConfig = {
   name: 'Vimora',
   slug: 'vimora',
@@ -53,11 +72,7 @@ const config: ExpoConfig = {
       'VIMORA_GOOGLE_SERVICE_INFO_PLIST',
       './config/GoogleService-Info.plist',
     ),
-    infoPlist: {
-      NSMicrophoneUsageDescription: 'Vimora records your voice introduction and voice messages.',
-      NSCameraUsageDescription: 'Vimora takes pictures for your profile and your chats.',
-      NSPhotoLibraryUsageDescription: 'Vimora sends pictures from your library.',
-    },
+    infoPlist: { ...permissionTexts },
   },
   android: {
     package: env('VIMORA_ANDROID_PACKAGE', 'com.vimora.app'),
@@ -77,16 +92,19 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
+    // OneSignal's plugin asks to be the first.
+    ['onesignal-expo-plugin', { mode: pushEnvironment() }],
     'expo-secure-store',
     [
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
     ],
     'expo-image',
-    ['expo-audio', { microphonePermission: 'Allow Vimora to use the microphone.' }],
+    // Nothing plays in the background: no audio background mode, no playback service.
+    ['expo-audio', { microphonePermission: MICROPHONE_PURPOSE, enableBackgroundPlayback: false }],
     '@react-native-community/datetimepicker',
     'expo-localization',
-    'expo-tracking-transparency',
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_PURPOSE }],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
@@ -100,11 +118,8 @@ const config: ExpoConfig = {
         advertiserIDCollectionEnabled: false,
         autoLogAppEventsEnabled: false,
         isAutoInitEnabled: true,
+        iosUserTrackingPermission: TRACKING_PURPOSE,
       },
-    ],
-    [
-      'onesignal-expo-plugin',
-      { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' },
     ],
     'expo-apple-authentication',
   ],

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { jpegSize, noisyJpeg } from './support/jpegFiles';
@@ -43,10 +45,16 @@ async function slowUploads(page: Page, bytesPerSecond: number) {
 }
 
 // Chooses a sheet option that opens the file chooser, and gives it the file.
-async function chooseFile(page: Page, option: string, file: Buffer, name = 'photo.jpg') {
+async function chooseFile(
+  page: Page,
+  option: string,
+  file: Buffer,
+  name = 'photo.jpg',
+  mimeType = 'image/jpeg',
+) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByText(option, { exact: true }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: file });
+  await (await chooser).setFiles({ name, mimeType, buffer: file });
 }
 
 test.describe('own pictures', () => {
@@ -106,6 +114,36 @@ test.describe('own pictures', () => {
     const added = cells.nth(before);
     await expect(added.locator('img')).toHaveAttribute('src', /\/cdn\/u\//);
     await expect(page.getByTestId(`grid-picture-badge-${before}`)).toHaveCount(0);
+  });
+});
+
+test.describe('a picture checked before it goes up', () => {
+  const openUpload = async (page: Page, request: APIRequestContext, origin: string) => {
+    await signIn(page, request, origin);
+    await page.getByTestId('tab-account').click();
+    await page.locator('[data-testid^="grid-empty-"]').first().click();
+    await expect(page.getByText(GALLERY, { exact: true })).toBeVisible();
+  };
+
+  test('a PNG goes up written as a JPEG', async ({ page, origin, request }) => {
+    await openUpload(page, request, origin);
+    const png = readFileSync(path.join(__dirname, '..', 'assets', 'favicon.png'));
+    await chooseFile(page, GALLERY, png, 'icon.png', 'image/png');
+    await expect(page.getByTestId('upload-finished')).toBeVisible();
+    const uploads = await requestsOf(request, origin, 'uploadPicture');
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0].parts?.[0].contentType).toBe('image/jpeg');
+  });
+
+  test('a GIF is not sent, and an alert says why', async ({ page, origin, request }) => {
+    await openUpload(page, request, origin);
+    const gif = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+    await chooseFile(page, GALLERY, gif, 'moving.gif', 'image/gif');
+    await expect(page.getByTestId('dialog')).toBeVisible();
+    await expect(page.getByTestId('dialog')).toContainText('לא ניתן לשלוח את התמונה');
+    await page.getByTestId('dialog-button-0').click();
+    await expect(page.getByTestId('uploadPictureModal')).toHaveCount(0);
+    expect(await requestsOf(request, origin, 'uploadPicture')).toEqual([]);
   });
 });
 

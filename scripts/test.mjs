@@ -10,6 +10,7 @@ run('npx', ['tsc', '--noEmit', '-p', '.']);
 run('npx', ['eslint', '.', '--max-warnings=0']);
 run('npx', ['jest', '--ci'], { env: jestEnv });
 run('node', ['scripts/native-check.mjs']);
+run('node', ['scripts/native-bundles.mjs']);
 exportWeb({ force: true });
 run('node', ['scripts/size-budget.mjs']);
 run('npx', ['playwright', 'test']);

@@ -1,6 +1,7 @@
-import type { FacebookLogin } from '../../src/core/platform/FacebookLogin';
+import { FacebookTrackingRefused, type FacebookLogin } from '../../src/core/platform/FacebookLogin';
 
-export type FacebookOutcome = { token: string } | 'cancelled' | 'failed';
+// 'trackingRefused': the member refuses tracking on iOS, and no login opens.
+export type FacebookOutcome = { token: string } | 'cancelled' | 'failed' | 'trackingRefused';
 
 // Facebook Login that answers what the test set, and records the calls in order.
 export class FakeFacebookLogin implements FacebookLogin {
@@ -18,6 +19,7 @@ export class FakeFacebookLogin implements FacebookLogin {
   async logIn(permissions: readonly string[]): Promise<{ isCancelled: boolean }> {
     this.calls.push(`logIn ${permissions.join(',')}`);
     if (this.outcome === 'failed') throw new Error('login failed');
+    if (this.outcome === 'trackingRefused') throw new FacebookTrackingRefused();
     if (this.outcome === 'cancelled') return { isCancelled: true };
     this.token = this.outcome.token;
     return { isCancelled: false };

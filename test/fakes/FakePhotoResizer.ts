@@ -10,6 +10,8 @@ export class FakePhotoResizer implements PhotoResizer {
   readonly requests: { uri: string; box: { width: number; height: number }; quality: number }[] =
     [];
   readonly sizes = new Map<string, { width: number; height: number }>();
+  // The size in bytes of the file written for a picture (none told: the resizer cannot tell).
+  readonly bytes = new Map<string, number>();
   fails = false;
 
   async toJpegWithin(
@@ -20,6 +22,11 @@ export class FakePhotoResizer implements PhotoResizer {
     this.requests.push({ uri, box, quality });
     if (this.fails) throw new Error('resize failed');
     const size = this.sizes.get(uri) ?? { width: 2000, height: 1500 };
-    return { uri: `file:///resized/${this.requests.length}.jpg`, ...fitWithin(size, box) };
+    const bytes = this.bytes.get(uri);
+    return {
+      uri: `file:///resized/${this.requests.length}.jpg`,
+      ...fitWithin(size, box),
+      ...(bytes === undefined ? {} : { bytes }),
+    };
   }
 }

@@ -21,6 +21,10 @@ export class FakePushService implements PushService {
     this.calls.push({ op: 'sendTags', args: [tags] });
   }
 
+  requestPermission(): void {
+    this.calls.push({ op: 'requestPermission', args: [] });
+  }
+
   clearHandlers(): void {
     this.calls.push({ op: 'clearHandlers', args: [] });
   }

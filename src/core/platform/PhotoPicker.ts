@@ -13,6 +13,8 @@ export interface PickedPhoto {
   mimeType: string;
   width: number;
   height: number;
+  // The size of the file in bytes, when the platform reports it.
+  bytes?: number;
 }
 
 export type PickResult =

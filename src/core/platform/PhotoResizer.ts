@@ -2,6 +2,8 @@ export interface ResizedPhoto {
   uri: string;
   width: number;
   height: number;
+  // The size of the written file in bytes, when the platform can tell.
+  bytes?: number;
 }
 
 // Scales a picture down to fit within a box and saves it as a JPEG.

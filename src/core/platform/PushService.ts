@@ -8,6 +8,9 @@ export interface PushService {
   setLogLevel(logLevel: number, visualLevel: number): void;
   setRequiresPrivacyConsent(required: boolean): void;
   sendTags(tags: Record<string, string>): void;
+  // Shows the system's notification prompt, once, after the SDK has been set up with an id. A
+  // member who has already answered is not asked again: the system keeps the answer.
+  requestPermission(): void;
   // Removes the notification handlers set through this service.
   clearHandlers(): void;
 }

@@ -31,7 +31,8 @@ export function createAnalytics(): Analytics {
     async logEvent(name, params, options) {
       try {
         if (options?.whenTrackingAuthorized && !(await trackingAuthorized())) return;
-        logEvent(getAnalytics(), name, params);
+        // Awaited so that a native rejection ends here, not as an unhandled rejection.
+        await logEvent(getAnalytics(), name, params);
       } catch {
         // Usage is best effort.
       }

@@ -1,4 +1,6 @@
-import type { FacebookLogin } from './FacebookLogin';
+import { Platform } from 'react-native';
+import { FacebookTrackingRefused, type FacebookLogin } from './FacebookLogin';
+import { trackingAllowed } from './trackingAllowed';
 
 type FacebookSdk = typeof import('react-native-fbsdk-next');
 
@@ -12,12 +14,14 @@ function facebookSdk(): FacebookSdk {
   return sdk;
 }
 
-// Devices: the Facebook SDK's login manager and access token.
-export function createFacebookLogin(): FacebookLogin {
+// Devices: the Facebook SDK's login manager and access token. On iOS the SDK gives an access
+// token only when the member allows tracking, so that is asked first.
+export function createFacebookLogin(os: string = Platform.OS): FacebookLogin {
   return {
     available: true,
     logOut: () => facebookSdk().LoginManager.logOut(),
     logIn: async (permissions) => {
+      if (os === 'ios' && !(await trackingAllowed())) throw new FacebookTrackingRefused();
       const result = await facebookSdk().LoginManager.logInWithPermissions([...permissions]);
       return { isCancelled: result.isCancelled === true };
     },

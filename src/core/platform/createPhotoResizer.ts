@@ -1,3 +1,4 @@
+import { fileByteSize } from './fileByteSize';
 import { fitWithin, type PhotoResizer } from './PhotoResizer';
 
 // The image manipulator, on devices (native) and in browsers (a canvas). The picture is read
@@ -16,7 +17,8 @@ export function createPhotoResizer(): PhotoResizer {
         image = await context.renderAsync();
       }
       const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality });
-      return { uri: saved.uri, width: saved.width, height: saved.height };
+      const bytes = await fileByteSize(saved.uri);
+      return { uri: saved.uri, width: saved.width, height: saved.height, bytes };
     },
   };
 }

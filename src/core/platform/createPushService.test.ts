@@ -5,10 +5,17 @@ const mockSdk = {
   Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
   setConsentRequired: jest.fn(),
   User: { addTags: jest.fn() },
+  Notifications: {
+    canRequestPermission: jest.fn(() => Promise.resolve(true)),
+    requestPermission: jest.fn((_fallbackToSettings: boolean) => Promise.resolve(true)),
+  },
 };
 jest.mock('react-native-onesignal', () => ({ OneSignal: mockSdk }));
 
 beforeEach(() => jest.clearAllMocks());
+
+const ID = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the OneSignal push service', () => {
   it('initialises the SDK once per application id, and not at all without one', () => {
@@ -30,5 +37,39 @@ describe('the OneSignal push service', () => {
     expect(mockSdk.Debug.setAlertLevel).toHaveBeenCalledWith(0);
     expect(mockSdk.setConsentRequired).toHaveBeenCalledWith(false);
     expect(mockSdk.User.addTags).toHaveBeenCalledWith({ alias: '7', isMember: 'Yes' });
+  });
+
+  it('prompts for notifications once, after initialising, with no settings fallback', async () => {
+    const push = createPushService();
+    push.setAppId(ID);
+    push.requestPermission();
+    push.requestPermission();
+    await settle();
+    expect(mockSdk.Notifications.requestPermission.mock.calls).toEqual([[false]]);
+  });
+
+  it('does not prompt before the SDK is initialised, nor once the member has answered', async () => {
+    const push = createPushService();
+    push.setAppId('');
+    push.requestPermission();
+    await settle();
+    expect(mockSdk.Notifications.canRequestPermission).not.toHaveBeenCalled();
+
+    mockSdk.Notifications.canRequestPermission.mockResolvedValueOnce(false);
+    const answered = createPushService();
+    answered.setAppId(ID);
+    answered.requestPermission();
+    await settle();
+    expect(mockSdk.Notifications.canRequestPermission).toHaveBeenCalledTimes(1);
+    expect(mockSdk.Notifications.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('keeps a failing prompt to itself', async () => {
+    mockSdk.Notifications.requestPermission.mockRejectedValueOnce(new Error('no activity'));
+    const push = createPushService();
+    push.setAppId(ID);
+    expect(() => push.requestPermission()).not.toThrow();
+    await settle();
+    expect(mockSdk.Notifications.requestPermission).toHaveBeenCalledTimes(1);
   });
 });

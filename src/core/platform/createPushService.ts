@@ -25,6 +25,7 @@ function attempt(step: (sdk: OneSignalSdk) => void): void {
 // notification handlers of its own, so there are none to clear.
 export function createPushService(): PushService {
   let initialisedWith: string | null = null;
+  let asked = false;
   return {
     available: true,
     setAppId(appId) {
@@ -44,6 +45,16 @@ export function createPushService(): PushService {
     },
     sendTags(tags) {
       attempt(({ OneSignal }) => OneSignal.User.addTags(tags));
+    },
+    requestPermission() {
+      // The SDK shows no prompt of its own. Without settings as a fallback: a refusal stands.
+      if (initialisedWith === null || asked) return;
+      asked = true;
+      attempt(({ OneSignal }) => {
+        OneSignal.Notifications.canRequestPermission()
+          .then((can) => (can ? OneSignal.Notifications.requestPermission(false) : false))
+          .catch(() => false);
+      });
     },
     clearHandlers() {
       // No handler was added through this service.

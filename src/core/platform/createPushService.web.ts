@@ -10,6 +10,7 @@ export function createPushService(): PushService {
     setLogLevel: nothing,
     setRequiresPrivacyConsent: nothing,
     sendTags: nothing,
+    requestPermission: nothing,
     clearHandlers: nothing,
   };
 }

@@ -12,6 +12,7 @@ export function photoPickerResult(result: ImagePickerResult): PickResult {
       mimeType: asset.mimeType || 'image/jpeg',
       width: asset.width ?? 0,
       height: asset.height ?? 0,
+      ...(asset.fileSize ? { bytes: asset.fileSize } : {}),
     },
   };
 }

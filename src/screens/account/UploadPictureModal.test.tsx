@@ -170,6 +170,40 @@ describe('the picture upload modal', () => {
     });
   });
 
+  it('a HEIC picture within the box goes up converted to a JPEG', async () => {
+    const h = await openModal({ modal: false });
+    const uri = 'file:///picked/IMG_0001.HEIC';
+    h.pictures.picker.next = {
+      status: 'picked',
+      photo: { uri, mimeType: 'image/heic', width: 1800, height: 1200 },
+    };
+    h.pictures.resizer.sizes.set(uri, { width: 1800, height: 1200 });
+    h.sheets[0].answer('Gallery');
+    await waitFor(() => expect(h.upload.calls).toHaveLength(1));
+    expect(h.pictures.resizer.requests.map((request) => request.uri)).toEqual([uri]);
+    expect(h.upload.calls[0].file).toEqual({
+      source: 'file:///resized/1.jpg',
+      fileName: '',
+      type: 'image/jpeg',
+    });
+  });
+
+  it.each([
+    ['a type that is not a picture', 'image/gif', undefined, 'Only JPEG, PNG, WebP or HEIC'],
+    ['a picture over 20 MB', 'image/jpeg', 21 * 1024 * 1024, 'larger than 20 MB'],
+  ])('sends nothing for %s, says why and closes', async (_case, mimeType, bytes, words) => {
+    const h = await openModal({ modal: false });
+    h.pictures.picker.next = {
+      status: 'picked',
+      photo: { uri: 'file:///picked/x', mimeType, width: 1000, height: 800, bytes },
+    };
+    h.sheets[0].answer('Gallery');
+    await waitFor(() => expect(h.dialogs.last()?.title).toBe('The picture cannot be sent'));
+    expect(h.dialogs.last()?.message).toContain(words);
+    await waitFor(() => expect(routeNames()).toEqual(['Main']));
+    expect(h.upload.uploadPicture).not.toHaveBeenCalled();
+  });
+
   it('makes the hardware back button leave the application only while the upload runs', async () => {
     const remove = jest.fn();
     const add = jest

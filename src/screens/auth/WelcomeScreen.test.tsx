@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { drawnOrder, flatStyle } from '../../../test/support/layout';
 import * as SessionActions from '../../core/actions/SessionActions';
 import { fakeSignInApi, SETTINGS } from './testing/fakeSignInApi';
@@ -135,6 +135,25 @@ describe('WelcomeScreen', () => {
       await elapse(2000);
       expect(harness.mocks.connectFB).not.toHaveBeenCalled();
       expect(harness.dialogs.shown).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['he', 'נדרשת הרשאה', 'הגדרות'],
+    ['en', 'Permission needed', 'Settings'],
+  ] as const)(
+    'says that Facebook sign-in needs tracking when it is refused (%s), with the way to the settings',
+    async (language, title, settings) => {
+      const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+      const harness = await showWelcome(language);
+      harness.facebook.outcome = 'trackingRefused';
+      fireEvent.press(screen.getByTestId('welcome-facebook'));
+      await waitFor(() => expect(harness.dialogs.last()?.title).toBe(title));
+      expect(overlayOn(harness)).toBe(false);
+      expect(harness.mocks.connectFB).not.toHaveBeenCalled();
+      harness.dialogs.press(settings);
+      expect(openSettings).toHaveBeenCalledTimes(1);
+      openSettings.mockRestore();
     },
   );
 

@@ -14,6 +14,7 @@ import {
   renderChat,
 } from './chat/testing/chatHarness';
 import { TriggerRecordingSocket } from './chat/testing/TriggerRecordingSocket';
+import { FakeAudioRecorder } from '../../../test/fakes/FakeAudioRecorder';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -264,5 +265,19 @@ describe('the header', () => {
     expect(screen.getByTestId('voice-recorder-panel').props.accessibilityState).toEqual({
       expanded: true,
     });
+  });
+
+  // Jest runs as iOS, where the microphone must be allowed before the first take.
+  test('a refused microphone opens no recorder and says so in the chat language', async () => {
+    const recorder = new FakeAudioRecorder();
+    recorder.status = 'denied';
+    recorder.answer = false;
+    const harness = await renderChat({ params: { voice: true }, recorder, language: 'he' });
+    await settle();
+    expect(recorder.requests).toBe(1);
+    expect(screen.getByTestId('voice-recorder-panel').props.accessibilityState).toEqual({
+      expanded: false,
+    });
+    expect(harness.dialogs.last()?.title).toBe('אין גישה למיקרופון');
   });
 });

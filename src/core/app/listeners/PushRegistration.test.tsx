@@ -16,15 +16,17 @@ const member =
   };
 
 describe('PushRegistration', () => {
-  it('sets the SDK up, then tags the device with the member, and clears on unmount', () => {
+  it('sets the SDK up, tags the device with the member, asks for notifications, and clears on unmount', () => {
     const t = listenerHarness({}, member({ isMember: true, sexOrientation: 'gay' }));
     const view = t.mount(<PushRegistration appId={APP_ID} />);
     expect(t.push.calls).toEqual([
+      // The SDK's own order: the consent requirement before the initialisation.
+      { op: 'setRequiresPrivacyConsent', args: [false] },
       { op: 'setAppId', args: [APP_ID] },
       // Jest runs as a development build.
       { op: 'setLogLevel', args: [6, 0] },
-      { op: 'setRequiresPrivacyConsent', args: [false] },
       { op: 'sendTags', args: [{ alias: '42', isMember: 'Yes', sexOrientation: 'gay' }] },
+      { op: 'requestPermission', args: [] },
     ]);
     view.unmount();
     expect(t.push.ops().at(-1)).toBe('clearHandlers');
@@ -56,13 +58,14 @@ describe('PushRegistration', () => {
     const view = t.mount(<PushRegistration appId="" />);
     view.unmount();
     expect(t.push.calls.map((call) => call.op)).toEqual([
+      'setRequiresPrivacyConsent',
       'setAppId',
       'setLogLevel',
-      'setRequiresPrivacyConsent',
       'sendTags',
+      'requestPermission',
       'clearHandlers',
     ]);
-    expect(t.push.calls[0].args).toEqual(['']);
+    expect(t.push.calls[1].args).toEqual(['']);
   });
 
   it('keeps the verbose SDK log to development builds', () => {

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
+import { useSelector } from 'react-redux';
 import {
   uploadOwnPictureAction,
   type DevicePicture,
@@ -11,7 +12,9 @@ import type { ModalStackParamList } from '../../../core/app/routeParams';
 import { useRuntime } from '../../../core/app/RuntimeContext';
 import { exitOnHardwareBack } from '../../../core/platform/hardwareBack';
 import type { PhotoSource } from '../../../core/platform/PhotoPicker';
+import { getLanguage } from '../../../core/ui/uiSelectors';
 import { useStrings } from '../../../core/ui/useStrings';
+import { pictureRefused } from '../../shared/pictures/pictureRefused';
 import { useAppDispatch } from '../../shared/useAppDispatch';
 import { fitForUpload } from './fitForUpload';
 import type { SourceChoice } from './sourceSheet';
@@ -33,6 +36,7 @@ export function useUploadPicture() {
   const navigation = useNavigation<Navigation>();
   const { pictures, facebook, dialogs } = useRuntime().services;
   const strings = useStrings();
+  const language = useSelector(getLanguage);
   const dispatch = useAppDispatch();
   const [state, setState] = useState<UploadState>(INITIAL_UPLOAD);
   const mounted = useRef(true);
@@ -95,9 +99,18 @@ export function useUploadPicture() {
       }
       if (result.status === 'denied') refused();
       else if (result.status === 'cancelled') close();
-      else void upload(await fitForUpload(pictures.resizer, result.photo));
+      else {
+        // Only a picture that passes the check is sent; otherwise the member is told why.
+        const fitted = await fitForUpload(pictures.resizer, result.photo);
+        if (fitted.status === 'ready') return void upload(fitted.picture);
+        if (fitted.status === 'refused') {
+          const { title, message } = pictureRefused(language, fitted.refusal);
+          dialogs.showAlert(title, message);
+        }
+        close();
+      }
     },
-    [close, pictures, refused, upload],
+    [close, dialogs, language, pictures, refused, upload],
   );
 
   // Called back by the Facebook photos screen: the imported picture's address, or false.

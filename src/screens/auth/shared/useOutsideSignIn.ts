@@ -1,12 +1,15 @@
 import { useCallback } from 'react';
+import { Linking } from 'react-native';
 import { useSelector } from 'react-redux';
 import { toggleLoadingAction, toggleLoadingOffAction } from '../../../core/actions/SessionActions';
 import { Config } from '../../../core/api/Config';
 import { useRuntime } from '../../../core/app/RuntimeContext';
 import { AppleSignInCancelled } from '../../../core/platform/AppleSignIn';
+import { FacebookTrackingRefused } from '../../../core/platform/FacebookLogin';
 import { getLanguage } from '../../../core/ui/uiSelectors';
 import { useStrings } from '../../../core/ui/useStrings';
 import { alertLater } from './alertLater';
+import { facebookTrackingRefused } from './facebookTrackingRefused';
 import { facebookUnavailable } from './facebookUnavailable';
 import { appleSettingsFrom, isAppleBlocked, settingsInResultData } from './loginSettings';
 import { languageIdOf, sourceIdOf } from './signInCodes';
@@ -56,8 +59,20 @@ export function useOutsideSignIn({ logOutOfFacebookFirst, overlayOff }: OutsideS
           if (logOutOfFacebookFirst) facebook.logOut();
           const login = await facebook.logIn(Config.FACEBOOK_PERMISSIONS);
           token = login.isCancelled ? null : await facebook.currentAccessToken();
-        } catch {
+        } catch (failure) {
           token = null;
+          // Refused tracking (iOS) is the member's own choice: say what it costs and where to
+          // change it. Other failures stay silent.
+          if (failure instanceof FacebookTrackingRefused) {
+            const texts = facebookTrackingRefused(language);
+            dialogs.showAlert(texts.title, texts.message, [
+              { text: texts.cancel, style: 'cancel' },
+              {
+                text: texts.settings,
+                onPress: () => void Linking.openSettings().catch(() => undefined),
+              },
+            ]);
+          }
         }
         // Cancelled or failed: nothing to tell the member.
         if (!token) {

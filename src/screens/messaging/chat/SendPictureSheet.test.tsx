@@ -118,6 +118,26 @@ describe('the send-picture sheet', () => {
   });
 });
 
+describe('a chat picture that may not be sent', () => {
+  it.each([
+    ['a type that is not a picture', 'image/gif', undefined, 'Only JPEG, PNG, WebP or HEIC'],
+    ['a picture over 20 MB once resized', 'image/png', 21 * 1024 * 1024, 'larger than 20 MB'],
+  ])('is not sent for %s; an alert says why', async (_case, mimeType, bytes, words) => {
+    const h = await renderSheet();
+    const uri = 'file:///picked/x';
+    h.pictures.picker.next = {
+      status: 'picked',
+      photo: { uri, mimeType, width: 1000, height: 800 },
+    };
+    if (bytes !== undefined) h.pictures.resizer.bytes.set(uri, bytes);
+    h.show();
+    h.sheets[0].answer('Choose from gallery');
+    await waitFor(() => expect(h.dialogs.last()?.title).toBe('The picture cannot be sent'));
+    expect(h.dialogs.last()?.message).toContain(words);
+    expect(h.sends.uploadPictureAction).not.toHaveBeenCalled();
+  });
+});
+
 describe("the chat's Facebook pickers", () => {
   it('log in when needed; a cancelled login opens nothing', async () => {
     const h = await renderSheet();

@@ -3,10 +3,12 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from '
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Config } from '../../../core/api/Config';
 import { useRuntime } from '../../../core/app/RuntimeContext';
-import type { PhotoSource } from '../../../core/platform/PhotoPicker';
+import type { PhotoSource, PickedPhoto } from '../../../core/platform/PhotoPicker';
 import { sheetsUseModal } from '../../../core/platform/sheetsUseModal';
 import { useStrings } from '../../../core/ui/useStrings';
 import { logFailure } from '../../account/facebook/logFailure';
+import { pictureRefused } from '../../shared/pictures/pictureRefused';
+import { preparePicture } from '../../shared/pictures/preparePicture';
 import type { SendPictureSheetHandle, SendPictureSheetProps } from './mediaSeams';
 import { chatPicture, CHAT_PICTURE_BOX, CHAT_PICTURE_QUALITY } from './pictures/chatPicture';
 import {
@@ -33,29 +35,36 @@ const SheetBody = forwardRef<SendPictureSheetHandle, SheetBodyProps>(function Sh
     uploadFacebookPictureAction,
     openRecorder,
     gender,
+    language,
     setFbAlbums,
     setSheetShown,
   },
   ref,
 ) {
   const { showActionSheetWithOptions } = useActionSheet();
-  const { pictures, facebook } = useRuntime().services;
+  const { pictures, facebook, dialogs } = useRuntime().services;
   const strings = useStrings();
   const albums = useRef<FacebookAlbumsModalHandle>(null);
   const photos = useRef<FacebookPhotosModalHandle>(null);
 
   const resizePicture = useCallback(
-    async (path: string) => {
-      let resized;
-      try {
-        resized = await pictures.resizer.toJpegWithin(path, CHAT_PICTURE_BOX, CHAT_PICTURE_QUALITY);
-      } catch (error) {
-        logFailure('Resizing the picture', error);
-        return;
+    async (photo: PickedPhoto) => {
+      const prepared = await preparePicture(pictures.resizer, photo, {
+        box: CHAT_PICTURE_BOX,
+        quality: CHAT_PICTURE_QUALITY,
+        always: true,
+        jpegAsPickedOnFailure: false,
+      });
+      if (prepared.status === 'failed') {
+        logFailure('Resizing the picture', prepared.error);
+      } else if (prepared.status === 'refused') {
+        const { title, message } = pictureRefused(language, prepared.refusal);
+        dialogs.showAlert(title, message);
+      } else {
+        uploadPictureAction(chatPicture(prepared.uri));
       }
-      uploadPictureAction(chatPicture(resized.uri));
     },
-    [pictures, uploadPictureAction],
+    [dialogs, language, pictures, uploadPictureAction],
   );
 
   const handleUploadPress = useCallback(
@@ -63,7 +72,7 @@ const SheetBody = forwardRef<SendPictureSheetHandle, SheetBodyProps>(function Sh
       try {
         // The platform's crop step is offered on Android only.
         const result = await pictures.picker.pick(source, { crop: Platform.OS === 'android' });
-        if (result.status === 'picked') await resizePicture(result.photo.uri);
+        if (result.status === 'picked') await resizePicture(result.photo);
       } catch (error) {
         logFailure('Choosing a picture', error);
       }

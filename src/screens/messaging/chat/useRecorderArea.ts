@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
-import { Animated, Keyboard } from 'react-native';
+import { Animated, Keyboard, Platform } from 'react-native';
+import { useSelector } from 'react-redux';
 import { useRuntime } from '../../../core/app/RuntimeContext';
+import { getLanguage } from '../../../core/ui/uiSelectors';
 import { chatMicrophoneGranted } from './microphonePermission';
 
 export const RECORDER_HEIGHT = 175;
@@ -10,7 +12,8 @@ export const RECORDER_MS = 350;
 export function useRecorderArea() {
   const [modalY] = useState(() => new Animated.Value(0));
   const [recorderStatus, setRecorderStatus] = useState(false);
-  const { recorder } = useRuntime().services;
+  const { recorder, dialogs } = useRuntime().services;
+  const language = useSelector(getLanguage);
 
   const slide = useCallback(
     (toValue: number) =>
@@ -19,11 +22,11 @@ export function useRecorderArea() {
   );
 
   const openRecorder = useCallback(async () => {
-    if (!(await chatMicrophoneGranted(recorder))) return;
+    if (!(await chatMicrophoneGranted(recorder, Platform.OS, { dialogs, language }))) return;
     Keyboard.dismiss();
     slide(RECORDER_HEIGHT);
     setRecorderStatus(true);
-  }, [recorder, slide]);
+  }, [dialogs, language, recorder, slide]);
 
   const closeRecorder = useCallback(() => {
     slide(0);

@@ -9,6 +9,7 @@ import { FakeSounds } from '../../../../../test/fakes/FakeSounds';
 import { MemoryKeyValueStorage } from '../../../../../test/fakes/MemoryKeyValueStorage';
 import { MemorySealedStorage } from '../../../../../test/fakes/MemorySealedStorage';
 import { RecordingAnalytics } from '../../../../../test/fakes/RecordingAnalytics';
+import { FakeAudioRecorder } from '../../../../../test/fakes/FakeAudioRecorder';
 import { RecordingDialogs } from '../../../../../test/fakes/RecordingDialogs';
 import { setUserAccountAction } from '../../../../core/actions/SessionActions';
 import type { ApiService } from '../../../../core/api/ApiService';
@@ -100,6 +101,8 @@ export interface ChatHarnessOptions {
   language?: 'he' | 'en';
   // The first history reply, in place of the two-message default.
   history?: unknown;
+  // The microphone, allowed unless the test sets otherwise.
+  recorder?: FakeAudioRecorder;
 }
 
 // The chat screen over the tabs, with the routes it opens as plain pages, a real store, the
@@ -110,12 +113,14 @@ export async function renderChat(options: ChatHarnessOptions = {}) {
   const analytics = new RecordingAnalytics();
   const dialogs = new RecordingDialogs();
   const sounds = new FakeSounds();
+  const recorder = options.recorder ?? new FakeAudioRecorder();
   const socket = options.socket === undefined ? new TriggerRecordingSocket() : options.socket;
   const { store, persistor, services } = createAppStore({
     services: {
       api: api as unknown as ApiService,
       analytics,
       dialogs,
+      recorder,
       sealedStorage: new MemorySealedStorage(),
       keyValueStorage: new MemoryKeyValueStorage(),
     },
@@ -180,7 +185,7 @@ export async function renderChat(options: ChatHarnessOptions = {}) {
   await act(async () => undefined);
   // The chat kit draws its list once its frame has been laid out.
   layoutChat();
-  return { ...view, store, api, analytics, dialogs, sounds, socket, params };
+  return { ...view, store, api, analytics, dialogs, sounds, socket, params, recorder };
 }
 
 export function layoutChat() {

@@ -257,6 +257,20 @@ describe('the picture upload modal', () => {
     expect(screen.getByTestId('upload-finished-close')).toHaveTextContent('Close');
   });
 
+  it('draws no picture whose address may not be fetched, on the card or after the upload', async () => {
+    const h = await openModal({
+      modal: true,
+      payload: { ...OTHER, picture: 'http://tracker.example/p/55_0.jpg' },
+    });
+    expect(screen.getByTestId('upload-intro-picture').props.source).toEqual([]);
+    fireEvent.press(screen.getByTestId('upload-intro-upload'));
+    h.sheets[0].answer('Gallery');
+    await waitFor(() => expect(h.upload.calls).toHaveLength(1));
+    await h.upload.reply(200, { ...UPLOADED, PicturePath: 'javascript:alert(1)//222_0.jpg' });
+    await screen.findByTestId('upload-finished');
+    expect(screen.getByTestId('upload-finished-picture').props.source).toEqual([]);
+  });
+
   it('at 7 pictures the card sends the member to their profile instead', async () => {
     await openModal({ modal: true, payload: OTHER }, { result: withPictures(7) });
     expect(screen.queryByTestId('upload-intro-upload')).toBeNull();

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+import { remoteImageSource } from '../../../core/platform/mediaAddress';
 import { AppText } from '../../../core/ui/AppText';
 import { pickGender } from '../../../core/ui/strings/pickVariant';
 import { useStrings } from '../../../core/ui/useStrings';
@@ -30,7 +31,7 @@ export function FinishedView({
     <View testID="upload-finished" style={styles.column}>
       <Image
         testID="upload-finished-picture"
-        source={picture ? { uri: picture } : null}
+        source={remoteImageSource(picture)}
         contentFit="contain"
         style={[styles.picture, { width: side, height: side }]}
       />

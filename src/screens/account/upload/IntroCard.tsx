@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+import { remoteImageSource } from '../../../core/platform/mediaAddress';
 import { AppText } from '../../../core/ui/AppText';
 import { formatString } from '../../../core/ui/strings/formatString';
 import { pickGender, pickOrientation } from '../../../core/ui/strings/pickVariant';
@@ -27,7 +28,7 @@ export function IntroCard(props: IntroCardProps) {
     <View testID="upload-intro" style={styles.card}>
       <Image
         testID="upload-intro-picture"
-        source={props.picture ? { uri: props.picture } : null}
+        source={remoteImageSource(props.picture)}
         style={styles.picture}
       />
       <AppText testID="upload-intro-text" style={styles.text}>

@@ -35,7 +35,46 @@ const POPUP_MENU_SOURCES = path.join(
   'index.js',
 );
 
+// Reanimated's animated components read its web layout animations, which build the keyframes of
+// every preset; no view of ours has one (see the shim).
+const ANIMATED_COMPONENT = path.join(
+  'react-native-reanimated',
+  'lib',
+  'module',
+  'createAnimatedComponent',
+  'AnimatedComponent.js',
+);
+const LAYOUT_ANIMATIONS_SHIM = path.join(
+  __dirname,
+  'src/core/platform/web/reanimatedWithoutLayoutAnimations.js',
+);
+// What reanimated's index re-exports of its layout-animation presets and screen transitions,
+// which nothing of ours or of the libraries imports (see the module there).
+const REANIMATED_INDEX = path.join('react-native-reanimated', 'lib', 'module', 'index.js');
+const REANIMATED_UNUSED = ['./layoutReanimation', './screenTransition'];
+const PRESETS_SHIM = path.join(__dirname, 'src/core/platform/web/reanimatedPresetsNotUsed.js');
+// The zoom view of the chat kit's own picture viewer, which our messages never open (see the
+// module there).
+const ZOOM_SHIM = path.join(__dirname, 'src/core/platform/web/kitZoomNotUsed.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../layoutReanimation/web' &&
+    context.originModulePath.endsWith(ANIMATED_COMPONENT)
+  ) {
+    return { type: 'sourceFile', filePath: LAYOUT_ANIMATIONS_SHIM };
+  }
+  if (
+    platform === 'web' &&
+    REANIMATED_UNUSED.includes(moduleName) &&
+    context.originModulePath.endsWith(REANIMATED_INDEX)
+  ) {
+    return { type: 'sourceFile', filePath: PRESETS_SHIM };
+  }
+  if (platform === 'web' && moduleName === 'react-native-zoom-reanimated') {
+    return { type: 'sourceFile', filePath: ZOOM_SHIM };
+  }
   if (platform === 'web' && moduleName === 'react-native-popup-menu') {
     return { type: 'sourceFile', filePath: POPUP_MENU_SOURCES };
   }

@@ -6,6 +6,8 @@ import { seedSession, waitForSealedValue } from '../e2e/support/session';
 import { exportWeb, webExportEnv } from '../scripts/lib.mjs';
 import { printBrowserWork } from './browserWork';
 import { median } from './median';
+import { measureOpens, printOpens } from './opens';
+import { openBenchBrowser } from './pageWork';
 import { measureStartup, type StartupResult, type StartupSample } from './startup';
 
 // `npm run bench`: every figure is measured in this run, both sides of each ratio alike.
@@ -18,7 +20,11 @@ const exportEnv = { ...process.env, ...webExportEnv };
 // stand-in while it is being built).
 const WELCOME = '[data-testid="welcomeScreen"]';
 const TABS = '[data-testid="feedScreen"]';
+const CARDS = '[data-testid^="feed-card-"]';
 const MEMBER = 1001;
+// Chromium's CPU throttling for the phone-class figures: about a mid-range phone.
+const PHONE_CPU = 4;
+const OPEN_RUNS = Number(process.env.BENCH_OPEN_RUNS ?? 5);
 
 function run(cmd: string, args: string[], cwd: string) {
   const result = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: exportEnv });
@@ -90,63 +96,128 @@ function breakdown(result: StartupResult) {
       at((s) => s.geoIp?.startMs),
       at((s) => s.geoIp?.endMs),
     ),
+  ];
+  // Every other request made before the feed's first cards, in the order they began (a request
+  // made twice is shown at its first time).
+  const names = [...new Set(result.samples.flatMap((s) => s.requests.map((r) => r.name)))];
+  const requests = names
+    .map((name) => ({
+      name,
+      start: at((s) => s.requests.find((r) => r.name === name)?.startMs),
+      end: at((s) => s.requests.find((r) => r.name === name)?.endMs),
+    }))
+    .sort((a, b) => (a.start ?? 0) - (b.start ?? 0));
+  for (const request of requests)
+    lines.push(span(`${request.name} request`, request.start, request.end));
+  lines.push(
     span(
       'first screen drawn',
       0,
       at((s) => s.drawnMs),
     ),
-  ].filter((line): line is string => line !== null);
+  );
+  lines.push(
+    span(
+      "the feed's first cards drawn",
+      0,
+      at((s) => s.cardsMs),
+    ),
+  );
   console.log(`  ${result.name}:`);
-  for (const line of lines) console.log(line);
+  for (const line of lines) if (line !== null) console.log(line);
+}
+
+// Which scripts a load fetched before its first screen, with their sizes (the first sample's).
+function scriptsBefore(result: StartupResult) {
+  const scripts = result.samples[0]?.scriptsBefore ?? [];
+  return scripts.map((s) => `${s.name} ${kb(s.gzipBytes)}`).join(', ');
 }
 
 // BENCH_ONLY=startup measures the start-up alone (while working on it); BENCH_KEEP_DIST=1 takes
 // the export already in dist/.
 const startupOnly = process.env.BENCH_ONLY === 'startup';
 
+async function startupRows(minimalDist: string, cpuRate: number) {
+  const results = await measureStartup({
+    appRoot: path.join(root, 'dist'),
+    minimalRoot: minimalDist,
+    runs: RUNS,
+    welcomeSelector: WELCOME,
+    tabsSelector: TABS,
+    cardsSelector: CARDS,
+    cpuRate,
+    // A fresh browser with no stored language asks the GeoIP lookup, as a new member would.
+    prepareApp: async (origin) => {
+      await fetch(`${origin}/__control/reset`, { method: 'POST' });
+    },
+    storeSession: async (page, origin) => {
+      await page.locator(WELCOME).first().waitFor();
+      await waitForSealedValue(page, 'slice.SettingsReducer');
+      await seedSession(page, page.context().request, origin, MEMBER);
+    },
+  });
+  const welcome = summary(results.welcome);
+  const base = summary(results.minimal);
+  const tabs = summary(results.signedIn);
+  const throttled = cpuRate === 1 ? '' : `, CPU throttled ${cpuRate}x (a mid-range phone)`;
+  console.log(
+    `\nStart-up in headless Chromium${throttled}, median of ${RUNS} runs each (2 warm-up runs discarded):`,
+  );
+  printRow('Vimora, welcome', welcome);
+  printRow('minimal Expo app', base);
+  printRow('Vimora, tabs', tabs);
+  console.log(
+    `  ratio Vimora / minimal: drawn ${ratio(welcome.drawn, base.drawn)}, interactive ` +
+      `${ratio(welcome.interactive, base.interactive)}, JavaScript before the first screen ` +
+      `${ratio(welcome.before, base.before)}`,
+  );
+  console.log(
+    `  ratio tabs / welcome: drawn ${ratio(tabs.drawn, welcome.drawn)} (target: at most 1.80x), ` +
+      `JavaScript before them ${kb(tabs.before)} gzip (target: at most 400 KB)`,
+  );
+  if (cpuRate !== 1)
+    console.log(
+      `  longest task before the first screen: welcome ${ms(welcome.longestTask)}, tabs ` +
+        `${ms(tabs.longestTask)} (target: none over 200 ms)`,
+    );
+  console.log(`  scripts before the tabs: ${scriptsBefore(results.signedIn)}`);
+  console.log(`\nWhere the start-up time goes (medians, ms from navigation start${throttled}):`);
+  breakdown(results.welcome);
+  breakdown(results.signedIn);
+}
+
+async function openRows(cpuRate: number) {
+  const bench = await openBenchBrowser(path.join(root, 'dist'));
+  try {
+    const samples = await measureOpens(bench.browser, bench.standin.origin, {
+      runs: OPEN_RUNS,
+      cpuRate,
+    });
+    const throttled = cpuRate === 1 ? '' : `, CPU throttled ${cpuRate}x`;
+    printOpens(
+      samples,
+      `Opening a chat and a profile in headless Chromium${throttled}, median of ${OPEN_RUNS} ` +
+        'loads each (tap to the first message bubble, or to the profile page)',
+    );
+  } finally {
+    await bench.close();
+  }
+}
+
 async function main() {
   // A fresh export of the application, with the settings of the minimal app's.
   if (process.env.BENCH_KEEP_DIST !== '1') exportWeb({ force: true });
   const minimal = buildMinimalApp();
   try {
-    const results = await measureStartup({
-      appRoot: path.join(root, 'dist'),
-      minimalRoot: minimal.dist,
-      runs: RUNS,
-      welcomeSelector: WELCOME,
-      tabsSelector: TABS,
-      // A fresh browser with no stored language asks the GeoIP lookup, as a new member would.
-      prepareApp: async (origin) => {
-        await fetch(`${origin}/__control/reset`, { method: 'POST' });
-      },
-      storeSession: async (page, origin) => {
-        await page.locator(WELCOME).first().waitFor();
-        await waitForSealedValue(page, 'slice.SettingsReducer');
-        await seedSession(page, page.context().request, origin, MEMBER);
-      },
-    });
-    const welcome = summary(results.welcome);
-    const base = summary(results.minimal);
-    const tabs = summary(results.signedIn);
-    console.log(
-      `\nStart-up in headless Chromium, median of ${RUNS} runs each (2 warm-up runs discarded):`,
-    );
-    printRow('Vimora, welcome', welcome);
-    printRow('minimal Expo app', base);
-    printRow('Vimora, tabs', tabs);
-    console.log(
-      `  ratio Vimora / minimal: drawn ${ratio(welcome.drawn, base.drawn)}, interactive ` +
-        `${ratio(welcome.interactive, base.interactive)}, JavaScript before the first screen ` +
-        `${ratio(welcome.before, base.before)}`,
-    );
-    console.log('\nWhere the start-up time goes (medians, ms from navigation start):');
-    breakdown(results.welcome);
-    breakdown(results.signedIn);
+    await startupRows(minimal.dist, 1);
+    await startupRows(minimal.dist, PHONE_CPU);
   } finally {
     rmSync(minimal.dir, { recursive: true, force: true });
   }
 
   if (startupOnly) return;
+  await openRows(1);
+  await openRows(PHONE_CPU);
   await printBrowserWork(path.join(root, 'dist'));
 
   console.log('\nStore and render work (Jest):');

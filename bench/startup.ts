@@ -21,6 +21,13 @@ export interface StartupSample {
   restoredMs?: number;
   maintenance?: { startMs: number; endMs: number };
   geoIp?: { startMs: number; endMs: number };
+  // The second marker (the feed's first cards), when the load has one.
+  cardsMs?: number;
+  // The page's own requests (not its scripts or pictures) that began before the last marker, by
+  // the last part of their paths.
+  requests: { name: string; startMs: number; endMs: number }[];
+  // The scripts fetched before the first screen was drawn, by their file names.
+  scriptsBefore: { name: string; gzipBytes: number }[];
 }
 
 export interface StartupResult {
@@ -33,9 +40,21 @@ const WARMUP_RUNS = 2;
 // Records, inside the page, when the first-screen marker appears (drawn) and when the page first
 // answers a press on it after that (interactive), both relative to navigation start, and the
 // long tasks of the main thread.
-const MARKER_WATCH = (selector: string) => `
+const MARKER_WATCH = (selector: string, cards?: string) => `
   (() => {
     const bench = (window.__bench = { longTasks: [] });
+    const cards = ${JSON.stringify(cards ?? null)};
+    if (cards) {
+      const cardsObserver = new MutationObserver(() => {
+        const el = document.querySelector(cards);
+        if (!el || !el.getBoundingClientRect().width) return;
+        bench.cards = performance.now();
+        cardsObserver.disconnect();
+      });
+      document.addEventListener('DOMContentLoaded', () =>
+        cardsObserver.observe(document.body, { childList: true, subtree: true, attributes: true }),
+      );
+    }
     try {
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
@@ -59,15 +78,19 @@ const MARKER_WATCH = (selector: string) => `
 interface PageMarks {
   drawn: number;
   interactive: number;
+  cards?: number;
   longTasks: [number, number][];
   resources: { name: string; type: string; start: number; end: number }[];
   marks: Record<string, number>;
 }
 
-async function readMarks(page: Page): Promise<PageMarks> {
+async function readMarks(page: Page, withCards: boolean): Promise<PageMarks> {
   await page.waitForFunction(
-    () => (window as { __bench?: { interactive?: number } }).__bench?.interactive !== undefined,
-    null,
+    (cards) => {
+      const bench = (window as { __bench?: { interactive?: number; cards?: number } }).__bench;
+      return bench?.interactive !== undefined && (!cards || bench.cards !== undefined);
+    },
+    withCards,
     { timeout: 60_000 },
   );
   // A moment for what is fetched at idle (the chunks fetched ahead of need) to count in the total.
@@ -75,7 +98,12 @@ async function readMarks(page: Page): Promise<PageMarks> {
   return page.evaluate(() => {
     const bench = (
       window as unknown as {
-        __bench: { drawn: number; interactive: number; longTasks: [number, number][] };
+        __bench: {
+          drawn: number;
+          interactive: number;
+          cards?: number;
+          longTasks: [number, number][];
+        };
       }
     ).__bench;
     const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
@@ -124,8 +152,31 @@ function sampleOf(marks: PageMarks, bodies: Map<string, Buffer>): StartupSample 
     restoredMs: marks.marks['vimora:restored'],
     maintenance: request(/\/status\/maintenance\.json/),
     geoIp: request(/\/geoip\//),
+    cardsMs: marks.cards,
+    requests: marks.resources
+      .filter(
+        (r) =>
+          (r.type === 'fetch' || r.type === 'xmlhttprequest') &&
+          r.start < (marks.cards ?? marks.drawn),
+      )
+      .map((r) => ({ name: requestName(r.name), startMs: r.start, endMs: r.end }))
+      .filter((r) => !/^(maintenance\.json|geoip)$/.test(r.name)),
+    scriptsBefore: before.map((r) => ({ name: fileName(r.name), gzipBytes: gzip(r.name) })),
   };
 }
+
+// A request by the last part of its path ("InitializeMobileApp"); the reachability check asks
+// for the page's origin, and the GeoIP lookup and the maintenance page have rows of their own.
+function requestName(url: string): string {
+  const { pathname } = new URL(url);
+  if (pathname.includes('/geoip/')) return 'geoip';
+  const parts = pathname.split('/').filter(Boolean);
+  return parts[parts.length - 1] ?? 'reachability check';
+}
+
+// A script by its file name without the content hash.
+export const fileName = (url: string) =>
+  (new URL(url).pathname.split('/').pop() ?? url).replace(/-[0-9a-f]{32}\.js$/, '.js');
 
 // One load in a fresh browser context. `before` runs first in that context (a first launch that
 // leaves a stored session behind, for example); the load measured is then a reload.
@@ -133,8 +184,9 @@ async function measureOnce(
   browser: Browser,
   url: string,
   selector: string,
-  before?: (page: Page) => Promise<void>,
+  options: { cpuRate: number; cards?: string; before?: (page: Page) => Promise<void> },
 ): Promise<StartupSample> {
+  const { cpuRate, cards, before } = options;
   const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
   // tsx names the functions it compiles with a helper of its own, which the page lacks.
   await context.addInitScript('globalThis.__name = (fn) => fn;');
@@ -143,7 +195,8 @@ async function measureOnce(
     await page.goto(url);
     await before(page);
   }
-  await page.addInitScript(MARKER_WATCH(selector));
+  await page.addInitScript(MARKER_WATCH(selector, cards));
+  await throttleCpu(page, cpuRate);
   const bodies = new Map<string, Buffer>();
   page.on('response', async (response) => {
     if (response.request().resourceType() === 'script') {
@@ -156,9 +209,17 @@ async function measureOnce(
   });
   if (before) await page.reload();
   else await page.goto(url);
-  const marks = await readMarks(page);
+  const marks = await readMarks(page, cards !== undefined);
   await context.close();
   return sampleOf(marks, bodies);
+}
+
+// Chromium's CPU throttling: a rate of 4 runs the page's scripts about as fast as a mid-range
+// phone does.
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 export interface StartupPlan {
@@ -168,6 +229,9 @@ export interface StartupPlan {
   // The first screen of a new member (the welcome screen) and of a member signed in (the tabs).
   welcomeSelector: string;
   tabsSelector: string;
+  // The feed's first cards, drawn after the tabs.
+  cardsSelector: string;
+  cpuRate: number;
   prepareApp: (origin: string) => Promise<void>;
   // Leaves a stored session in the page, as a sign-in would.
   storeSession: (page: Page, origin: string) => Promise<void>;
@@ -200,12 +264,17 @@ export async function measureStartup(plan: StartupPlan): Promise<{
     // Alternate the loads so that whatever else the machine does falls on all alike.
     for (let run = 0; run < WARMUP_RUNS + plan.runs; run++) {
       await plan.prepareApp(app.origin);
-      const a = await measureOnce(browser, `${app.origin}/`, plan.welcomeSelector);
-      const b = await measureOnce(browser, `${minimal.origin}/`, '[data-testid="benchReady"]');
+      const cpuRate = plan.cpuRate;
+      const a = await measureOnce(browser, `${app.origin}/`, plan.welcomeSelector, { cpuRate });
+      const b = await measureOnce(browser, `${minimal.origin}/`, '[data-testid="benchReady"]', {
+        cpuRate,
+      });
       await plan.prepareApp(app.origin);
-      const c = await measureOnce(browser, `${app.origin}/`, plan.tabsSelector, (page) =>
-        plan.storeSession(page, app.origin),
-      );
+      const c = await measureOnce(browser, `${app.origin}/`, plan.tabsSelector, {
+        cpuRate,
+        cards: plan.cardsSelector,
+        before: (page) => plan.storeSession(page, app.origin),
+      });
       if (run < WARMUP_RUNS) continue;
       results.welcome.samples.push(a);
       results.minimal.samples.push(b);

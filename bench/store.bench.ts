@@ -37,6 +37,11 @@ function report(
   sizes: [string, string],
   result: { small: number; large: number },
 ) {
+  // Two times below the clock's grain give no ratio worth printing (0 / 0, or a figure over 0).
+  if (Math.round(result.small) === 0 && Math.round(result.large) === 0) {
+    console.info(`${what}: under 1 ${unit} at both sizes (${sizes[0]} and ${sizes[1]})`);
+    return;
+  }
   console.info(
     `${what}: ${result.small.toFixed(1)} ${unit} at ${sizes[0]}, ${result.large.toFixed(1)} ${unit} at ${sizes[1]}, ratio ${(result.large / result.small).toFixed(2)}x`,
   );

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { control, seedSession, waitForSealedValue } from './support/session';
+import { control, openTabsSignedIn, seedSession, waitForSealedValue } from './support/session';
 
 // The screens off the start-up road come in chunks of their own. On a slow network each one
 // shows the loading page from its first frame until it is drawn, never an empty frame, and the
@@ -18,6 +18,16 @@ async function slowNetwork(page: Page) {
     downloadThroughput: 400 * 1024,
     uploadThroughput: 400 * 1024,
   });
+}
+
+// A browser that reports "save data" (a metered connection): nothing is fetched ahead of need.
+async function saveData(page: Page) {
+  await page.addInitScript(`
+    Object.defineProperty(NetworkInformation.prototype, 'saveData', {
+      configurable: true,
+      get: () => true,
+    });
+  `);
 }
 
 // From now until `shown` is on screen, notes in each animation frame what the page shows:
@@ -63,6 +73,8 @@ test.describe('lazily loaded screens', () => {
     origin,
     request,
   }) => {
+    // Nothing fetched ahead, so the chat below still has its code to fetch.
+    await saveData(page);
     await page.goto(`${origin}/`);
     await expect(page.getByTestId('welcomeScreen')).toBeVisible();
     await waitForSealedValue(page, 'slice.SettingsReducer');
@@ -104,6 +116,80 @@ test.describe('lazily loaded screens', () => {
     await page.getByTestId('drop-down-banner-body').click();
     await expect(page.getByTestId('chat-screen')).toBeVisible();
     expect(await framesShown(page)).toEqual(['loading', 'screen']);
+    await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+  });
+
+  test('once the tabs are drawn the chat and the profile are fetched ahead, and open at once', async ({
+    page,
+    origin,
+    request,
+  }) => {
+    const ahead: string[] = [];
+    page.on('request', (r) => {
+      if (/\/(ChatScreen|ProfileScreen)-[^/]*\.js$/.test(r.url())) ahead.push(r.url());
+    });
+    await page.goto(`${origin}/`);
+    await expect(page.getByTestId('welcomeScreen')).toBeVisible();
+    await waitForSealedValue(page, 'slice.SettingsReducer');
+    // The welcome screen fetches the tabs ahead, never the chat or the profile.
+    expect(ahead).toEqual([]);
+    await seedSession(page, request, origin, ME);
+    await page.reload();
+    await expect(page.getByTestId('feedScreen')).toBeVisible();
+    await expect.poll(() => ahead.length).toBe(2);
+    await page.waitForLoadState('networkidle');
+
+    // Now nothing is fetched on the way to a chat: no script, no loading page.
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
+    });
+    await page.getByTestId('tab-inbox').click();
+    const row = page.locator('[data-testid^="inbox-open-"]').first();
+    await watchFrames(page, '[data-testid="chat-screen"]');
+    await row.click();
+    await expect(page.getByTestId('chat-screen')).toBeVisible();
+    expect(await framesShown(page)).toEqual(['screen']);
+    expect(scripts).toEqual([]);
+  });
+
+  test('a browser that saves data fetches nothing ahead; a chat fetches its code when opened', async ({
+    page,
+    origin,
+    request,
+  }) => {
+    await saveData(page);
+    const chat: string[] = [];
+    page.on('request', (r) => {
+      if (/\/ChatScreen-[^/]*\.js$/.test(r.url())) chat.push(r.url());
+    });
+    await openTabsSignedIn(page, request, origin, ME);
+    await expect(page.locator('[data-testid^="feed-card-"]').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    expect(chat).toEqual([]);
+    await page.getByTestId('tab-inbox').click();
+    await page.locator('[data-testid^="inbox-open-"]').first().click();
+    await expect(page.getByTestId('chat-screen')).toBeVisible();
+    expect(chat).toHaveLength(1);
+  });
+
+  test('a chat whose fetch ahead failed fetches its code again when opened', async ({
+    page,
+    origin,
+    request,
+  }) => {
+    let refused = 0;
+    await page.route(/\/ChatScreen-[^/]*\.js$/, (route) => {
+      if (refused > 0) return route.continue();
+      refused += 1;
+      return route.abort();
+    });
+    await openTabsSignedIn(page, request, origin, ME);
+    await expect.poll(() => refused).toBe(1);
+    await page.getByTestId('tab-inbox').click();
+    await page.locator('[data-testid^="inbox-open-"]').first().click();
+    await expect(page.getByTestId('chat-screen')).toBeVisible();
     await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
   });
 

@@ -37,11 +37,11 @@ import { COLORS } from '../../core/ui/styles/COLORS';
 import { forSystem } from '../../core/ui/styles/platformSize';
 import { useStrings } from '../../core/ui/useStrings';
 import { ScreenHeader } from '../../core/ui/widgets/ScreenHeader';
+import { identifyLanguage } from '../shared/identifyLanguage';
 import { useAppDispatch } from '../shared/useAppDispatch';
 import { ChatKit } from './chat/ChatKit';
 import { ChatTextContext } from './chat/ChatTextContext';
 import { toKitMessages, type KitMessage } from './chat/kitMessages';
-import { loadedLanguageIdentifier, loadLanguageIdentifier } from './chat/languageIdentifier';
 import type { PictureRecord, SendPictureSheetHandle } from './chat/mediaSeams';
 import { SendPictureSheet } from './chat/SendPictureSheet';
 import { useRecorderArea } from './chat/useRecorderArea';
@@ -65,23 +65,6 @@ interface Navigation {
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-// The language identifier loads with the first chat; texts follow the interface language until
-// it is there.
-function useLanguageIdentifier() {
-  const [identify, setIdentify] = useState(loadedLanguageIdentifier);
-  useEffect(() => {
-    if (identify) return;
-    let live = true;
-    void loadLanguageIdentifier().then((loaded) => {
-      if (live && loaded) setIdentify(() => loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [identify]);
-  return identify;
-}
-
 function ChatConversation({ profile, params }: { profile: ProfileSummary; params: ChatParams }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -98,7 +81,6 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
   const userId = useSelector(getAccountId);
   const [ownId] = useState(userId);
   const partnerId = profile.clientId;
-  const identify = useLanguageIdentifier();
   const [voicePlayers] = useState(createVoicePlayers);
   const sheet = useRef<SendPictureSheetHandle>(null);
   const { isTyping, online, channel } = useTypingLine(
@@ -314,7 +296,7 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
     (text: string) => channel.onInputTextChanged(text),
     [channel],
   );
-  const textSettings = useMemo(() => ({ language, identify }), [identify, language]);
+  const textSettings = useMemo(() => ({ language, identify: identifyLanguage }), [language]);
 
   return (
     <View testID="chat-screen" style={styles.screen}>

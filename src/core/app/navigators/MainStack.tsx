@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 // The filter opens from the feed and shares its sliders with the inbox: it comes with the tabs.
 import { FilterScreen } from '../../../screens/discovery/FilterScreen';
-import { ProfileScreen } from '../../../screens/discovery/ProfileScreen';
 import { memberRouteId } from '../memberRoutes';
 import type { MainStackParamList } from '../routeParams';
 import { MainTabs } from './MainTabs';
@@ -13,6 +12,7 @@ import {
   EmailNotificationsScreen,
   LanguageScreen,
   NotificationsScreen,
+  ProfileScreen,
   SmsNotificationsScreen,
 } from './lazyScreens';
 

@@ -2,6 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeedScreen } from '../../../screens/discovery/FeedScreen';
 import { ViewsScreen } from '../../../screens/discovery/ViewsScreen';
@@ -13,7 +14,7 @@ import { scale } from '../../ui/styles/scale';
 import type { MainTabsParamList } from '../routeParams';
 import { useScreenValues } from '../ScreenValues';
 import { TabIcon, VIEWS_BADGE_TOP } from './TabIcon';
-import { EditProfileScreen, SettingsScreen } from './lazyScreens';
+import { EditProfileScreen, fetchAheadFromTabs, SettingsScreen } from './lazyScreens';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
@@ -39,6 +40,7 @@ export function MainTabs() {
   const { language, inboxCounter, viewsCounter } = useScreenValues();
   const strings = stringsFor(language);
   const insets = useSafeAreaInsets();
+  useEffect(fetchAheadFromTabs, []);
   return (
     <Tabs.Navigator
       initialRouteName="feed"

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { ScreenLoadError, ScreenLoadFailure } from './ScreenLoadFailure';
 import { ScreenLoading } from './ScreenLoading';
 
@@ -11,6 +11,9 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 // the bundler splits at `import()`). Until the code is here the screen shows the loading page;
 // once it has come, every later mount draws the screen at once. A fetch that fails shows a
 // retry line, and the next mount or a press on it fetches again.
+// The loading page is our own state rather than a Suspense fallback: React holds back what
+// follows a fallback for at least 300 ms, which the tabs and a chat would otherwise wait for
+// after their code had come.
 export function lazyScreen<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
@@ -26,25 +29,43 @@ export function lazyScreen<P extends object>(
       },
       (cause: unknown) => {
         pending = null;
-        current = fresh();
         throw new ScreenLoadError(name, cause);
       },
     );
     return pending;
   };
-  const fresh = () => lazy(() => preload().then((screen) => ({ default: screen })));
-  let current = fresh();
+
+  type Arrival = { screen: ComponentType<P> | null; error: unknown };
+
+  // The loading page until the code is here, then the screen; a failed fetch goes to the
+  // boundary around it, which shows the retry line.
+  function Arriving({ props }: { props: P }) {
+    const [arrival, setArrival] = useState<Arrival>(() => ({ screen: loaded, error: null }));
+    const waiting = arrival.screen === null && arrival.error === null;
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      preload().then(
+        (screen) => live && setArrival({ screen, error: null }),
+        (error: unknown) => live && setArrival({ screen: null, error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    if (arrival.error !== null) throw arrival.error;
+    const Arrived = arrival.screen;
+    return Arrived ? <Arrived {...props} /> : <ScreenLoading />;
+  }
 
   function Screen(props: P) {
     // Chosen once per mount, so the arrival of the code never remounts a screen.
     const [Ready] = useState(() => loaded);
-    const [Pending, setPending] = useState(() => current);
+    const [attempt, setAttempt] = useState(0);
     if (Ready) return <Ready {...props} />;
     return (
-      <ScreenLoadFailure onRetry={() => setPending(() => current)}>
-        <Suspense fallback={<ScreenLoading />}>
-          <Pending {...props} />
-        </Suspense>
+      <ScreenLoadFailure onRetry={() => setAttempt((count) => count + 1)}>
+        <Arriving key={attempt} props={props} />
       </ScreenLoadFailure>
     );
   }

@@ -1,3 +1,4 @@
+import { fetchAhead } from './fetchAhead';
 import { lazyScreen } from './lazyScreen';
 
 // Every screen that is not on the start-up road, fetched when first needed. Each `import()`
@@ -46,6 +47,17 @@ export const ContentScreen = lazyScreen('ContentScreen', () =>
 export const ChatScreen = lazyScreen('ChatScreen', () =>
   import('../../../screens/messaging/ChatScreen').then((m) => m.ChatScreen),
 );
+
+// A member's profile, opened from the feed, the inbox, the viewers and the chat.
+export const ProfileScreen = lazyScreen('ProfileScreen', () =>
+  import('../../../screens/discovery/ProfileScreen').then((m) => m.ProfileScreen),
+);
+
+// The areas a member opens most from the tabs, fetched once the tabs are drawn and the page is
+// idle (see fetchAhead). Returns the cancel.
+export function fetchAheadFromTabs(): () => void {
+  return fetchAhead([ChatScreen, ProfileScreen]);
+}
 
 const ownProfile = () => import('./areas/ownProfileArea');
 export const EditProfileScreen = lazyScreen('EditProfileScreen', () =>

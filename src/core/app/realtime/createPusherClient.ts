@@ -1,5 +1,6 @@
 import type { Options } from 'pusher-js';
 import type { AppConfig } from '../../api/Config';
+import { whenIdle } from '../navigators/whenIdle';
 import { deferredRealtimeClient } from './deferredRealtimeClient';
 import type { RealtimeClient, RealtimeClientFactory } from './RealtimeClient';
 
@@ -40,16 +41,19 @@ export function pusherOptions(config: PusherConfig, getToken: () => string | und
 
 let loading: Promise<PusherConstructor> | null = null;
 
-// The library is fetched when the first client is made (a member is signed in), not at start-up;
-// a failed fetch is tried again by the next client.
+// The library is fetched after the first client is made (a member is signed in), at the page's
+// next idle moment: the client is made while the tabs are being drawn, and they come first. A
+// failed fetch is tried again by the next client.
 function loadPusher(): Promise<PusherConstructor> {
-  loading ??= import('pusher-js').then(
-    (m) => m.default as unknown as PusherConstructor,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
+  loading ??= new Promise<void>((resolve) => whenIdle(resolve))
+    .then(() => import('pusher-js'))
+    .then(
+      (m) => m.default as unknown as PusherConstructor,
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
   return loading;
 }
 

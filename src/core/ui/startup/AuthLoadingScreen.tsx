@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { openError, openStepOne, switchTo } from '../../app/navigationRef';
@@ -19,6 +19,10 @@ function open(target: StartRoute, hideSplash: () => void): void {
       openStepOne(target.data);
       return;
     case 'App':
+      // The tabs are the largest tree the start-up draws: drawn as a transition, React draws
+      // them in slices and the page keeps answering meanwhile.
+      startTransition(() => switchTo('App'));
+      return;
     case 'Auth':
       switchTo(target.route);
   }

@@ -1,16 +1,9 @@
+import { identifyLanguage } from '../../shared/identifyLanguage';
 import type { StringTable } from '../../../core/ui/strings/StringTable';
 import { STRIP_ORANGE, STRIP_RED } from './fieldStyles';
 
-// The identifier's answer for a text: "heb" for Hebrew, "und" when it cannot tell (every text
-// under ten characters, and no text), and another code for a text in another language. Only
-// Hebrew against anything else matters to the editor, so the letters decide.
-export function languageOfText(text: unknown): string {
-  if (typeof text !== 'string' || text.length < 10) return 'und';
-  const hebrew = (text.match(/[\u0590-\u05FF]/g) ?? []).length;
-  const letters = (text.match(/\p{L}/gu) ?? []).length;
-  if (letters === 0) return 'und';
-  return hebrew * 2 >= letters ? 'heb' : 'other';
-}
+// The editor asks the identifier the chat uses, so a text reads the same way in both.
+export const languageOfText = identifyLanguage;
 
 export const isRightToLeft = (langResult: string) => langResult === 'heb' || langResult === 'und';
 

@@ -30,7 +30,7 @@ function ChatMessageTextBody({ currentMessage }: ChatMessageTextProps) {
     return direction === 'rtl' ? [styles.text, styles.rtl] : [styles.text, styles.ltr];
   }, [identify, language, text]);
   return (
-    <View style={styles.container}>
+    <View testID="chat-message-text" style={styles.container}>
       <LinkParser
         text={text}
         stripPrefix={false}

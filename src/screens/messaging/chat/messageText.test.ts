@@ -1,5 +1,5 @@
 import { isBigEmoji, isPureEmojiString } from './emojiText';
-import { franc } from 'franc';
+import { identifyLanguage } from '../../shared/identifyLanguage';
 import { contentKindOf, textHookDraws } from './messageKinds';
 import { isAllowedLink } from './safeLink';
 import { directionOf } from './textDirection';
@@ -50,8 +50,7 @@ describe('emoji texts', () => {
 });
 
 describe('direction of a text', () => {
-  // The identifier the chat loads lazily, here loaded up front.
-  const identify = franc;
+  const identify = identifyLanguage;
 
   test.each([
     ['ok', 'he', 'rtl'],
@@ -69,7 +68,7 @@ describe('direction of a text', () => {
     expect(directionOf(text, language, identify)).toBe(expected);
   });
 
-  test('before the identifier has loaded, texts follow the interface language', () => {
+  test('without an identifier, texts follow the interface language', () => {
     expect(directionOf('Hello there, how was your day today?', 'he', null)).toBe('rtl');
     expect(directionOf('שלום, מה שלומך היום בערב?', 'en', null)).toBe('ltr');
   });

@@ -1,4 +1,5 @@
-import type { Identify } from './languageIdentifier';
+// The language of a text as an ISO 639-3 code, or "und".
+export type Identify = (text: string) => string;
 
 export type Direction = 'rtl' | 'ltr';
 

@@ -77,6 +77,10 @@ export function fakeChatApi() {
       Promise.resolve({ ok: true }),
     ),
     updateCounters: jest.fn((_token: string): Promise<unknown> => Promise.resolve({ data: null })),
+    // Asked for only when the chat knows no more of the partner than the id.
+    fetchProfile: jest.fn(
+      (_token: string, _partner: number | string): Promise<unknown> => new Promise(() => undefined),
+    ),
   };
 }
 
@@ -100,12 +104,14 @@ export interface ChatHarnessOptions {
   language?: 'he' | 'en';
   // The first history reply, in place of the two-message default.
   history?: unknown;
+  // Requests answered otherwise than by the defaults.
+  api?: Partial<ReturnType<typeof fakeChatApi>>;
 }
 
 // The chat screen over the tabs, with the routes it opens as plain pages, a real store, the
 // given interface mocks and fakes of every platform piece.
 export async function renderChat(options: ChatHarnessOptions = {}) {
-  const api = fakeChatApi();
+  const api = { ...fakeChatApi(), ...options.api };
   if (options.history !== undefined) api.fetchChat.mockResolvedValue(options.history);
   const analytics = new RecordingAnalytics();
   const dialogs = new RecordingDialogs();

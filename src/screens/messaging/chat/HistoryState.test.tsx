@@ -53,7 +53,9 @@ describe('the chat history area before there is anything to show', () => {
   );
 
   test('a failed first load ends the loading sign', async () => {
-    const fetchChat = jest.fn((): Promise<unknown> => Promise.reject(new Error('offline')));
+    const fetchChat = jest.fn((_token: string, _partner: number | string): Promise<unknown> =>
+      Promise.reject(new Error('offline')),
+    );
     await renderChat({ api: { fetchChat } });
     await act(async () => undefined);
     expect(screen.queryByTestId('chat-history-loading')).toBeNull();

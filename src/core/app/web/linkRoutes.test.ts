@@ -93,6 +93,19 @@ describe('the addresses of the screens', () => {
     },
   );
 
+  it.each([
+    ['/signin/email', { name: 'login' }],
+    [
+      '/phone/code?phone=972529876543&source=login',
+      { name: 'smsToken', params: { source: 'login' } },
+    ],
+  ])('the sign-in step %s opens over the step before it and the welcome screen', (path, step) => {
+    const main = open(path)?.routes[0].state?.routes[0].state;
+    expect(main?.index).toBe(2);
+    expect(main?.routes[0].name).toBe('feed');
+    expect(main?.routes[1]).toEqual(step);
+  });
+
   it('gives each screen an address of its own id and page, without modals or records', () => {
     const profile = { clientId: '42', Username: 'noa', pictures: [{ big: 'x' }] };
     expect(addressOf(app([tabs('feed'), { name: 'chat', params: { profile, voice: true } }]))).toBe(

@@ -249,11 +249,25 @@ function withParents(main: LinkState): LinkState {
   return { ...main, index: routes.length - 1, routes };
 }
 
-function withParentsInApp(state: LinkState): LinkState {
+// The sign-in screens that follow another one have it between them and the welcome screen.
+const SIGN_IN_PARENTS: Record<string, (params: Params | undefined) => LinkRoute> = {
+  loginEmail: () => ({ name: 'login' }),
+  validateCode: (params) => ({ name: 'smsToken', params: { source: params?.source } }),
+};
+
+function withSignInParents(main: LinkState): LinkState {
+  const [welcome, shown, ...rest] = main.routes;
+  if (welcome?.name !== 'feed' || !shown || rest.length > 0) return main;
+  const parent = SIGN_IN_PARENTS[shown.name]?.(shown.params as Params | undefined);
+  return parent ? { ...main, index: 2, routes: [welcome, parent, shown] } : main;
+}
+
+function withParentsBeneath(state: LinkState): LinkState {
   const top = focused(state);
-  if (top?.name !== 'App' || !top.state) return state;
+  const add = top?.name === 'App' ? withParents : top?.name === 'Auth' ? withSignInParents : null;
+  if (!top?.state || !add) return state;
   const routes = top.state.routes.map((route) =>
-    route.name === 'Main' && route.state ? { ...route, state: withParents(route.state) } : route,
+    route.name === 'Main' && route.state ? { ...route, state: add(route.state) } : route,
   );
   return { ...state, routes: [{ ...top, state: { ...top.state, routes } }] };
 }
@@ -273,7 +287,7 @@ export function openableState(parsed: LinkState | undefined): LinkState | null {
     return { ...rest, params };
   });
   const shown = mapped && focused(mapped);
-  return shown ? withFirstTabLoaded(withParentsInApp({ index: 0, routes: [shown] })) : null;
+  return shown ? withFirstTabLoaded(withParentsBeneath({ index: 0, routes: [shown] })) : null;
 }
 
 function leafOf(state: LinkState): LinkRoute | undefined {

@@ -57,6 +57,9 @@ test.describe('an address opens what it names', () => {
     request,
   }) => {
     await openTabsSignedIn(page, request, origin, ME);
+    // The inbox beneath the chat answers last: until then the chat knows the partner's id alone
+    // (with the inbox's row it would show the partner at once).
+    await control(request, origin, 'delay', { op: 'fetchInbox', delayMs: 8000 });
     await control(request, origin, 'delay', { op: 'fetchProfile', delayMs: 2500 });
     await control(request, origin, 'delay', { op: 'fetchChat', delayMs: 2500 });
     await page.goto(`${origin}/chat/${PARTNER.id}`);

@@ -9,9 +9,8 @@ export default defineConfig({
   globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: false,
   workers: 1,
-  // A test that fails once and then passes is reported as flaky by the list reporter, to be found
-  // and fixed; one that fails twice fails the run.
-  retries: 1,
+  // No retries: a test that fails once fails the run, so no flake hides behind a second try.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],

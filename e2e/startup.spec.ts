@@ -70,11 +70,24 @@ test.describe('start-up', () => {
     context,
     origin,
   }) => {
-    // The page is loaded, then the network goes before the application's code starts.
+    // The page is loaded, then the network goes before the application's code starts. Each
+    // script's body is read while the network is still there: a response fetched before going
+    // offline is disposed of once the context is offline.
+    let offline: Promise<void> | undefined;
     await page.route('**/_expo/static/js/**', async (route) => {
-      const response = await route.fetch();
-      await context.setOffline(true);
-      await route.fulfill({ response });
+      let response;
+      let body;
+      try {
+        response = await route.fetch();
+        body = await response.body();
+      } catch {
+        // A script asked for once the network has gone fails as it would offline.
+        await route.abort('internetdisconnected');
+        return;
+      }
+      offline ??= context.setOffline(true);
+      await offline;
+      await route.fulfill({ status: response.status(), headers: response.headers(), body });
     });
     await page.goto(`${origin}/`);
     await expect(page.getByTestId('error-title')).toHaveText('אין חיבור אינטרנט');

@@ -18,6 +18,7 @@ import { RootView } from './RootView';
 import type { RealtimeClient } from './realtime/RealtimeClient';
 import { useRuntime } from './RuntimeContext';
 import { ScreenValuesContext, type ScreenValues } from './ScreenValues';
+import { useSessionHistory } from './web/useSessionHistory';
 import { useWebDocument } from './web/useWebDocument';
 import { webContainerProps } from './web/webContainerProps';
 
@@ -61,6 +62,7 @@ export function NavigationHost({ onNavigationChange }: NavigationHostProps) {
   // The language first, then the key.
   useTextTableLanguage(language);
   useWebDocument(language);
+  useSessionHistory();
   const socket = useRealtimeClient(pusherKey);
 
   const [dropDownAlert] = useState(createBannerManager);

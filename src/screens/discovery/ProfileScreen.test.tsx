@@ -243,6 +243,39 @@ describe('a profile with no cached entry', () => {
   });
 });
 
+describe('a profile opened by its address, with the id alone', () => {
+  it('shows a loading sign in the header until the profile brings the name', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const fetchProfile = jest.fn(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const harness = renderProfileStack({ api: { fetchProfile } });
+    await harness.open({ profile: { clientId: B }, showActions: true });
+    expect(screen.getByTestId('header-loading')).toBeTruthy();
+    expect(screen.queryByTestId('header-title')).toBeNull();
+    expect(screen.queryByTestId('header-subtitle')).toBeNull();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+
+    await act(async () => answer(profileReply(B)));
+    expect(screen.queryByTestId('header-loading')).toBeNull();
+    expect(screen.getByTestId('header-title')).toHaveTextContent(`member${B}    `, raw);
+    expect(screen.getByTestId('header-subtitle')).not.toHaveTextContent(/^,/);
+  });
+
+  it('after a failed request shows no lone comma, only the way back and the retry line', async () => {
+    const fetchProfile = jest.fn(() => Promise.reject(new Error('offline')));
+    const harness = renderProfileStack({ api: { fetchProfile } });
+    await harness.open({ profile: { clientId: B }, showActions: true });
+    expect(screen.queryByTestId('header-loading')).toBeNull();
+    expect(screen.getByTestId('header-subtitle')).toHaveTextContent('    ', raw);
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(screen.getByTestId('profile-retry')).toBeTruthy();
+  });
+});
+
 describe('two profiles in the stack', () => {
   it('each shows its own member, before and after the other one changes', async () => {
     const harness = renderProfileStack({

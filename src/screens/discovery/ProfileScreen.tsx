@@ -42,18 +42,24 @@ const text = (value: unknown): string =>
 
 const noop = () => undefined;
 
+// A member known by the id alone (a profile opened by its address, or reloaded) has no name
+// until the profile comes: the header shows a loading sign meanwhile, and after a failed request
+// nothing but the way back (the page offers the retry).
 function headerOf(
   entry: CachedProfileCopy | null,
   opener: ProfileNavParams['opener'],
   back: () => void,
   imageInHeader: boolean,
+  networkErr = false,
 ): ScreenHeaderParams {
   const pictures = entry?.pictures ?? [];
+  const title = entry?.username || text(opener?.username);
   return {
     style: 'whiteBorder',
     titleType: 'profile',
-    title: entry ? entry.username : text(opener?.username),
-    subTitle: entry ? `${text(entry.city)},${text(entry.age)}` : '',
+    title,
+    loading: title === '' && !networkErr,
+    subTitle: entry && title !== '' ? `${text(entry.city)},${text(entry.age)}` : '',
     iconTitle: entry?.online === true,
     imageTitle: pictures[entry?.photoIndex ?? 0] ?? pictures[0] ?? null,
     toggleImage: imageInHeader,
@@ -169,7 +175,7 @@ function MemberProfile({
     [entry, fixScroll, hasMainPicture, navigation, operations, profileId, toggleActions],
   );
 
-  const header = <ScreenHeader params={headerOf(entry, opener, back, imageInHeader)} />;
+  const header = <ScreenHeader params={headerOf(entry, opener, back, imageInHeader, networkErr)} />;
   if (!entry) {
     // Nothing to show of the member yet: the way back, and the request or a retry.
     return (
@@ -271,7 +277,7 @@ export function ProfileScreen() {
     // A route without a member: only the way back.
     return (
       <SafeAreaView testID="profile-screen" style={styles.screen}>
-        <ScreenHeader params={headerOf(null, null, () => navigation.goBack(), false)} />
+        <ScreenHeader params={headerOf(null, null, () => navigation.goBack(), false, true)} />
       </SafeAreaView>
     );
   }

@@ -41,10 +41,12 @@ import { identifyLanguage } from '../shared/identifyLanguage';
 import { useAppDispatch } from '../shared/useAppDispatch';
 import { ChatKit } from './chat/ChatKit';
 import { ChatTextContext } from './chat/ChatTextContext';
+import { HistoryState } from './chat/HistoryState';
 import { toKitMessages, type KitMessage } from './chat/kitMessages';
 import type { PictureRecord, SendPictureSheetHandle } from './chat/mediaSeams';
 import { SendPictureSheet } from './chat/SendPictureSheet';
 import { useRecorderArea } from './chat/useRecorderArea';
+import { usePartnerHeader } from './chat/usePartnerHeader';
 import { useTypingLine } from './chat/useTypingLine';
 import { VoicePlayersContext, createVoicePlayers } from './chat/VoicePlayers';
 import { VoiceRecorderPanel } from './chat/VoiceRecorderPanel';
@@ -81,6 +83,7 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
   const userId = useSelector(getAccountId);
   const [ownId] = useState(userId);
   const partnerId = profile.clientId;
+  const { partner, loading: partnerLoading, known: partnerKnown } = usePartnerHeader(profile);
   const [voicePlayers] = useState(createVoicePlayers);
   const sheet = useRef<SendPictureSheetHandle>(null);
   const { isTyping, online, channel } = useTypingLine(
@@ -94,6 +97,10 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
   // The screen's own copy of the conversation; a change that leaves no record keeps the last.
   const [messages, setMessages] = useState<KitMessage[]>([]);
   const [copied, setCopied] = useState<ChatRecordCopy | null>(null);
+  // The first page of the conversation is on its way; a chat reopened shows what it had.
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const historyLoading =
+    !firstLoadDone && messages.length === 0 && !chatDetails?.originalMessagesObject;
   if (chatDetails && chatDetails !== copied) {
     setCopied(chatDetails);
     setMessages(toKitMessages(chatDetails.messages));
@@ -131,8 +138,14 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
         { whenTrackingAuthorized: true },
       )
       .catch(() => undefined);
-    void dispatch(fetchChatAction(profile));
+    let live = true;
+    void dispatch(fetchChatAction(profile)).finally(() => {
+      if (live) setFirstLoadDone(true);
+    });
     if (params.voice) void openRecorder();
+    return () => {
+      live = false;
+    };
     // Entry runs once, with the parameters the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -254,25 +267,26 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
 
   const showProfile = useCallback(() => {
     dispatch(initProfileScreen(partnerId, 'CHAT', false));
-    openProfile(navigation, { profile: { ...profile }, showActions: false });
-  }, [dispatch, navigation, partnerId, profile]);
+    openProfile(navigation, { profile: { ...partner }, showActions: false });
+  }, [dispatch, navigation, partner, partnerId]);
 
   const openBlock = useCallback(() => {
     navigation.navigate('block', {
-      payload: { clientId: partnerId, pictures: [profile.picture], username: profile.username },
+      payload: { clientId: partnerId, pictures: [partner.picture], username: partner.username },
       chat: true,
       onBlocked,
     });
-  }, [navigation, onBlocked, partnerId, profile.picture, profile.username]);
+  }, [navigation, onBlocked, partnerId, partner.picture, partner.username]);
 
-  const partnerGender = profile.gender === 0 ? 'female' : 'male';
+  const partnerGender = partner.gender === 0 ? 'female' : 'male';
   const header = {
     style: 'chat' as const,
     titleType: 'chat' as const,
-    title: textOf(profile.username),
-    subTitle: `${textOf(profile.age)}, ${textOf(profile.city)}`,
+    title: textOf(partner.username),
+    subTitle: partnerKnown ? `${textOf(partner.age)}, ${textOf(partner.city)}` : '',
     iconTitle: online,
-    imageTitle: typeof profile.picture === 'string' ? profile.picture : null,
+    imageTitle: typeof partner.picture === 'string' ? partner.picture : null,
+    loading: partnerLoading,
     onPressImage: showProfile,
     rightBtnType: 'text' as const,
     rightBtnText: pickGender(strings.buttons.block, gender),
@@ -328,6 +342,7 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
             />
           </ChatTextContext.Provider>
         </VoicePlayersContext.Provider>
+        <HistoryState loading={historyLoading} empty={messages.length === 0} language={language} />
       </View>
       <Animated.View testID="chat-recorder-area" style={[styles.recorder, { height: modalY }]}>
         <VoiceRecorderPanel

@@ -74,6 +74,38 @@ describe('the addresses of the screens', () => {
     expect(main?.routes.map((r) => r.name)).toEqual(['Tabs', 'chat']);
   });
 
+  it.each([
+    ['/settings/language', ['Tabs', 'language'], 'settings'],
+    ['/settings/account', ['Tabs', 'accountSettings'], 'settings'],
+    ['/settings/notifications/sms', ['Tabs', 'notifications', 'smsNotifications'], 'settings'],
+    ['/page/about', ['Tabs', 'content'], 'settings'],
+    ['/feed/filter', ['Tabs', 'filter'], 'feed'],
+    ['/member/42', ['Tabs', 'profile'], 'feed'],
+    ['/chat/42', ['Tabs', 'chat'], 'inbox'],
+  ])(
+    '%s opens over the screens it is opened from, so its back arrow goes there',
+    (path, names, tab) => {
+      const main = open(path)?.routes[0].state?.routes[0].state;
+      expect(main?.routes.map((r) => r.name)).toEqual(names);
+      expect(main?.index).toBe(names.length - 1);
+      const tabsState = main?.routes[0].state;
+      expect(tabsState?.routes[tabsState.index ?? 0]?.name).toBe(tab);
+    },
+  );
+
+  it.each([
+    ['/signin/email', { name: 'login' }],
+    [
+      '/phone/code?phone=972529876543&source=login',
+      { name: 'smsToken', params: { source: 'login' } },
+    ],
+  ])('the sign-in step %s opens over the step before it and the welcome screen', (path, step) => {
+    const main = open(path)?.routes[0].state?.routes[0].state;
+    expect(main?.index).toBe(2);
+    expect(main?.routes[0].name).toBe('feed');
+    expect(main?.routes[1]).toEqual(step);
+  });
+
   it('gives each screen an address of its own id and page, without modals or records', () => {
     const profile = { clientId: '42', Username: 'noa', pictures: [{ big: 'x' }] };
     expect(addressOf(app([tabs('feed'), { name: 'chat', params: { profile, voice: true } }]))).toBe(

@@ -219,6 +219,59 @@ function withFirstTabLoaded(state: LinkState): LinkState {
   return { ...state, routes };
 }
 
+// Where each inner screen of the main stack is opened from: a tab, or another inner screen.
+const PARENTS: Record<string, string> = {
+  accountSettings: 'settings',
+  language: 'settings',
+  notifications: 'settings',
+  content: 'settings',
+  smsNotifications: 'notifications',
+  emailNotifications: 'notifications',
+  filter: 'feed',
+  profile: 'feed',
+  chat: 'inbox',
+};
+const TABS = new Set(['feed', 'inbox', 'views', 'account', 'settings']);
+
+// An inner screen opened by its address has the screens it is opened from beneath it, so its
+// back arrow goes to its parent (a settings page to the settings tab), not to the first tab.
+function withParents(main: LinkState): LinkState {
+  const [tabs, shown, ...rest] = main.routes;
+  if (!tabs || tabs.name !== 'Tabs' || tabs.state || !shown || rest.length > 0) return main;
+  const below: LinkRoute[] = [];
+  let parent = PARENTS[shown.name];
+  while (parent && !TABS.has(parent)) {
+    below.unshift({ name: parent });
+    parent = PARENTS[parent];
+  }
+  if (!parent) return main;
+  const routes = [{ ...tabs, state: { index: 0, routes: [{ name: parent }] } }, ...below, shown];
+  return { ...main, index: routes.length - 1, routes };
+}
+
+// The sign-in screens that follow another one have it between them and the welcome screen.
+const SIGN_IN_PARENTS: Record<string, (params: Params | undefined) => LinkRoute> = {
+  loginEmail: () => ({ name: 'login' }),
+  validateCode: (params) => ({ name: 'smsToken', params: { source: params?.source } }),
+};
+
+function withSignInParents(main: LinkState): LinkState {
+  const [welcome, shown, ...rest] = main.routes;
+  if (welcome?.name !== 'feed' || !shown || rest.length > 0) return main;
+  const parent = SIGN_IN_PARENTS[shown.name]?.(shown.params as Params | undefined);
+  return parent ? { ...main, index: 2, routes: [welcome, parent, shown] } : main;
+}
+
+function withParentsBeneath(state: LinkState): LinkState {
+  const top = focused(state);
+  const add = top?.name === 'App' ? withParents : top?.name === 'Auth' ? withSignInParents : null;
+  if (!top?.state || !add) return state;
+  const routes = top.state.routes.map((route) =>
+    route.name === 'Main' && route.state ? { ...route, state: add(route.state) } : route,
+  );
+  return { ...state, routes: [{ ...top, state: { ...top.state, routes } }] };
+}
+
 // The state an address opens, with the screens' own parameters; null when the address names
 // no screen that can be opened cold (the start-up screen, an error screen, a modal, a
 // malformed address).
@@ -234,7 +287,7 @@ export function openableState(parsed: LinkState | undefined): LinkState | null {
     return { ...rest, params };
   });
   const shown = mapped && focused(mapped);
-  return shown ? withFirstTabLoaded({ index: 0, routes: [shown] }) : null;
+  return shown ? withFirstTabLoaded(withParentsBeneath({ index: 0, routes: [shown] })) : null;
 }
 
 function leafOf(state: LinkState): LinkRoute | undefined {

@@ -239,3 +239,36 @@ it('adds four blanks to a tappable black title and calls onPressImage', () => {
   fireEvent.press(screen.getByTestId('header-title-button'));
   expect(onPressImage).toHaveBeenCalledTimes(1);
 });
+
+describe('a member not known yet', () => {
+  it.each(['profile', 'chat'] as const)(
+    'the %s title shows a loading sign in place of the name, the line and the picture',
+    (titleType) => {
+      const back = jest.fn();
+      show({
+        titleType,
+        title: '',
+        subTitle: ',',
+        imageTitle: 'https://cdn.example/noa_100.jpg',
+        loading: true,
+        back,
+        rightBtnType: 'text',
+        rightBtnText: 'Block',
+      });
+      expect(screen.getByTestId('header-loading')).toBeTruthy();
+      for (const part of ['header-title', 'header-subtitle', 'header-picture']) {
+        expect(screen.queryByTestId(part)).toBeNull();
+      }
+      // The way back and the side button stay.
+      fireEvent.press(screen.getByTestId('header-back'));
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('header-right-button')).toBeTruthy();
+    },
+  );
+
+  it('a text title ignores the flag', () => {
+    show({ titleType: 'textBlack', title: 'Settings', loading: true });
+    expect(screen.queryByTestId('header-loading')).toBeNull();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Settings    ', { exact: true });
+  });
+});

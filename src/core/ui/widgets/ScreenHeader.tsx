@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppText } from '../AppText';
 import { COLORS } from '../styles/COLORS';
@@ -65,6 +73,9 @@ function SlidingPicture({ uri, shown }: { uri: string; shown: boolean }) {
 
 function Title({ params }: { params: ScreenHeaderParams }) {
   const onPressImage = params.onPressImage || undefined;
+  if (params.loading && (params.titleType === 'profile' || params.titleType === 'chat')) {
+    return <ActivityIndicator testID="header-loading" size="small" color={COLORS.blue} />;
+  }
   switch (params.titleType) {
     case 'logo':
       return (

@@ -8,6 +8,9 @@ export interface ScreenHeaderParams {
   title?: string | null;
   // Kinds "profile" and "chat": the line under the title.
   subTitle?: string | null;
+  // Kinds "profile" and "chat": the member is not known yet; a loading sign stands in for the
+  // name, the line under it and the picture.
+  loading?: boolean | null;
   // Kinds "profile" and "chat": a green online dot after the title.
   iconTitle?: boolean | null;
   // Kinds "profile" and "chat": the address of the small picture beside the title.

@@ -78,6 +78,10 @@ export function fakeChatApi() {
       Promise.resolve({ ok: true }),
     ),
     updateCounters: jest.fn((_token: string): Promise<unknown> => Promise.resolve({ data: null })),
+    // Asked for only when the chat knows no more of the partner than the id.
+    fetchProfile: jest.fn(
+      (_token: string, _partner: number | string): Promise<unknown> => new Promise(() => undefined),
+    ),
   };
 }
 
@@ -103,12 +107,14 @@ export interface ChatHarnessOptions {
   history?: unknown;
   // The microphone, allowed unless the test sets otherwise.
   recorder?: FakeAudioRecorder;
+  // Requests answered otherwise than by the defaults.
+  api?: Partial<ReturnType<typeof fakeChatApi>>;
 }
 
 // The chat screen over the tabs, with the routes it opens as plain pages, a real store, the
 // given interface mocks and fakes of every platform piece.
 export async function renderChat(options: ChatHarnessOptions = {}) {
-  const api = fakeChatApi();
+  const api = { ...fakeChatApi(), ...options.api };
   if (options.history !== undefined) api.fetchChat.mockResolvedValue(options.history);
   const analytics = new RecordingAnalytics();
   const dialogs = new RecordingDialogs();

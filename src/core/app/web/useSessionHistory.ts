@@ -1,0 +1,2 @@
+// Devices have no browser history to guard.
+export function useSessionHistory(): void {}

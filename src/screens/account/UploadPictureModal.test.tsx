@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 import type { FilePart } from '../../core/api/FilePart';
 import type { ApiService } from '../../core/api/ApiService';
 import { Config } from '../../core/api/Config';
@@ -315,6 +315,18 @@ describe('the Facebook import', () => {
     expect(routeNames()).toEqual(['Main', 'uploadPicture']);
     fireEvent.press(screen.getByTestId('upload-close'));
     await waitFor(() => expect(routeNames()).toEqual(['Main']));
+  });
+
+  it('refused tracking says what it costs, with the way to the settings, and opens no album', async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const h = await openModal({ modal: false });
+    h.facebook.outcome = 'trackingRefused';
+    h.sheets[0].answer('Import from Facebook');
+    await waitFor(() => expect(h.dialogs.last()?.title).toBe('Permission needed'));
+    expect(h.dialogs.last()?.message).toContain('Importing photos from Facebook');
+    expect(routeNames()).toEqual(['Main', 'uploadPicture']);
+    h.dialogs.press('Settings');
+    expect(openSettings).toHaveBeenCalledTimes(1);
   });
 
   it('picks a photo: both pickers close, the modal waits, then shows the imported picture', async () => {

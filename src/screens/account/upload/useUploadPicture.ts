@@ -10,10 +10,12 @@ import {
 import { Config } from '../../../core/api/Config';
 import type { ModalStackParamList } from '../../../core/app/routeParams';
 import { useRuntime } from '../../../core/app/RuntimeContext';
+import { FacebookTrackingRefused } from '../../../core/platform/FacebookLogin';
 import { exitOnHardwareBack } from '../../../core/platform/hardwareBack';
 import type { PhotoSource } from '../../../core/platform/PhotoPicker';
 import { getLanguage } from '../../../core/ui/uiSelectors';
 import { useStrings } from '../../../core/ui/useStrings';
+import { alertFacebookTrackingRefused } from '../../shared/facebookTrackingRefused';
 import { pictureRefused } from '../../shared/pictures/pictureRefused';
 import { useAppDispatch } from '../../shared/useAppDispatch';
 import { fitForUpload } from './fitForUpload';
@@ -129,12 +131,17 @@ export function useUploadPicture() {
     try {
       token = await facebook.currentAccessToken();
       if (!token && (await facebook.logIn(Config.FACEBOOK_PERMISSIONS)).isCancelled) return;
-    } catch {
+    } catch (failure) {
+      // Refused tracking (iOS) is the member's choice: say what it costs; other failures stay
+      // silent, as a cancelled login does.
+      if (failure instanceof FacebookTrackingRefused) {
+        alertFacebookTrackingRefused(dialogs, language, 'photos');
+      }
       return;
     }
     change({ uploadType: FACEBOOK, uploadStatus: START, uploadedPicture: null });
     navigation.navigate('facebookAlbums', { onSelectPicture: setUploadedPicture });
-  }, [change, facebook, navigation, setUploadedPicture]);
+  }, [change, dialogs, facebook, language, navigation, setUploadedPicture]);
 
   const choose = useCallback(
     (choice: SourceChoice) => {

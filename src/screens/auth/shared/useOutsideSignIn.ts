@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { Linking } from 'react-native';
 import { useSelector } from 'react-redux';
 import { toggleLoadingAction, toggleLoadingOffAction } from '../../../core/actions/SessionActions';
 import { Config } from '../../../core/api/Config';
@@ -9,11 +8,11 @@ import { FacebookTrackingRefused } from '../../../core/platform/FacebookLogin';
 import { getLanguage } from '../../../core/ui/uiSelectors';
 import { useStrings } from '../../../core/ui/useStrings';
 import { alertLater } from './alertLater';
-import { facebookTrackingRefused } from './facebookTrackingRefused';
 import { facebookUnavailable } from './facebookUnavailable';
 import { appleSettingsFrom, isAppleBlocked, settingsInResultData } from './loginSettings';
 import { languageIdOf, sourceIdOf } from './signInCodes';
 import { outsideSignInFailureText } from './signInFailures';
+import { alertFacebookTrackingRefused } from '../../shared/facebookTrackingRefused';
 import { useAppDispatch } from '../../shared/useAppDispatch';
 import { useFinishSignIn, type OverlayOff } from './useFinishSignIn';
 import { useSubmitGuard } from './useSubmitGuard';
@@ -64,14 +63,7 @@ export function useOutsideSignIn({ logOutOfFacebookFirst, overlayOff }: OutsideS
           // Refused tracking (iOS) is the member's own choice: say what it costs and where to
           // change it. Other failures stay silent.
           if (failure instanceof FacebookTrackingRefused) {
-            const texts = facebookTrackingRefused(language);
-            dialogs.showAlert(texts.title, texts.message, [
-              { text: texts.cancel, style: 'cancel' },
-              {
-                text: texts.settings,
-                onPress: () => void Linking.openSettings().catch(() => undefined),
-              },
-            ]);
+            alertFacebookTrackingRefused(dialogs, language, 'signIn');
           }
         }
         // Cancelled or failed: nothing to tell the member.

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { captureConsoleAndRefuse } from '../../../../test/support/consoleCapture';
 import { Config } from '../../../core/api/Config';
@@ -149,6 +150,20 @@ describe("the chat's Facebook pickers", () => {
     );
     expect(screen.queryByTestId('facebookAlbumsModal')).toBeNull();
     expect(h.pictures.graph.calls).toHaveLength(0);
+  });
+
+  it('refused tracking says what it costs, with the way to the settings, and opens nothing', async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const h = await renderSheet();
+    h.facebook.outcome = 'trackingRefused';
+    h.show();
+    h.sheets[0].answer('Import and send from Facebook');
+    await waitFor(() => expect(h.dialogs.last()?.title).toBe('Permission needed'));
+    expect(h.dialogs.last()?.message).toContain('Importing photos from Facebook');
+    expect(screen.queryByTestId('facebookAlbumsModal')).toBeNull();
+    h.dialogs.press('Settings');
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    openSettings.mockRestore();
   });
 
   it('page the albums with the cursor as a parameter, show them 2 s after the tagged photos, and send a photo with its id and the token', async () => {

@@ -3,10 +3,12 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from '
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { Config } from '../../../core/api/Config';
 import { useRuntime } from '../../../core/app/RuntimeContext';
+import { FacebookTrackingRefused } from '../../../core/platform/FacebookLogin';
 import type { PhotoSource, PickedPhoto } from '../../../core/platform/PhotoPicker';
 import { sheetsUseModal } from '../../../core/platform/sheetsUseModal';
 import { useStrings } from '../../../core/ui/useStrings';
 import { logFailure } from '../../account/facebook/logFailure';
+import { alertFacebookTrackingRefused } from '../../shared/facebookTrackingRefused';
 import { pictureRefused } from '../../shared/pictures/pictureRefused';
 import { preparePicture } from '../../shared/pictures/preparePicture';
 import type { SendPictureSheetHandle, SendPictureSheetProps } from './mediaSeams';
@@ -85,13 +87,15 @@ const SheetBody = forwardRef<SendPictureSheetHandle, SheetBodyProps>(function Sh
       const token = await facebook.currentAccessToken();
       if (!token && (await facebook.logIn(Config.FACEBOOK_PERMISSIONS)).isCancelled) return;
     } catch (error) {
-      logFailure('Facebook login', error);
+      if (error instanceof FacebookTrackingRefused) {
+        alertFacebookTrackingRefused(dialogs, language, 'photos');
+      } else logFailure('Facebook login', error);
       return;
     }
     Keyboard.dismiss();
     setFbAlbums(true);
     albums.current?.show();
-  }, [facebook, setFbAlbums]);
+  }, [dialogs, facebook, language, setFbAlbums]);
 
   const choose = useCallback(
     (choice: SheetChoice) => {

@@ -17,6 +17,7 @@ import type { ProfileSummary } from '../state/records/ProfileSummary';
 import type { RootState } from '../state/RootState';
 import { isSpacer } from '../state/spacers';
 import { markAsReadAction } from './InboxActions';
+import { forgetConfirmedAction, restoreKeptMessagesAction } from './keptMessageActions';
 import { authToken } from './stateReaders';
 
 export {
@@ -25,6 +26,11 @@ export {
   sendMessageAction,
   sendVoiceMessageAction,
 } from './chatSends';
+export {
+  deleteUnsentMessageAction,
+  resendMessageAction,
+  restoreKeptMessagesAction,
+} from './keptMessageActions';
 
 const summaryPartner = (summary: ProfileSummary): ChatPartner => ({
   name: typeof summary.username === 'string' ? summary.username : null,
@@ -56,6 +62,8 @@ export function fetchChatAction(summary: ProfileSummary): AppThunk<Promise<void>
     const clientId = toMemberId(summary.clientId);
     if (clientId === null) return;
     dispatch({ type: ActionTypes.fetchChatRequest, payload: clientId });
+    // Messages kept from an earlier launch show at once, and the history joins them.
+    const restoring = dispatch(restoreKeptMessagesAction(clientId));
     let chatData: ChatRecordType | null = null;
     try {
       chatData = chatRecordOf(
@@ -67,6 +75,7 @@ export function fetchChatAction(summary: ProfileSummary): AppThunk<Promise<void>
     } catch {
       chatData = null;
     }
+    await restoring;
     if (!chatData) {
       dispatch({ type: FailureActionTypes.fetchChatRequestFail, payload: clientId });
       return;
@@ -75,6 +84,7 @@ export function fetchChatAction(summary: ProfileSummary): AppThunk<Promise<void>
       type: ActionTypes.fetchChatRequestSuccess,
       payload: { chatData, newChatId: clientId },
     });
+    await dispatch(forgetConfirmedAction(clientId));
     await dispatch(markAsReadAction([clientId]));
   };
 }

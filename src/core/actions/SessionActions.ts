@@ -3,6 +3,7 @@ import { ActionTypes, type Action } from '../state/ActionTypes';
 import type { Services } from '../state/Services';
 import type { AppDispatch, AppThunk } from '../state/AppThunk';
 import { asObject, type PlainObject } from '../state/payload';
+import { keptMessagesIn } from '../state/keptMessages';
 import { INBOXFILTER_TOKEN_KEY } from '../state/StoredInboxFilter';
 import { authToken, sliceValue } from './stateReaders';
 import { deleteStoredSession, saveStoredSession, storedSessionFrom } from './storedSession';
@@ -170,6 +171,8 @@ async function endSessionOnDevice(
   const deletions = Promise.all([
     deleteStoredSession(sealedStorage),
     attempt(() => keyValueStorage.delete(INBOXFILTER_TOKEN_KEY)),
+    // Messages that did not go belong to the member too.
+    keptMessagesIn(sealedStorage).clear(),
   ]);
   dispatch(logoutRequestAction());
   await Promise.all([deletions, attempt(() => savedState?.flush() ?? Promise.resolve())]);

@@ -13,7 +13,7 @@ import type { Services } from '../state/Services';
 import { mainPictureDeniedAction } from './AccountActions';
 import { generateGuid } from './generateGuid';
 import { isNoPictureWord, refused, sent, type SendResult } from './SendResult';
-import { keptMember, keepFirst } from './keptMember';
+import { keptMember } from './keptMember';
 import { authToken } from './stateReaders';
 import { logUsageAppEvent, logUsageEvent } from './usage';
 
@@ -193,7 +193,7 @@ function keptCopy(plan: SendPlan, partnerId: number): KeptMessage {
 }
 
 // The course every send shares: the contact guard, the usage events, the message shown at
-// once, its copy kept on the device before the request goes, the request, and the reply turned
+// once, its copy kept on the device as the request goes, the request, and the reply turned
 // into a SendResult.
 function runSend(plan: SendPlan): AppThunk<Promise<SendResult>> {
   return async (dispatch, getState, services) => {
@@ -208,7 +208,9 @@ function runSend(plan: SendPlan): AppThunk<Promise<SendResult>> {
     let kept: KeptMessage | null = null;
     if (member !== null && partnerId !== null) {
       kept = keptCopy(plan, partnerId);
-      await keepFirst(keptMessagesIn(services.sealedStorage).keep(member, kept));
+      // Begun before the request and not waited for: the sealed write takes a few milliseconds,
+      // the request's round trip longer, and the member's send is never held back by storage.
+      void keptMessagesIn(services.sealedStorage).keep(member, kept);
     }
     return deliverSend(dispatch, services, {
       kind: plan.kind,

@@ -4,8 +4,10 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import {
   closeChatAction,
+  deleteUnsentMessageAction,
   fetchChatAction,
   loadEarlierAction,
+  resendMessageAction,
   sendFacebookImageMessageAction,
   sendImageMessageAction,
   sendMessageAction,
@@ -43,6 +45,8 @@ import { ChatTextContext } from './chat/ChatTextContext';
 import { toKitMessages, type KitMessage } from './chat/kitMessages';
 import { loadedLanguageIdentifier, loadLanguageIdentifier } from './chat/languageIdentifier';
 import type { PictureRecord, SendPictureSheetHandle } from './chat/mediaSeams';
+import { NotSentMenuContext } from './chat/NotSentMenuContext';
+import { notSentTexts } from './chat/notSentTexts';
 import { SendPictureSheet } from './chat/SendPictureSheet';
 import { useRecorderArea } from './chat/useRecorderArea';
 import { useTypingLine } from './chat/useTypingLine';
@@ -250,6 +254,29 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
     [dispatch, hasMainPicture, openUploadPicture, ownId, profile, routeResult],
   );
 
+  // A tap on a message that did not go: send it again (as every send, only with an approved
+  // main picture) or delete it. A voice or picture whose file is gone can only be deleted.
+  const openNotSentMenu = useCallback(
+    (message: KitMessage) => {
+      const texts = notSentTexts(language);
+      const id = String(message._id);
+      const tryAgain = () => {
+        if (!hasMainPicture) {
+          openUploadPicture();
+          return;
+        }
+        void dispatch(resendMessageAction(partnerId, id)).then(routeResult);
+      };
+      const remove = () => void dispatch(deleteUnsentMessageAction(partnerId, id));
+      services.dialogs.showAlert(texts.title, undefined, [
+        ...(message.canResend ? [{ text: texts.tryAgain, onPress: tryAgain }] : []),
+        { text: texts.delete, style: 'destructive', onPress: remove },
+        { text: texts.cancel, style: 'cancel' },
+      ]);
+    },
+    [dispatch, hasMainPicture, language, openUploadPicture, partnerId, routeResult, services],
+  );
+
   const openUploadOptions = useCallback(() => {
     if (!hasMainPicture) {
       openUploadPicture();
@@ -330,21 +357,24 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
       <ScreenHeader params={header} />
       <View style={styles.chat}>
         <VoicePlayersContext.Provider value={voicePlayers}>
-          <ChatTextContext.Provider value={textSettings}>
-            <ChatKit
-              messages={messages}
-              userId={ownId ?? ''}
-              placeholder={pickGender(strings.chat.placeholder, gender)}
-              sendLabel={pickGender(strings.chat.send, gender)}
-              autoFocus={params.keyboard === true}
-              language={language}
-              loadEarlier={loadEarlier}
-              onSend={onSend}
-              onInputTextChanged={onInputTextChanged}
-              onAdd={openUploadOptions}
-              keyboardBehavior={KEYBOARD_BEHAVIOR}
-            />
-          </ChatTextContext.Provider>
+          <NotSentMenuContext.Provider value={openNotSentMenu}>
+            <ChatTextContext.Provider value={textSettings}>
+              <ChatKit
+                messages={messages}
+                userId={ownId ?? ''}
+                placeholder={pickGender(strings.chat.placeholder, gender)}
+                sendLabel={pickGender(strings.chat.send, gender)}
+                autoFocus={params.keyboard === true}
+                language={language}
+                loadEarlier={loadEarlier}
+                onSend={onSend}
+                clearsOnSend={hasMainPicture}
+                onInputTextChanged={onInputTextChanged}
+                onAdd={openUploadOptions}
+                keyboardBehavior={KEYBOARD_BEHAVIOR}
+              />
+            </ChatTextContext.Provider>
+          </NotSentMenuContext.Provider>
         </VoicePlayersContext.Provider>
       </View>
       <Animated.View testID="chat-recorder-area" style={[styles.recorder, { height: modalY }]}>

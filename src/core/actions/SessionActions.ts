@@ -3,7 +3,7 @@ import { ActionTypes, type Action } from '../state/ActionTypes';
 import type { Services } from '../state/Services';
 import type { AppDispatch, AppThunk } from '../state/AppThunk';
 import { asObject, type PlainObject } from '../state/payload';
-import { keptMessagesIn } from '../state/keptMessages';
+import { keptMessagesOf } from '../state/keptMessages';
 import { INBOXFILTER_TOKEN_KEY } from '../state/StoredInboxFilter';
 import { authToken, sliceValue } from './stateReaders';
 import { deleteStoredSession, saveStoredSession, storedSessionFrom } from './storedSession';
@@ -164,15 +164,13 @@ export function completeRegistrationAction(body: BasicDetailsBody): AppThunk<Pro
 // state (the emptied real-time key closes the real-time client), and the saved slices are
 // written at once rather than after the usual delay, so a process ended right afterwards
 // relaunches with no token and no real-time key. Resolves once all of it is on the device.
-async function endSessionOnDevice(
-  dispatch: AppDispatch,
-  { sealedStorage, keyValueStorage, savedState }: Services,
-): Promise<void> {
+async function endSessionOnDevice(dispatch: AppDispatch, services: Services): Promise<void> {
+  const { sealedStorage, keyValueStorage, savedState } = services;
   const deletions = Promise.all([
     deleteStoredSession(sealedStorage),
     attempt(() => keyValueStorage.delete(INBOXFILTER_TOKEN_KEY)),
     // Messages that did not go belong to the member too.
-    keptMessagesIn(sealedStorage).clear(),
+    keptMessagesOf(services).clear(),
   ]);
   dispatch(logoutRequestAction());
   await Promise.all([deletions, attempt(() => savedState?.flush() ?? Promise.resolve())]);

@@ -4,7 +4,7 @@ import type { UploadSource } from '../api/FilePart';
 import type { EventParams } from '../platform/Analytics';
 import { ActionTypes, FailureActionTypes } from '../state/ActionTypes';
 import type { AppDispatch, AppThunk } from '../state/AppThunk';
-import { canResendKept, keptMessagesIn, type KeptMessage } from '../state/keptMessages';
+import { canResendKept, keptMessagesOf, type KeptMessage } from '../state/keptMessages';
 import { toMemberId } from '../state/memberId';
 import { asObject } from '../state/payload';
 import { ChatMessage, ChatUser, type ChatMessageType } from '../state/records/ChatMessage';
@@ -164,7 +164,7 @@ export async function deliverSend(
         profileId,
       },
     });
-    if (member !== null) await keptMessagesIn(services.sealedStorage).forget(member, uuid);
+    if (member !== null) await keptMessagesOf(services).forget(member, uuid);
     return outcome.result;
   }
   dispatch({
@@ -210,7 +210,7 @@ function runSend(plan: SendPlan): AppThunk<Promise<SendResult>> {
       kept = keptCopy(plan, partnerId);
       // Begun before the request and not waited for: the sealed write takes a few milliseconds,
       // the request's round trip longer, and the member's send is never held back by storage.
-      void keptMessagesIn(services.sealedStorage).keep(member, kept);
+      void keptMessagesOf(services).keep(member, kept);
     }
     return deliverSend(dispatch, services, {
       kind: plan.kind,

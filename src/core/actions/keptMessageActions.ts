@@ -1,7 +1,7 @@
 import type { List } from 'immutable';
 import { KeptMessageActionTypes } from '../state/ActionTypes';
 import type { AppThunk } from '../state/AppThunk';
-import { canResendKept, keptMessagesIn, type KeptMessage } from '../state/keptMessages';
+import { canResendKept, keptMessagesOf, type KeptMessage } from '../state/keptMessages';
 import { toMemberId } from '../state/memberId';
 import { ChatMessage, ChatUser, type ChatMessageType } from '../state/records/ChatMessage';
 import type { ChatRecordType } from '../state/records/ChatRecord';
@@ -42,10 +42,10 @@ function keptToShown(kept: KeptMessage, member: string): ChatMessageType {
 
 // The conversation's kept messages, shown not sent (after a launch nothing is on its way).
 export function restoreKeptMessagesAction(partnerId: number): AppThunk<Promise<void>> {
-  return async (dispatch, getState, { sealedStorage }) => {
+  return async (dispatch, getState, services) => {
     const member = keptMember(getState());
     if (member === null) return;
-    const kept = await keptMessagesIn(sealedStorage).of(member, partnerId);
+    const kept = await keptMessagesOf(services).of(member, partnerId);
     if (kept.length === 0) return;
     dispatch({
       type: KeptMessageActionTypes.keptMessagesRestored,
@@ -57,10 +57,10 @@ export function restoreKeptMessagesAction(partnerId: number): AppThunk<Promise<v
 // Kept copies of messages the conversation now shows confirmed (a history or a real-time event
 // brought the service's copy) are no longer needed.
 export function forgetConfirmedAction(partnerId: number): AppThunk<Promise<void>> {
-  return async (_dispatch, getState, { sealedStorage }) => {
+  return async (_dispatch, getState, services) => {
     const member = keptMember(getState());
     if (member === null) return;
-    const store = keptMessagesIn(sealedStorage);
+    const store = keptMessagesOf(services);
     const kept = await store.of(member, partnerId);
     const shown = shownMessages(getState(), partnerId);
     if (!shown) return;
@@ -109,7 +109,7 @@ export function resendMessageAction(
     if (member === null || partnerId === null || !isShownNotSent(getState(), partnerId, guid)) {
       return refused('unknown');
     }
-    const kept = await keptMessagesIn(services.sealedStorage).find(member, guid);
+    const kept = await keptMessagesOf(services).find(member, guid);
     if (!kept || kept.partnerId !== partnerId || !canResendKept(kept)) return refused('unknown');
     if (!isShownNotSent(getState(), partnerId, guid)) return refused('unknown');
     dispatch({
@@ -133,12 +133,12 @@ export function deleteUnsentMessageAction(
   profileId: number | string,
   guid: string,
 ): AppThunk<Promise<void>> {
-  return async (dispatch, getState, { sealedStorage }) => {
+  return async (dispatch, getState, services) => {
     const member = keptMember(getState());
     dispatch({
       type: KeptMessageActionTypes.deleteUnsentMessage,
       payload: { profileId: toMemberId(profileId), uuid: guid },
     });
-    if (member !== null) await keptMessagesIn(sealedStorage).forget(member, guid);
+    if (member !== null) await keptMessagesOf(services).forget(member, guid);
   };
 }

@@ -122,6 +122,10 @@ export class KeptMessages {
 
   constructor(private readonly storage: SealedStorage) {}
 
+  uses(storage: SealedStorage): boolean {
+    return storage === this.storage;
+  }
+
   private run<T>(step: () => Promise<T>): Promise<T> {
     const next = this.queue.then(step, step);
     this.queue = next.catch(() => undefined);
@@ -202,13 +206,15 @@ export class KeptMessages {
   }
 }
 
-const byStorage = new WeakMap<SealedStorage, KeptMessages>();
+// One set of kept messages per running store: its services stand for the process, so a new
+// store (the next launch) reads what the storage holds.
+const byServices = new WeakMap<object, KeptMessages>();
 
-export function keptMessagesIn(storage: SealedStorage): KeptMessages {
-  let kept = byStorage.get(storage);
-  if (!kept) {
-    kept = new KeptMessages(storage);
-    byStorage.set(storage, kept);
+export function keptMessagesOf(services: { sealedStorage: SealedStorage }): KeptMessages {
+  let kept = byServices.get(services);
+  if (!kept || !kept.uses(services.sealedStorage)) {
+    kept = new KeptMessages(services.sealedStorage);
+    byServices.set(services, kept);
   }
   return kept;
 }

@@ -40,16 +40,26 @@ function keptToShown(kept: KeptMessage, member: string): ChatMessageType {
   });
 }
 
-// The conversation's kept messages, shown not sent (after a launch nothing is on its way).
-export function restoreKeptMessagesAction(partnerId: number): AppThunk<Promise<void>> {
+// Kept messages shown not sent (after a launch nothing is on its way): those of one
+// conversation, or of every conversation (the inbox marks them).
+export function restoreKeptMessagesAction(partnerId?: number): AppThunk<Promise<void>> {
   return async (dispatch, getState, services) => {
     const member = keptMember(getState());
     if (member === null) return;
-    const kept = await keptMessagesOf(services).of(member, partnerId);
-    if (kept.length === 0) return;
-    dispatch({
-      type: KeptMessageActionTypes.keptMessagesRestored,
-      payload: { profileId: partnerId, messages: kept.map((entry) => keptToShown(entry, member)) },
+    const store = keptMessagesOf(services);
+    const kept =
+      partnerId === undefined ? await store.all(member) : await store.of(member, partnerId);
+    const byPartner = new Map<number, KeptMessage[]>();
+    for (const entry of kept)
+      byPartner.set(entry.partnerId, [...(byPartner.get(entry.partnerId) ?? []), entry]);
+    byPartner.forEach((entries, partner) => {
+      dispatch({
+        type: KeptMessageActionTypes.keptMessagesRestored,
+        payload: {
+          profileId: partner,
+          messages: entries.map((entry) => keptToShown(entry, member)),
+        },
+      });
     });
   };
 }

@@ -185,6 +185,14 @@ export class KeptMessages {
     });
   }
 
+  // Every kept message of the member, oldest first.
+  all(member: string): Promise<KeptMessage[]> {
+    return this.run(async () => {
+      await this.load(member);
+      return [...this.entries].sort((a, b) => a.createdAt - b.createdAt);
+    });
+  }
+
   find(member: string, guid: string): Promise<KeptMessage | null> {
     return this.run(async () => {
       await this.load(member);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../core/app/navigationRef';
 import { KeptMessageActionTypes } from '../../core/state/ActionTypes';
 import { ChatMessage, ChatUser } from '../../core/state/records/ChatMessage';
@@ -45,6 +45,8 @@ describe('an own message that did not go', () => {
     await settle();
     fireEvent.press(screen.getByTestId('chat-not-sent'));
     await act(async () => harness.dialogs.press('Try again'));
+    // The kept copy is read back from the sealed storage first.
+    await waitFor(() => expect(harness.api.sendMessage).toHaveBeenCalledTimes(2));
     await settle();
     const models = harness.api.sendMessage.mock.calls.map(
       (call) => call[1] as { Guid: string; Message: string },

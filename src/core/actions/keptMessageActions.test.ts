@@ -16,9 +16,11 @@ import {
   deleteUnsentMessageAction,
   fetchChatAction,
   resendMessageAction,
+  sendFacebookImageMessageAction,
   sendMessageAction,
   sendVoiceMessageAction,
 } from './ChatActions';
+import { deleteAccountAction } from './AccountActions';
 import { logoutAction } from './SessionActions';
 
 const ME = 7;
@@ -179,12 +181,15 @@ describe('an own message the service did not confirm', () => {
     expect(shown(next)).toEqual([]);
   });
 
-  it('leaves nothing on the device after a logout', async () => {
+  it.each<[string, (kit: ActionStore) => Promise<unknown>]>([
+    ['a logout', (kit) => kit.store.dispatch(logoutAction())],
+    ['the deletion of the account', (kit) => kit.store.dispatch(deleteAccountAction())],
+  ])('leaves nothing on the device after %s', async (_case, end) => {
     const storage = new MemorySealedStorage();
     const kit = launch(storage);
     await kit.store.dispatch(sendMessageAction(typed('g-5', 'bye'), summary));
     await until(() => storage.raw.has(KEPT_MESSAGES_NAME), 'the kept copy');
-    await kit.store.dispatch(logoutAction());
+    await end(kit);
     expect(storage.raw.has(KEPT_MESSAGES_NAME)).toBe(false);
 
     // Whoever signs in next on this device sees none of it.
@@ -229,5 +234,43 @@ describe('an own message the service did not confirm', () => {
     } else {
       expect(upload).not.toHaveBeenCalled();
     }
+  });
+
+  it('a Facebook picture is sent again with the access token of the moment, never a kept one', async () => {
+    const storage = new MemorySealedStorage();
+    const kit = launch(storage);
+    const calls: unknown[][] = [];
+    const answers = [
+      Promise.reject(new Error('Error')),
+      Promise.resolve({ Status: 'Success', MsgId: 5 }),
+    ];
+    answers[0].catch(() => undefined);
+    kit.services.api = {
+      ...kit.services.api,
+      sendFacebookImageMessage: (...args: unknown[]) => {
+        calls.push(args);
+        return answers[calls.length - 1] ?? Promise.reject(new Error('one more'));
+      },
+    };
+    await kit.store.dispatch(
+      sendFacebookImageMessageAction('fb-photo-9', 'fb-token-at-send', summary, ME),
+    );
+    const guid = String(shown(kit)[0]._id);
+    await until(() => storage.raw.has(KEPT_MESSAGES_NAME), 'the kept copy');
+    const kept = await storage.relaunch().get(KEPT_MESSAGES_NAME);
+    expect(kept).toContain('fb-photo-9');
+    expect(kept).not.toContain('fb-token-at-send');
+
+    // Signed out of Facebook: nothing can be sent.
+    expect(await kit.store.dispatch(resendMessageAction(PARTNER, guid))).toEqual({
+      status: false,
+      reason: 'unknown',
+    });
+    expect(calls).toHaveLength(1);
+    await kit.services.facebook.logIn(['user_photos']);
+    expect((await kit.store.dispatch(resendMessageAction(PARTNER, guid))).status).toBe(true);
+    expect(calls).toHaveLength(2);
+    expect(calls[1].slice(1, 3)).toEqual(['fb-photo-9', 'fb-token']);
+    expect(calls[1][3]).toMatchObject({ Guid: guid });
   });
 });

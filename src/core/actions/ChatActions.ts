@@ -17,7 +17,6 @@ import type { ProfileSummary } from '../state/records/ProfileSummary';
 import type { RootState } from '../state/RootState';
 import { isSpacer } from '../state/spacers';
 import { markAsReadAction } from './InboxActions';
-import { forgetConfirmedAction, restoreKeptMessagesAction } from './keptMessageActions';
 import { authToken } from './stateReaders';
 
 export {
@@ -26,11 +25,9 @@ export {
   sendMessageAction,
   sendVoiceMessageAction,
 } from './chatSends';
-export {
-  deleteUnsentMessageAction,
-  resendMessageAction,
-  restoreKeptMessagesAction,
-} from './keptMessageActions';
+
+// What the device kept of a conversation's sends comes with the chat, off the start-up road.
+const keptActions = () => import('./keptMessageActions').catch(() => null);
 
 const summaryPartner = (summary: ProfileSummary): ChatPartner => ({
   name: typeof summary.username === 'string' ? summary.username : null,
@@ -63,7 +60,9 @@ export function fetchChatAction(summary: ProfileSummary): AppThunk<Promise<void>
     if (clientId === null) return;
     dispatch({ type: ActionTypes.fetchChatRequest, payload: clientId });
     // Messages kept from an earlier launch show at once, and the history joins them.
-    const restoring = dispatch(restoreKeptMessagesAction(clientId));
+    const restoring = keptActions().then((kept) =>
+      kept ? dispatch(kept.restoreKeptMessagesAction(clientId)) : undefined,
+    );
     let chatData: ChatRecordType | null = null;
     try {
       chatData = chatRecordOf(
@@ -84,7 +83,8 @@ export function fetchChatAction(summary: ProfileSummary): AppThunk<Promise<void>
       type: ActionTypes.fetchChatRequestSuccess,
       payload: { chatData, newChatId: clientId },
     });
-    await dispatch(forgetConfirmedAction(clientId));
+    const kept = await keptActions();
+    if (kept) await dispatch(kept.forgetConfirmedAction(clientId));
     await dispatch(markAsReadAction([clientId]));
   };
 }

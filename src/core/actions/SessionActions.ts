@@ -3,8 +3,8 @@ import { ActionTypes, type Action } from '../state/ActionTypes';
 import type { Services } from '../state/Services';
 import type { AppDispatch, AppThunk } from '../state/AppThunk';
 import { asObject, type PlainObject } from '../state/payload';
-import { keptMessagesOf } from '../state/keptMessages';
 import { INBOXFILTER_TOKEN_KEY } from '../state/StoredInboxFilter';
+import { KEPT_MESSAGES_NAME } from '../state/storageNames';
 import { authToken, sliceValue } from './stateReaders';
 import { deleteStoredSession, saveStoredSession, storedSessionFrom } from './storedSession';
 import { logUsageAppEvent, logUsageEvent } from './usage';
@@ -160,6 +160,17 @@ export function completeRegistrationAction(body: BasicDetailsBody): AppThunk<Pro
   };
 }
 
+// Their store is loaded with the chat, off the start-up road; when it cannot be had (offline,
+// before any chat), the blob itself is removed.
+async function clearKeptMessages(services: Services): Promise<void> {
+  try {
+    const { keptMessagesOf } = await import('../state/keptMessages');
+    await keptMessagesOf(services).clear();
+  } catch {
+    await attempt(() => services.sealedStorage.remove(KEPT_MESSAGES_NAME));
+  }
+}
+
 // Ends the session on the device: the stored records go, the slices return to their logout
 // state (the emptied real-time key closes the real-time client), and the saved slices are
 // written at once rather than after the usual delay, so a process ended right afterwards
@@ -170,7 +181,7 @@ async function endSessionOnDevice(dispatch: AppDispatch, services: Services): Pr
     deleteStoredSession(sealedStorage),
     attempt(() => keyValueStorage.delete(INBOXFILTER_TOKEN_KEY)),
     // Messages that did not go belong to the member too.
-    keptMessagesOf(services).clear(),
+    clearKeptMessages(services),
   ]);
   dispatch(logoutRequestAction());
   await Promise.all([deletions, attempt(() => savedState?.flush() ?? Promise.resolve())]);

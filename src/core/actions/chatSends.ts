@@ -4,7 +4,8 @@ import type { UploadSource } from '../api/FilePart';
 import type { EventParams } from '../platform/Analytics';
 import { ActionTypes, FailureActionTypes } from '../state/ActionTypes';
 import type { AppDispatch, AppThunk } from '../state/AppThunk';
-import { canResendKept, keptMessagesOf, type KeptMessage } from '../state/keptMessages';
+import { canResendKept } from '../state/keptFiles';
+import type { KeptMessage, KeptMessages } from '../state/keptMessages';
 import { toMemberId } from '../state/memberId';
 import { asObject } from '../state/payload';
 import { ChatMessage, ChatUser, type ChatMessageType } from '../state/records/ChatMessage';
@@ -164,7 +165,7 @@ export async function deliverSend(
         profileId,
       },
     });
-    if (member !== null) await keptMessagesOf(services).forget(member, uuid);
+    if (member !== null) await keptStore(services, (store) => store.forget(member, uuid));
     return outcome.result;
   }
   dispatch({
@@ -173,6 +174,17 @@ export async function deliverSend(
   });
   if ('pictureDenied' in outcome && outcome.pictureDenied) dispatch(mainPictureDeniedAction());
   return outcome.result;
+}
+
+// The kept copies are handled off the start-up road: the chat, which sends, has loaded their
+// store already. Never rejects.
+async function keptStore(services: Services, step: (store: KeptMessages) => Promise<void>) {
+  try {
+    const { keptMessagesOf } = await import('../state/keptMessages');
+    await step(keptMessagesOf(services));
+  } catch {
+    // Nothing kept: the send itself goes on as before.
+  }
 }
 
 // The copy of a send that is kept until the service confirms it.
@@ -210,7 +222,8 @@ function runSend(plan: SendPlan): AppThunk<Promise<SendResult>> {
       kept = keptCopy(plan, partnerId);
       // Begun before the request and not waited for: the sealed write takes a few milliseconds,
       // the request's round trip longer, and the member's send is never held back by storage.
-      void keptMessagesOf(services).keep(member, kept);
+      const copy = kept;
+      void keptStore(services, (store) => store.keep(member, copy));
     }
     return deliverSend(dispatch, services, {
       kind: plan.kind,

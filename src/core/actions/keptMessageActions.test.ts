@@ -13,13 +13,12 @@ import { ActionTypes } from '../state/ActionTypes';
 import { KEPT_MESSAGES_NAME } from '../state/keptMessages';
 import { Selectors, type ChatMessageCopy } from '../state/Selectors';
 import {
-  deleteUnsentMessageAction,
   fetchChatAction,
-  resendMessageAction,
   sendFacebookImageMessageAction,
   sendMessageAction,
   sendVoiceMessageAction,
 } from './ChatActions';
+import { deleteUnsentMessageAction, resendMessageAction } from './keptMessageActions';
 import { deleteAccountAction } from './AccountActions';
 import { logoutAction } from './SessionActions';
 

@@ -1,8 +1,10 @@
 import type { ChatMessageModel } from '../api/apiTypes';
 import type { UploadSource } from '../api/FilePart';
 import type { SealedStorage } from '../platform/SealedStorage';
+import { canResendKept, lastingFile } from './keptFiles';
 import { toMemberId } from './memberId';
 import { asArray, asObject } from './payload';
+import { KEPT_MESSAGES_NAME } from './storageNames';
 
 // Own messages the service has not confirmed yet, kept in the sealed storage so that a send that
 // failed, or was still on its way when the application ended, is still there at the next launch
@@ -30,7 +32,7 @@ export interface KeptMessage {
 }
 
 // One blob for the signed-in member: logout removes it whole.
-export const KEPT_MESSAGES_NAME = 'chat.keptMessages';
+export { KEPT_MESSAGES_NAME };
 
 interface KeptBlob {
   member: string;
@@ -39,17 +41,7 @@ interface KeptBlob {
 
 const KINDS: readonly KeptKind[] = ['text', 'voice', 'picture', 'facebookPicture'];
 
-// Addresses of files on the device; anything else (blob:, data:, a Blob) lasts one process only.
-const DEVICE_FILE = /^(file:|content:|ph:|assets-library:|\/)/;
-
-const lastingFile = (file: UploadSource | null): string | null =>
-  typeof file === 'string' && DEVICE_FILE.test(file) ? file : null;
-
-// Whether the message can be sent again: a voice or picture only while its file is there.
-export function canResendKept(message: KeptMessage): boolean {
-  if (message.kind === 'text' || message.kind === 'facebookPicture') return true;
-  return message.file !== null;
-}
+export { canResendKept };
 
 const textOr = <T>(value: unknown, fallback: T): string | T =>
   typeof value === 'string' ? value : fallback;

@@ -4,10 +4,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import {
   closeChatAction,
-  deleteUnsentMessageAction,
   fetchChatAction,
   loadEarlierAction,
-  resendMessageAction,
   sendFacebookImageMessageAction,
   sendImageMessageAction,
   sendMessageAction,
@@ -15,6 +13,10 @@ import {
   setActiveChatAction,
 } from '../../core/actions/ChatActions';
 import { markAsReadAction } from '../../core/actions/InboxActions';
+import {
+  deleteUnsentMessageAction,
+  resendMessageAction,
+} from '../../core/actions/keptMessageActions';
 import { initProfileScreen } from '../../core/actions/ProfileCacheActions';
 import type { SendResult } from '../../core/actions/SendResult';
 import { updateCountersAction } from '../../core/actions/SessionActions';

@@ -17,7 +17,7 @@ import {
   markAsReadAction,
   markAsUnReadAction,
 } from '../../core/actions/InboxActions';
-import { restoreKeptMessagesAction } from '../../core/actions/ChatActions';
+import { restoreKeptMessagesAction } from '../../core/actions/keptMessageActions';
 import { initChatScreen } from '../../core/actions/ProfileCacheActions';
 import { Config } from '../../core/api/Config';
 import { openChat } from '../../core/app/memberRoutes';

@@ -58,8 +58,14 @@ test('a send cut off by a reload comes back not sent, and "Try again" delivers i
   await expect(mark).toContainText('לא נשלחה');
   await expect(mark).toHaveAttribute('aria-label', 'ההודעה לא נשלחה. הקשה תציג אפשרויות');
 
-  await mark.click();
+  // A tap on the bubble offers the choices as the mark does.
   const dialog = page.getByTestId('dialog');
+  await chat.getByText(TEXT).click();
+  await expect(dialog.getByText('מחיקה')).toBeVisible();
+  await dialog.getByText('ביטול').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(mark).toHaveCount(1);
+  await mark.click();
   await expect(dialog.getByText('מחיקה')).toBeVisible();
   await dialog.getByText('לנסות שוב').click();
   await expect(mark).toHaveCount(0);

@@ -200,6 +200,7 @@ describe('an own message the service did not confirm', () => {
   it.each([
     ['a recording of this process only (a browser blob)', 'blob:http://127.0.0.1/take-1', false],
     ['a recording file on the device', 'file:///data/takes/take-1.m4a', true],
+    ['a recording file the system has cleared away', 'file:///cache/gone.m4a', false],
   ])('a voice message with %s can be sent again: %s', async (_case, path, again) => {
     const storage = new MemorySealedStorage();
     const first = launch(storage);
@@ -216,6 +217,7 @@ describe('an own message the service did not confirm', () => {
       Promise.resolve({ Status: 'Success', MsgId: 77, Extra: 'https://cdn.test/v.aac' }),
     );
     next.services.api = { ...next.services.api, sendVoiceMessage: upload };
+    next.services.files = { exists: async (address) => !address.includes('gone') };
     await next.store.dispatch(fetchChatAction(summary));
     expect(shown(next)[0]).toMatchObject({
       _id: guid,
@@ -232,7 +234,32 @@ describe('an own message the service did not confirm', () => {
       expect(upload.mock.calls[0][2]).toBe(path);
     } else {
       expect(upload).not.toHaveBeenCalled();
+      expect(shown(next)[0]).toMatchObject({ notSent: true, canResend: false });
     }
+  });
+
+  it('a browser recording is sent again while the page lives', async () => {
+    const kit = launch(new MemorySealedStorage());
+    // A browser keeps no file: none of its addresses exists on a device.
+    kit.services.files = { exists: async () => false };
+    const uploads: unknown[] = [];
+    const answers = [
+      { status: 500 },
+      { Status: 'Success', MsgId: 8, Extra: 'https://cdn.test/v.aac' },
+    ];
+    kit.services.api = {
+      ...kit.services.api,
+      sendVoiceMessage: (_token: string, _model: unknown, path: unknown) => {
+        uploads.push(path);
+        const answer = answers[uploads.length - 1];
+        return 'status' in answer ? Promise.reject(new Error('500')) : Promise.resolve(answer);
+      },
+    };
+    const take = 'blob:http://127.0.0.1/take-2';
+    await kit.store.dispatch(sendVoiceMessageAction(take, 2, summary, ME));
+    const guid = String(shown(kit)[0]._id);
+    expect((await kit.store.dispatch(resendMessageAction(PARTNER, guid))).status).toBe(true);
+    expect(uploads).toEqual([take, take]);
   });
 
   it('a Facebook picture is sent again with the access token of the moment, never a kept one', async () => {

@@ -1,6 +1,7 @@
 import type { List } from 'immutable';
-import { KeptMessageActionTypes } from '../state/ActionTypes';
+import { FailureActionTypes, KeptMessageActionTypes } from '../state/ActionTypes';
 import type { AppThunk } from '../state/AppThunk';
+import { lastingFile } from '../state/keptFiles';
 import { canResendKept, keptMessagesOf, type KeptMessage } from '../state/keptMessages';
 import { toMemberId } from '../state/memberId';
 import { ChatMessage, ChatUser, type ChatMessageType } from '../state/records/ChatMessage';
@@ -26,7 +27,20 @@ const isShownNotSent = (state: RootState, partnerId: number, guid: string) =>
     (message) => message._id === guid && message.notSent && !isSpacer(message),
   ) === true;
 
-function keptToShown(kept: KeptMessage, member: string): ChatMessageType {
+// Whether the kept message can still be sent: a voice or picture only while its file is there.
+async function stillSendable(services: Services, kept: KeptMessage): Promise<boolean> {
+  if (!canResendKept(kept)) return false;
+  // A blob of this process is there while the process lives; a device file may not be.
+  const file = lastingFile(kept.file);
+  if (file === null || !services.files) return true;
+  try {
+    return await services.files.exists(file);
+  } catch {
+    return false;
+  }
+}
+
+function keptToShown(kept: KeptMessage, member: string, canResend: boolean): ChatMessageType {
   return ChatMessage({
     _id: kept.guid,
     text: kept.text,
@@ -36,7 +50,7 @@ function keptToShown(kept: KeptMessage, member: string): ChatMessageType {
     voiceFileName: null,
     voiceTotalSeconds: kept.voiceTotalSeconds,
     notSent: true,
-    canResend: canResendKept(kept),
+    canResend,
   });
 }
 
@@ -49,16 +63,15 @@ export function restoreKeptMessagesAction(partnerId?: number): AppThunk<Promise<
     const store = keptMessagesOf(services);
     const kept =
       partnerId === undefined ? await store.all(member) : await store.of(member, partnerId);
-    const byPartner = new Map<number, KeptMessage[]>();
-    for (const entry of kept)
-      byPartner.set(entry.partnerId, [...(byPartner.get(entry.partnerId) ?? []), entry]);
-    byPartner.forEach((entries, partner) => {
+    const byPartner = new Map<number, ChatMessageType[]>();
+    for (const entry of kept) {
+      const shown = keptToShown(entry, member, await stillSendable(services, entry));
+      byPartner.set(entry.partnerId, [...(byPartner.get(entry.partnerId) ?? []), shown]);
+    }
+    byPartner.forEach((messages, partner) => {
       dispatch({
         type: KeptMessageActionTypes.keptMessagesRestored,
-        payload: {
-          profileId: partner,
-          messages: entries.map((entry) => keptToShown(entry, member)),
-        },
+        payload: { profileId: partner, messages },
       });
     });
   };
@@ -120,7 +133,15 @@ export function resendMessageAction(
       return refused('unknown');
     }
     const kept = await keptMessagesOf(services).find(member, guid);
-    if (!kept || kept.partnerId !== partnerId || !canResendKept(kept)) return refused('unknown');
+    if (!kept || kept.partnerId !== partnerId) return refused('unknown');
+    if (!(await stillSendable(services, kept))) {
+      // Its file is gone: from now on it can only be deleted.
+      dispatch({
+        type: FailureActionTypes.sendMessageFail,
+        payload: { uuid: guid, profileId: partnerId, canResend: false },
+      });
+      return refused('unknown');
+    }
     if (!isShownNotSent(getState(), partnerId, guid)) return refused('unknown');
     dispatch({
       type: KeptMessageActionTypes.resendMessageRequest,

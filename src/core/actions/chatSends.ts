@@ -109,7 +109,7 @@ function shownMessage(
 
 // What a reply means. Only "Success" with the service's id confirms the message; every other
 // answer leaves it under its client id, marked as not sent.
-export function readReply(
+function readReply(
   reply: unknown,
   kind: SendKind,
 ): { result: SendResult; msgId?: unknown; extra?: unknown; pictureDenied?: boolean } {

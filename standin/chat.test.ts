@@ -184,6 +184,18 @@ describe('sending', () => {
     expect(hers.TotalUnReadConversations).toBe(1);
   });
 
+  it('stores a message sent again with its client id once, and answers with the stored copy', async () => {
+    await control(t, 'autoreply', { delayMs: null });
+    const first = await sendMessage(QUIET, 'Only once');
+    const again = await sendMessage(QUIET, 'Only once');
+    expect(again.body).toEqual({ Status: 'Success', MsgId: first.body.MsgId, Extra: '' });
+    const history = (await fetchChat(QUIET)).body.result.ChatViewModel;
+    expect(history.map((item: { Id: number }) => item.Id)).toEqual([first.body.MsgId]);
+    // Another message with another client id is a message of its own.
+    await sendMessage(QUIET, 'Twice');
+    expect((await fetchChat(QUIET)).body.result.ChatViewModel).toHaveLength(2);
+  });
+
   it('refuses a message whose sender is not the signed-in member, or of another type', async () => {
     const body = chatMessage(QUIET, 'hi');
     const wrongSender = { ...body, chatMessage: { ...body.chatMessage, SenderID: 1002 } };

@@ -55,6 +55,15 @@ function send(
   },
   extra: (message: StoredMessage) => string = () => '',
 ) {
+  // A message sent again with the client id it already went with (its first answer was lost)
+  // is stored once: the answer names the stored copy. Likes keep their own hourly rule.
+  const earlier =
+    content.type === 'Wink'
+      ? undefined
+      : world
+          .conversation(from.id, to.id)
+          ?.messages.find((message) => message.from === from.id && message.guid === content.guid);
+  if (earlier) return json({ Status: 'Success', MsgId: earlier.id, Extra: extra(earlier) });
   const refusal = world.refusal(from, to, content.type);
   if (refusal) return json({ Status: refusal, MsgId: 0, Extra: '' });
   const message = world.deliver(from, to, content);

@@ -26,6 +26,9 @@ export {
   sendVoiceMessageAction,
 } from './chatSends';
 
+// What the device kept of a conversation's sends comes with the chat, off the start-up road.
+const keptActions = () => import('./keptMessageActions').catch(() => null);
+
 const summaryPartner = (summary: ProfileSummary): ChatPartner => ({
   name: typeof summary.username === 'string' ? summary.username : null,
   avatar: typeof summary.picture === 'string' ? summary.picture : null,
@@ -56,6 +59,10 @@ export function fetchChatAction(summary: ProfileSummary): AppThunk<Promise<void>
     const clientId = toMemberId(summary.clientId);
     if (clientId === null) return;
     dispatch({ type: ActionTypes.fetchChatRequest, payload: clientId });
+    // Messages kept from an earlier launch show at once, and the history joins them.
+    const restoring = keptActions().then((kept) =>
+      kept ? dispatch(kept.restoreKeptMessagesAction(clientId)) : undefined,
+    );
     let chatData: ChatRecordType | null = null;
     try {
       chatData = chatRecordOf(
@@ -67,6 +74,7 @@ export function fetchChatAction(summary: ProfileSummary): AppThunk<Promise<void>
     } catch {
       chatData = null;
     }
+    await restoring;
     if (!chatData) {
       dispatch({ type: FailureActionTypes.fetchChatRequestFail, payload: clientId });
       return;
@@ -75,6 +83,8 @@ export function fetchChatAction(summary: ProfileSummary): AppThunk<Promise<void>
       type: ActionTypes.fetchChatRequestSuccess,
       payload: { chatData, newChatId: clientId },
     });
+    const kept = await keptActions();
+    if (kept) await dispatch(kept.forgetConfirmedAction(clientId));
     await dispatch(markAsReadAction([clientId]));
   };
 }

@@ -4,6 +4,7 @@ import type { Services } from '../state/Services';
 import type { AppDispatch, AppThunk } from '../state/AppThunk';
 import { asObject, type PlainObject } from '../state/payload';
 import { INBOXFILTER_TOKEN_KEY } from '../state/StoredInboxFilter';
+import { KEPT_MESSAGES_NAME } from '../state/storageNames';
 import { authToken, sliceValue } from './stateReaders';
 import { deleteStoredSession, saveStoredSession, storedSessionFrom } from './storedSession';
 import { logUsageAppEvent, logUsageEvent } from './usage';
@@ -159,17 +160,28 @@ export function completeRegistrationAction(body: BasicDetailsBody): AppThunk<Pro
   };
 }
 
+// Their store is loaded with the chat, off the start-up road; when it cannot be had (offline,
+// before any chat), the blob itself is removed.
+async function clearKeptMessages(services: Services): Promise<void> {
+  try {
+    const { keptMessagesOf } = await import('../state/keptMessages');
+    await keptMessagesOf(services).clear();
+  } catch {
+    await attempt(() => services.sealedStorage.remove(KEPT_MESSAGES_NAME));
+  }
+}
+
 // Ends the session on the device: the stored records go, the slices return to their logout
 // state (the emptied real-time key closes the real-time client), and the saved slices are
 // written at once rather than after the usual delay, so a process ended right afterwards
 // relaunches with no token and no real-time key. Resolves once all of it is on the device.
-async function endSessionOnDevice(
-  dispatch: AppDispatch,
-  { sealedStorage, keyValueStorage, savedState }: Services,
-): Promise<void> {
+async function endSessionOnDevice(dispatch: AppDispatch, services: Services): Promise<void> {
+  const { sealedStorage, keyValueStorage, savedState } = services;
   const deletions = Promise.all([
     deleteStoredSession(sealedStorage),
     attempt(() => keyValueStorage.delete(INBOXFILTER_TOKEN_KEY)),
+    // Messages that did not go belong to the member too.
+    clearKeptMessages(services),
   ]);
   dispatch(logoutRequestAction());
   await Promise.all([deletions, attempt(() => savedState?.flush() ?? Promise.resolve())]);

@@ -3,14 +3,18 @@ import type { ChatMessageModel } from '../api/apiTypes';
 import type { UploadSource } from '../api/FilePart';
 import type { EventParams } from '../platform/Analytics';
 import { ActionTypes, FailureActionTypes } from '../state/ActionTypes';
-import type { AppThunk } from '../state/AppThunk';
+import type { AppDispatch, AppThunk } from '../state/AppThunk';
+import { canResendKept } from '../state/keptFiles';
+import type { KeptMessage, KeptMessages } from '../state/keptMessages';
 import { toMemberId } from '../state/memberId';
 import { asObject } from '../state/payload';
 import { ChatMessage, ChatUser, type ChatMessageType } from '../state/records/ChatMessage';
 import type { ProfileSummary } from '../state/records/ProfileSummary';
+import type { Services } from '../state/Services';
 import { mainPictureDeniedAction } from './AccountActions';
 import { generateGuid } from './generateGuid';
 import { isNoPictureWord, refused, sent, type SendResult } from './SendResult';
+import { keptMember } from './keptMember';
 import { authToken } from './stateReaders';
 import { logUsageAppEvent, logUsageEvent } from './usage';
 
@@ -30,7 +34,7 @@ export interface ImageMessageSource {
   type?: string;
 }
 
-type SendKind = 'text' | 'voice' | 'picture' | 'facebookPicture';
+type SendKind = KeptMessage['kind'];
 
 interface SendPlan {
   kind: SendKind;
@@ -39,6 +43,10 @@ interface SendPlan {
   shown: ChatMessageType;
   events: { params: EventParams; appEvent: string };
   send: (api: ApiService, token: string) => Promise<unknown>;
+  // What a later attempt needs besides the model.
+  file?: UploadSource;
+  fileType?: string;
+  fbImageId?: string;
 }
 
 const toMillis = (value: Date | number | unknown): number =>
@@ -124,39 +132,107 @@ function readReply(
   return { result: refused('unknown') };
 }
 
+// The request of a send and what its reply means: the confirmation (and the kept copy goes), or
+// the not-sent mark (and the kept copy stays for another attempt).
+export async function deliverSend(
+  dispatch: AppDispatch,
+  services: Services,
+  attempt: {
+    kind: SendKind;
+    profileId: unknown;
+    uuid: string;
+    member: string | null;
+    canResend: boolean;
+    send: () => Promise<unknown>;
+  },
+): Promise<SendResult> {
+  const { kind, profileId, uuid, member } = attempt;
+  let reply: unknown;
+  let failed = false;
+  try {
+    reply = await attempt.send();
+  } catch {
+    failed = true;
+  }
+  const outcome = failed ? { result: refused('unknown') } : readReply(reply, kind);
+  if (outcome.result.status) {
+    dispatch({
+      type: ActionTypes.sendMessageSuccess,
+      payload: {
+        msgId: outcome.msgId,
+        uuid,
+        voiceFileName: outcome.extra,
+        profileId,
+      },
+    });
+    if (member !== null) await keptStore(services, (store) => store.forget(member, uuid));
+    return outcome.result;
+  }
+  dispatch({
+    type: FailureActionTypes.sendMessageFail,
+    payload: { uuid, profileId, canResend: attempt.canResend },
+  });
+  if ('pictureDenied' in outcome && outcome.pictureDenied) dispatch(mainPictureDeniedAction());
+  return outcome.result;
+}
+
+// The kept copies are handled off the start-up road: the chat, which sends, has loaded their
+// store already. Never rejects.
+async function keptStore(services: Services, step: (store: KeptMessages) => Promise<void>) {
+  try {
+    const { keptMessagesOf } = await import('../state/keptMessages');
+    await step(keptMessagesOf(services));
+  } catch {
+    // Nothing kept: the send itself goes on as before.
+  }
+}
+
+// The copy of a send that is kept until the service confirms it.
+function keptCopy(plan: SendPlan, partnerId: number): KeptMessage {
+  return {
+    partnerId,
+    guid: plan.model.Guid,
+    kind: plan.kind,
+    text: plan.shown.text,
+    createdAt: plan.shown.createdAt ?? Date.now(),
+    type: plan.shown.type ?? 'Message',
+    model: plan.model,
+    voiceTotalSeconds: plan.shown.voiceTotalSeconds,
+    file: plan.file ?? null,
+    fileType: plan.fileType ?? null,
+    fbImageId: plan.fbImageId ?? null,
+  };
+}
+
 // The course every send shares: the contact guard, the usage events, the message shown at
-// once, the request, and the reply turned into a SendResult.
+// once, its copy kept on the device as the request goes, the request, and the reply turned
+// into a SendResult.
 function runSend(plan: SendPlan): AppThunk<Promise<SendResult>> {
-  return async (dispatch, getState, { api, analytics }) => {
+  return async (dispatch, getState, services) => {
+    const { api, analytics } = services;
     const token = authToken(getState());
     const profileId = plan.summary.clientId;
     logUsageEvent(analytics, 'Messages', plan.events.params);
     logUsageAppEvent(analytics, plan.events.appEvent);
     dispatch({ type: ActionTypes.sendMessageRequest, payload: { message: plan.shown, profileId } });
-    const uuid = plan.model.Guid;
-    let reply: unknown;
-    let failed = false;
-    try {
-      reply = await plan.send(api, token);
-    } catch {
-      failed = true;
+    const member = keptMember(getState());
+    const partnerId = toMemberId(profileId);
+    let kept: KeptMessage | null = null;
+    if (member !== null && partnerId !== null) {
+      kept = keptCopy(plan, partnerId);
+      // Begun before the request and not waited for: the sealed write takes a few milliseconds,
+      // the request's round trip longer, and the member's send is never held back by storage.
+      const copy = kept;
+      void keptStore(services, (store) => store.keep(member, copy));
     }
-    const outcome = failed ? { result: refused('unknown') } : readReply(reply, plan.kind);
-    if (outcome.result.status) {
-      dispatch({
-        type: ActionTypes.sendMessageSuccess,
-        payload: {
-          msgId: outcome.msgId,
-          uuid,
-          voiceFileName: outcome.extra,
-          profileId,
-        },
-      });
-      return outcome.result;
-    }
-    dispatch({ type: FailureActionTypes.sendMessageFail, payload: { uuid, profileId } });
-    if ('pictureDenied' in outcome && outcome.pictureDenied) dispatch(mainPictureDeniedAction());
-    return outcome.result;
+    return deliverSend(dispatch, services, {
+      kind: plan.kind,
+      profileId,
+      uuid: plan.model.Guid,
+      member: kept ? member : null,
+      canResend: kept ? canResendKept(kept) : false,
+      send: () => plan.send(api, token),
+    });
   };
 }
 
@@ -229,6 +305,7 @@ export function sendVoiceMessageAction(
         appEvent: 'Sent voice message from chat',
       },
       send: (api, token) => api.sendVoiceMessage(token, model, path),
+      file: path,
     };
   });
 }
@@ -261,6 +338,7 @@ function pictureSend(
   ownId: number | string,
   type: string,
   send: (api: ApiService, token: string, model: ChatMessageModel) => Promise<unknown>,
+  again: Pick<SendPlan, 'file' | 'fileType' | 'fbImageId'>,
 ): AppThunk<Promise<SendResult>> {
   return planned(() => {
     const model = pictureModel(summary, ownId);
@@ -271,6 +349,7 @@ function pictureSend(
       shown: shownMessage(model, '', model.Created as number, ownId, type, null),
       events: PICTURE_EVENTS,
       send: (api, token) => send(api, token, model),
+      ...again,
     };
   });
 }
@@ -281,8 +360,15 @@ export function sendImageMessageAction(
   ownId: number | string,
   type = 'imageMessage',
 ): AppThunk<Promise<SendResult>> {
-  return pictureSend('picture', summary, ownId, type, (api, token, model) =>
-    api.sendImageMessage(token, model, { path: image.path, type: pictureType(image.type) }),
+  const imageType = pictureType(image.type);
+  return pictureSend(
+    'picture',
+    summary,
+    ownId,
+    type,
+    (api, token, model) =>
+      api.sendImageMessage(token, model, { path: image.path, type: imageType }),
+    { file: image.path, fileType: imageType },
   );
 }
 
@@ -294,7 +380,12 @@ export function sendFacebookImageMessageAction(
   ownId: number | string,
   type = 'imageMessage',
 ): AppThunk<Promise<SendResult>> {
-  return pictureSend('facebookPicture', summary, ownId, type, (api, token, model) =>
-    api.sendFacebookImageMessage(token, fbImageId, accessToken, model),
+  return pictureSend(
+    'facebookPicture',
+    summary,
+    ownId,
+    type,
+    (api, token, model) => api.sendFacebookImageMessage(token, fbImageId, accessToken, model),
+    { fbImageId },
   );
 }

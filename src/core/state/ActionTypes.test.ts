@@ -1,4 +1,9 @@
-import { ActionTypes, FailureActionTypes, NONE_ACTION } from './ActionTypes';
+import {
+  ActionTypes,
+  FailureActionTypes,
+  KeptMessageActionTypes,
+  NONE_ACTION,
+} from './ActionTypes';
 import { rootReducer } from './rootReducer';
 
 // The values are identities shared with the rest of the system: every one is listed here.
@@ -86,7 +91,11 @@ describe('ActionTypes', () => {
   });
 
   it('has no value twice, failures included', () => {
-    const values = [...Object.values(ActionTypes), ...Object.values(FailureActionTypes)];
+    const values = [
+      ...Object.values(ActionTypes),
+      ...Object.values(FailureActionTypes),
+      ...Object.values(KeptMessageActionTypes),
+    ];
     expect(new Set(values).size).toBe(values.length);
   });
 

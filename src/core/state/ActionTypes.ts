@@ -105,6 +105,14 @@ export const FailureActionTypes = {
   playLoadFail: 'PLAY_LOAD_FAIL',
 } as const;
 
+// The device's own steps for messages the service has not confirmed: kept messages put back
+// after a launch, one sent again, one deleted by the member.
+export const KeptMessageActionTypes = {
+  keptMessagesRestored: 'KEPT_MESSAGES_RESTORED',
+  resendMessageRequest: 'RESEND_MESSAGE_REQUEST',
+  deleteUnsentMessage: 'DELETE_UNSENT_MESSAGE',
+} as const;
+
 // Dispatched by the persistence when the saved slices have been read back.
 export const RESTORE_ACTION = 'PERSIST_RESTORE';
 
@@ -114,6 +122,7 @@ export const NONE_ACTION = 'NONE';
 export type ActionType =
   | (typeof ActionTypes)[keyof typeof ActionTypes]
   | (typeof FailureActionTypes)[keyof typeof FailureActionTypes]
+  | (typeof KeptMessageActionTypes)[keyof typeof KeptMessageActionTypes]
   | typeof RESTORE_ACTION
   | typeof NONE_ACTION;
 

@@ -1,6 +1,11 @@
 import { List, Record, type Map, type RecordOf } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
+import {
+  ActionTypes,
+  FailureActionTypes,
+  KeptMessageActionTypes,
+  type Action,
+} from './ActionTypes';
 import { rawHistory, toChatMessage } from './chatMessages';
 import { toMemberId } from './memberId';
 import { asArray, asObject } from './payload';
@@ -135,6 +140,32 @@ function idsOf(messages: Messages): Set<string> {
   return ids;
 }
 
+// The client ids the service's copies carry: a message shown under one of them is that copy.
+function guidsOf(messages: Messages): Set<string> {
+  const guids = new Set<string>();
+  messages.forEach((message) => {
+    const key = idKey(message.guid);
+    if (key !== null && !isSpacer(message)) guids.add(key);
+  });
+  return guids;
+}
+
+// An own message still under its client id whose service copy is among `guids`.
+const isCopyOf = (message: ChatMessageType, guids: Set<string>) => {
+  const key = idKey(message._id);
+  return key !== null && guids.has(key) && !isSpacer(message);
+};
+
+// A not-sent message goes in at its own time among the others (newest first), below the spacer
+// of a newer voice or picture message.
+function insertByTime(messages: Messages, message: ChatMessageType): Messages {
+  const time = message.createdAt ?? 0;
+  let index = messages.findIndex((shown) => !isSpacer(shown) && (shown.createdAt ?? 0) <= time);
+  if (index < 0) return messages.push(message);
+  while (index > 0 && isSpacer(messages.get(index - 1) as ChatMessageType)) index -= 1;
+  return messages.insert(index, message);
+}
+
 // The stored raw list takes the items it lacks on top, so it still ends with the oldest item
 // loaded, the cursor of the next earlier page.
 function mergeRaw(stored: RawItems | null, incoming: RawItems | null): RawItems | null {
@@ -161,6 +192,13 @@ function firstLoad(chatData: ChatRecordType, payload: unknown): Messages {
 
 // A reload: the messages the conversation lacks go on top, in their own order.
 function reload(stored: ChatRecordType, chatData: ChatRecordType): ChatRecordType {
+  const copies = guidsOf(chatData.messages);
+  if (copies.size > 0 && stored.messages.some((message) => isCopyOf(message, copies))) {
+    stored = stored.set(
+      'messages',
+      stored.messages.filter((message) => !isCopyOf(message, copies)),
+    );
+  }
   const known = idsOf(stored.messages);
   const fresh = chatData.messages.filter((message) => {
     const key = idKey(message._id);
@@ -181,12 +219,18 @@ function fillStarted(
   payload: unknown,
 ): ChatRecordType {
   const loaded = idsOf(chatData.messages);
+  const copies = guidsOf(chatData.messages);
   const sent = stored.messages.filter((message) => {
     const key = idKey(message._id);
-    return !isSpacer(message) && (key === null || !loaded.has(key));
+    return !isSpacer(message) && (key === null || !loaded.has(key)) && !isCopyOf(message, copies);
   });
+  // Messages on their way stay on top; those that did not go stand at their own time.
+  const history = sent
+    .filter((message) => message.notSent)
+    .reduce(insertByTime, firstLoad(chatData, payload));
+  const onTheirWay = sent.filter((message) => !message.notSent);
   return chatData.withMutations((draft) => {
-    draft.set('messages', sent.concat(firstLoad(chatData, payload))).set('loaded', true);
+    draft.set('messages', onTheirWay.concat(history)).set('loaded', true);
   });
 }
 
@@ -259,6 +303,7 @@ function realtimeMessage(state: ChatsStateType, payload: unknown): ChatsStateTyp
         shown.withMutations((draft) => {
           draft
             .set('_id', message._id)
+            .set('guid', message.guid)
             .set('createdAt', message.createdAt)
             .set('voiceFileName', message.voiceFileName)
             .set('notSent', false);
@@ -312,7 +357,11 @@ function sendSuccess(state: ChatsStateType, payload: unknown): ChatsStateType {
     let messages = chat.messages.set(
       index,
       shown.withMutations((draft) => {
-        draft.set('_id', id).set('voiceFileName', file).set('notSent', false);
+        draft
+          .set('_id', id)
+          .set('guid', shown.guid ?? idKey(shown._id))
+          .set('voiceFileName', file)
+          .set('notSent', false);
       }),
     );
     if (file) messages = withSpacerOnTop(messages, chat.clientId, id, spacerTime());
@@ -323,13 +372,64 @@ function sendSuccess(state: ChatsStateType, payload: unknown): ChatsStateType {
 // A refused or lost send: the message stays under its client id, marked as not sent.
 function sendFail(state: ChatsStateType, payload: unknown): ChatsStateType {
   const failure = asObject(payload);
+  const canResend = failure?.canResend === true;
   return updateChat(state, failure?.profileId, (chat) => {
     const index = indexOfMessage(chat.messages, failure?.uuid);
     if (index < 0) return chat;
     const shown = chat.messages.get(index) as ChatMessageType;
-    return shown.notSent
-      ? chat
-      : chat.set('messages', chat.messages.set(index, shown.set('notSent', true)));
+    if (shown.notSent && shown.canResend === canResend) return chat;
+    return chat.set(
+      'messages',
+      chat.messages.set(
+        index,
+        shown.withMutations((draft) => {
+          draft.set('notSent', true).set('canResend', canResend);
+        }),
+      ),
+    );
+  });
+}
+
+// A not-sent message of the member's, as a payload names it: its conversation and client id.
+function withUnsent(
+  state: ChatsStateType,
+  payload: unknown,
+  change: (messages: Messages, index: number, shown: ChatMessageType) => Messages,
+): ChatsStateType {
+  const request = asObject(payload);
+  return updateChat(state, request?.profileId, (chat) => {
+    const index = indexOfMessage(chat.messages, request?.uuid);
+    const shown = index < 0 ? null : (chat.messages.get(index) as ChatMessageType);
+    if (!shown?.notSent) return chat;
+    return chat.set('messages', change(chat.messages, index, shown));
+  });
+}
+
+// Kept messages put back after a launch, each at its own time. One the conversation already
+// shows (under its client id, or confirmed with it as its client id) is not shown again. A
+// conversation not loaded yet is started with them, and its load fills in the history.
+function restoreKept(state: ChatsStateType, payload: unknown): ChatsStateType {
+  const request = asObject(payload);
+  const partnerId = toMemberId(request?.profileId);
+  if (partnerId === null) return state;
+  const kept: ChatMessageType[] = [];
+  for (const raw of asArray(request?.messages)) {
+    const message = toChatMessage(raw);
+    if (message && idKey(message._id) !== null) kept.push(message.set('notSent', true));
+  }
+  if (kept.length === 0) return state;
+  if (indexOfChat(state.chats, partnerId) < 0) {
+    const messages = kept.reduce(insertByTime, List<ChatMessageType>());
+    return state.set(
+      'chats',
+      state.chats.push(ChatRecord({ clientId: partnerId, messages, loaded: false })),
+    );
+  }
+  return updateChat(state, partnerId, (chat) => {
+    const known = new Set([...idsOf(chat.messages), ...guidsOf(chat.messages)]);
+    const fresh = kept.filter((message) => !known.has(idKey(message._id) as string));
+    if (fresh.length === 0) return chat;
+    return chat.set('messages', fresh.reduce(insertByTime, chat.messages));
   });
 }
 
@@ -395,6 +495,15 @@ export function ChatsReducer(
       return sendSuccess(state, action.payload);
     case FailureActionTypes.sendMessageFail:
       return sendFail(state, action.payload);
+    case KeptMessageActionTypes.keptMessagesRestored:
+      return restoreKept(state, action.payload);
+    // Sent again: on its way, without the mark, until the service answers.
+    case KeptMessageActionTypes.resendMessageRequest:
+      return withUnsent(state, action.payload, (messages, index, shown) =>
+        messages.set(index, shown.set('notSent', false)),
+      );
+    case KeptMessageActionTypes.deleteUnsentMessage:
+      return withUnsent(state, action.payload, (messages, index) => messages.remove(index));
     case ActionTypes.setUserAccount:
       return state.withMutations((draft) => {
         draft.set('activeChat', null).set('isTyping', false).set('typing', false);

@@ -5,6 +5,7 @@ import type { AudioRecorder } from '../platform/AudioRecorder';
 import type { Dialogs } from '../platform/Dialogs';
 import type { FacebookLogin } from '../platform/FacebookLogin';
 import type { KeyValueStorage } from '../platform/KeyValueStorage';
+import type { LocalFiles } from '../platform/LocalFiles';
 import type { PictureTools } from '../platform/PictureTools';
 import type { PlacesClient } from '../platform/PlacesClient';
 import type { SealedStorage } from '../platform/SealedStorage';
@@ -24,6 +25,8 @@ export interface Services {
   places: PlacesClient;
   // The microphone, for the chat's voice messages and the voice introduction.
   recorder: AudioRecorder;
+  // Whether a kept recording or picture is still on the device; without it, it is taken to be.
+  files?: LocalFiles;
   // The saved slices, when the store persists them: logout writes them before it resolves.
   savedState?: { flush(): Promise<void> };
 }

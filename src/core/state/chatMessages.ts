@@ -70,6 +70,8 @@ export function historyItemToMessage(
   return ChatMessage({
     ...fields,
     _id: messageId(item.Id),
+    // The sender's client id, where the service gives it: a kept copy of the same message goes.
+    guid: typeof item.Guid === 'string' && item.Guid !== '' ? item.Guid : null,
     createdAt: serviceTimeToMillis(item.Created),
     user: ChatUser({
       _id: memberOrRaw(item.ClientId1),

@@ -6,6 +6,7 @@ import { createAudioRecorder } from '../platform/createAudioRecorder';
 import { createDialogs } from '../platform/createDialogs';
 import { createFacebookLogin } from '../platform/createFacebookLogin';
 import { createPictureTools } from '../platform/createPictureTools';
+import { createLocalFiles } from '../platform/createLocalFiles';
 import { createPlacesClient } from '../platform/createPlacesClient';
 import { asyncKeyValueStorage } from '../platform/KeyValueStorage';
 import { createSealedStorage } from '../platform/createSealedStorage';
@@ -28,5 +29,6 @@ export function createServices(overrides: Partial<Services> = {}): Services {
       overrides.places ??
       createPlacesClient({ baseUrl: Config.PLACES_BASE_URL, apiKey: Config.GOOGLE_PLACE_API }),
     recorder: overrides.recorder ?? createAudioRecorder(),
+    files: overrides.files ?? createLocalFiles(),
   };
 }

@@ -6,3 +6,6 @@ export const sliceStorageName = (key: SliceKey) => `slice.${key}`;
 
 // Restored first, on their own, so that the first screen never waits for the profile cache.
 export const SETTINGS_SLICES: readonly SliceKey[] = ['SettingsReducer'];
+
+// The own messages the service has not confirmed yet (one blob for the signed-in member).
+export const KEPT_MESSAGES_NAME = 'chat.keptMessages';

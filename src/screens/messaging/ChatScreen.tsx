@@ -13,6 +13,10 @@ import {
   setActiveChatAction,
 } from '../../core/actions/ChatActions';
 import { markAsReadAction } from '../../core/actions/InboxActions';
+import {
+  deleteUnsentMessageAction,
+  resendMessageAction,
+} from '../../core/actions/keptMessageActions';
 import { initProfileScreen } from '../../core/actions/ProfileCacheActions';
 import type { SendResult } from '../../core/actions/SendResult';
 import { updateCountersAction } from '../../core/actions/SessionActions';
@@ -44,6 +48,8 @@ import { ChatTextContext } from './chat/ChatTextContext';
 import { HistoryState } from './chat/HistoryState';
 import { toKitMessages, type KitMessage } from './chat/kitMessages';
 import type { PictureRecord, SendPictureSheetHandle } from './chat/mediaSeams';
+import { NotSentMenuContext } from './chat/NotSentMenuContext';
+import { notSentTexts } from './chat/notSentTexts';
 import { SendPictureSheet } from './chat/SendPictureSheet';
 import { useRecorderArea } from './chat/useRecorderArea';
 import { usePartnerHeader } from './chat/usePartnerHeader';
@@ -245,6 +251,29 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
     [dispatch, hasMainPicture, openUploadPicture, ownId, profile, routeResult],
   );
 
+  // A tap on a message that did not go: send it again (as every send, only with an approved
+  // main picture) or delete it. A voice or picture whose file is gone can only be deleted.
+  const openNotSentMenu = useCallback(
+    (message: KitMessage) => {
+      const texts = notSentTexts(language);
+      const id = String(message._id);
+      const tryAgain = () => {
+        if (!hasMainPicture) {
+          openUploadPicture();
+          return;
+        }
+        void dispatch(resendMessageAction(partnerId, id)).then(routeResult);
+      };
+      const remove = () => void dispatch(deleteUnsentMessageAction(partnerId, id));
+      services.dialogs.showAlert(texts.title, undefined, [
+        ...(message.canResend ? [{ text: texts.tryAgain, onPress: tryAgain }] : []),
+        { text: texts.delete, style: 'destructive', onPress: remove },
+        { text: texts.cancel, style: 'cancel' },
+      ]);
+    },
+    [dispatch, hasMainPicture, language, openUploadPicture, partnerId, routeResult, services],
+  );
+
   const openUploadOptions = useCallback(() => {
     if (!hasMainPicture) {
       openUploadPicture();
@@ -326,21 +355,24 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
       <ScreenHeader params={header} />
       <View style={styles.chat}>
         <VoicePlayersContext.Provider value={voicePlayers}>
-          <ChatTextContext.Provider value={textSettings}>
-            <ChatKit
-              messages={messages}
-              userId={ownId ?? ''}
-              placeholder={pickGender(strings.chat.placeholder, gender)}
-              sendLabel={pickGender(strings.chat.send, gender)}
-              autoFocus={params.keyboard === true}
-              language={language}
-              loadEarlier={loadEarlier}
-              onSend={onSend}
-              onInputTextChanged={onInputTextChanged}
-              onAdd={openUploadOptions}
-              keyboardBehavior={KEYBOARD_BEHAVIOR}
-            />
-          </ChatTextContext.Provider>
+          <NotSentMenuContext.Provider value={openNotSentMenu}>
+            <ChatTextContext.Provider value={textSettings}>
+              <ChatKit
+                messages={messages}
+                userId={ownId ?? ''}
+                placeholder={pickGender(strings.chat.placeholder, gender)}
+                sendLabel={pickGender(strings.chat.send, gender)}
+                autoFocus={params.keyboard === true}
+                language={language}
+                loadEarlier={loadEarlier}
+                onSend={onSend}
+                clearsOnSend={hasMainPicture}
+                onInputTextChanged={onInputTextChanged}
+                onAdd={openUploadOptions}
+                keyboardBehavior={KEYBOARD_BEHAVIOR}
+              />
+            </ChatTextContext.Provider>
+          </NotSentMenuContext.Provider>
         </VoicePlayersContext.Provider>
         <HistoryState loading={historyLoading} empty={messages.length === 0} language={language} />
       </View>

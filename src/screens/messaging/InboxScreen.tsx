@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,11 +17,13 @@ import {
   markAsReadAction,
   markAsUnReadAction,
 } from '../../core/actions/InboxActions';
+import { restoreKeptMessagesAction } from '../../core/actions/keptMessageActions';
 import { initChatScreen } from '../../core/actions/ProfileCacheActions';
 import { Config } from '../../core/api/Config';
 import { openChat } from '../../core/app/memberRoutes';
 import type { AppDispatch, AppThunk } from '../../core/state/AppThunk';
 import { summaryFromInboxRow } from '../../core/state/profileSummaries';
+import { getNotSentPartners } from '../../core/state/selectors/notSentSelectors';
 import {
   getGender,
   getInbox,
@@ -65,6 +67,11 @@ export function InboxScreen() {
   const gender = useSelector(getGender);
   const sexOrientation = useSelector(getSexOrientation);
   const messages = useSelector(getInbox) as InboxRow[];
+  const notSent = useSelector(getNotSentPartners);
+  // Messages that did not go before the last launch mark their conversations too.
+  useEffect(() => {
+    void dispatch(restoreKeptMessagesAction());
+  }, [dispatch]);
   const isFetching = useSelector(getIsFetchingInbox);
   const isNoMoreResults = useSelector(getResultsStatusInbox);
   const isRefreshing = useSelector(getInboxRefreshStatus);
@@ -146,6 +153,7 @@ export function InboxScreen() {
         row={item}
         editMode={editMode}
         selected={selected.has(item.ClientId)}
+        notSent={notSent.has(item.ClientId)}
         language={language}
         texts={previewTexts}
         chevron={strings.chevron}
@@ -154,7 +162,17 @@ export function InboxScreen() {
         onToggle={onToggle}
       />
     ),
-    [editMode, selected, language, previewTexts, strings.chevron, textWidth, onOpen, onToggle],
+    [
+      editMode,
+      selected,
+      notSent,
+      language,
+      previewTexts,
+      strings.chevron,
+      textWidth,
+      onOpen,
+      onToggle,
+    ],
   );
 
   const agePanel = (

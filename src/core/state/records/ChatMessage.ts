@@ -29,6 +29,8 @@ export interface ChatMessageProps {
   voiceTotalSeconds: number | null;
   // An own message the service refused or never received: it stays shown with a mark.
   notSent: boolean;
+  // A not-sent message that can be sent again (a voice or picture only while its file exists).
+  canResend: boolean;
 }
 
 export const ChatMessage = Record<ChatMessageProps>(
@@ -43,6 +45,7 @@ export const ChatMessage = Record<ChatMessageProps>(
     voiceFileName: null,
     voiceTotalSeconds: null,
     notSent: false,
+    canResend: false,
   },
   'ChatMessage',
 );

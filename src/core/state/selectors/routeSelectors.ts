@@ -35,6 +35,7 @@ export interface ChatMessageCopy {
   voiceFileName: string | null;
   voiceTotalSeconds: number | null;
   notSent: boolean;
+  canResend: boolean;
 }
 
 export interface ChatRecordCopy {

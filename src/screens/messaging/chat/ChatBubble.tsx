@@ -1,9 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Bubble, type BubbleProps } from 'react-native-gifted-chat';
+import { AppText } from '../../../core/ui/AppText';
 import { COLORS } from '../../../core/ui/styles/COLORS';
+import { useChatText } from './ChatTextContext';
 import type { KitMessage } from './kitMessages';
 import { SPACER_KIND } from './messageKinds';
+import { NotSentMenuContext } from './NotSentMenuContext';
+import { notSentTexts } from './notSentTexts';
 
 const WRAPPERS = {
   left: { backgroundColor: COLORS.blue },
@@ -13,22 +18,36 @@ const WRAPPERS = {
 const CONTAINERS = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };
 
 // The bubble of a message: blue on the left, green on the right. A message the service refused
-// or never received keeps its bubble, with a mark beside it. A spacer draws only room.
+// or never received keeps its bubble, with a mark beside it that says so; a tap on either
+// offers to send it again or delete it. A spacer draws only room.
 export function ChatBubble(props: BubbleProps<KitMessage>) {
   const message = props.currentMessage;
+  const openMenu = useContext(NotSentMenuContext);
+  const { language } = useChatText();
   if (message?.type === SPACER_KIND) return <View testID="chat-spacer" style={styles.spacer} />;
-  const bubble = <Bubble {...props} wrapperStyle={WRAPPERS} containerStyle={CONTAINERS} />;
-  if (!message?.notSent) return bubble;
+  if (!message?.notSent) {
+    return <Bubble {...props} wrapperStyle={WRAPPERS} containerStyle={CONTAINERS} />;
+  }
+  const texts = notSentTexts(language);
+  const open = () => openMenu?.(message);
   return (
     <View testID={`chat-not-sent-${message._id}`} style={styles.notSentRow}>
-      <MaterialIcons
+      <Pressable
         testID="chat-not-sent"
-        name="error-outline"
-        size={18}
-        color={COLORS.red}
+        accessibilityRole="button"
+        accessibilityLabel={texts.markLabel}
+        onPress={open}
         style={styles.mark}
+      >
+        <MaterialIcons name="error-outline" size={18} color={COLORS.red} />
+        <AppText style={styles.markText}>{texts.mark}</AppText>
+      </Pressable>
+      <Bubble
+        {...props}
+        wrapperStyle={WRAPPERS}
+        containerStyle={CONTAINERS}
+        onPressMessage={open}
       />
-      {bubble}
     </View>
   );
 }
@@ -36,5 +55,6 @@ export function ChatBubble(props: BubbleProps<KitMessage>) {
 const styles = StyleSheet.create({
   spacer: { height: 10 },
   notSentRow: { flexDirection: 'row', alignItems: 'flex-end', flexShrink: 1 },
-  mark: { marginRight: 4, marginBottom: 4 },
+  mark: { marginRight: 4, marginBottom: 4, alignItems: 'center' },
+  markText: { fontSize: 10, color: COLORS.red },
 });

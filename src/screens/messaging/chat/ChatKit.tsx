@@ -34,6 +34,9 @@ export interface ChatKitProps {
   language: string | null;
   loadEarlier: LoadEarlierRow;
   onSend: (messages: KitMessage[]) => void;
+  // False while a send would be refused on the device (the picture prompt opens instead): the
+  // composer then keeps what was typed.
+  clearsOnSend?: boolean;
   // The composer's whole text after each change, the emptying after a send included.
   onInputTextChanged: (text: string) => void;
   onAdd: () => void;
@@ -54,6 +57,7 @@ export function ChatKit({
   language,
   loadEarlier,
   onSend,
+  clearsOnSend = true,
   onInputTextChanged,
   onAdd,
   keyboardBehavior,
@@ -90,12 +94,17 @@ export function ChatKit({
             renderActions={() => <ChatAddButton onPress={onAdd} />}
             renderComposer={(composer: ComposerProps) => <Composer {...composer} />}
             renderSend={(send: SendProps<KitMessage>) => (
-              <ChatSendButton label={sendLabel} text={send.text} onSend={send.onSend} />
+              <ChatSendButton
+                label={sendLabel}
+                text={send.text}
+                onSend={send.onSend}
+                clears={clearsOnSend}
+              />
             )}
           />
         );
       },
-    [onAdd, sendLabel],
+    [clearsOnSend, onAdd, sendLabel],
   );
   const keyboardAvoidingViewProps = useMemo(
     () => (keyboardBehavior ? { behavior: keyboardBehavior } : undefined),

@@ -7,6 +7,7 @@ export interface KitMessage extends IMessage {
   voiceFileName: string | null;
   voiceTotalSeconds: number | null;
   notSent: boolean;
+  canResend: boolean;
 }
 
 // The conversation's messages for the kit, newest first. A message the service sent without
@@ -24,5 +25,6 @@ export function toKitMessages(messages: readonly ChatMessageCopy[]): KitMessage[
     voiceFileName: message.voiceFileName,
     voiceTotalSeconds: message.voiceTotalSeconds,
     notSent: message.notSent,
+    canResend: message.canResend,
   }));
 }

@@ -9,6 +9,7 @@ import { readingRow, textDirection } from '../../../core/ui/styles/mirroring';
 import { scale } from '../../../core/ui/styles/scale';
 import { ProgressiveImage } from '../../../core/ui/widgets/ProgressiveImage';
 import { PICTURE_SIZE, ROW_HEIGHT, ROW_VERTICAL_PADDING } from './inboxLayout';
+import { notSentTexts } from '../chat/notSentTexts';
 import { MessagePreview, type PreviewRow, type PreviewTexts } from './MessagePreview';
 
 // One conversation as the inbox holds it: a row of the service with its own field names.
@@ -25,6 +26,8 @@ export interface InboxRowViewProps {
   row: InboxRow;
   editMode: boolean;
   selected: boolean;
+  // The conversation holds an own message that did not go.
+  notSent?: boolean;
   language: string | null;
   texts: PreviewTexts;
   chevron: string;
@@ -79,6 +82,7 @@ export const InboxRowView = memo(function InboxRowView({
   row,
   editMode,
   selected,
+  notSent = false,
   language,
   texts,
   chevron,
@@ -114,6 +118,16 @@ export const InboxRowView = memo(function InboxRowView({
             {nameLine(row)}
           </AppText>
           <MessagePreview row={row} language={language} texts={texts} />
+          {notSent ? (
+            <View
+              testID={`inbox-not-sent-${id}`}
+              accessibilityLabel={notSentTexts(language).markLabel}
+              style={[styles.notSent, direction]}
+            >
+              <MaterialIcons name="error-outline" size={scale(13)} color={COLORS.red} />
+              <AppText style={styles.notSentText}>{notSentTexts(language).mark}</AppText>
+            </View>
+          ) : null}
         </View>
         {editMode ? null : (
           <MaterialIcons
@@ -175,6 +189,8 @@ const styles = StyleSheet.create({
   atLeft: { left: -2 },
   atRight: { right: -2 },
   texts: { marginHorizontal: 8, justifyContent: 'center', gap: 2 },
+  notSent: { alignItems: 'center', gap: 3 },
+  notSentText: { fontSize: scale(11), color: COLORS.red },
   name: { fontSize: 14, color: COLORS.blue },
   chevron: { marginHorizontal: 2 },
 });

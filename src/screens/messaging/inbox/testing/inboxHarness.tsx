@@ -81,6 +81,8 @@ export interface InboxHarnessOptions {
   keyValueStorage?: MemoryKeyValueStorage;
   reachability?: FakeReachability;
   appState?: FakeAppState;
+  // The device's sealed storage, as an earlier launch left it.
+  sealedStorage?: MemorySealedStorage;
 }
 
 // The inbox tab with a real store, the given interface client and fakes of the platform; the
@@ -91,9 +93,10 @@ export async function renderInbox({
   keyValueStorage = new MemoryKeyValueStorage(),
   reachability = new FakeReachability(true),
   appState = new FakeAppState(),
+  sealedStorage = new MemorySealedStorage(),
 }: InboxHarnessOptions) {
   const { store, persistor, services } = createAppStore({
-    services: { api, keyValueStorage, sealedStorage: new MemorySealedStorage() },
+    services: { api, keyValueStorage, sealedStorage },
     log: () => undefined,
   });
   await persistor.restored;

@@ -1,0 +1,14 @@
+import { File } from 'expo-file-system';
+import type { LocalFiles } from './LocalFiles';
+
+export function createLocalFiles(): LocalFiles {
+  return {
+    async exists(address) {
+      try {
+        return new File(address).exists;
+      } catch {
+        return false;
+      }
+    },
+  };
+}

@@ -81,3 +81,40 @@ test('a send cut off by a reload comes back not sent, and "Try again" delivers i
   await expect(chat.getByText(TEXT)).toHaveCount(1);
   await expect(chat.getByTestId('chat-not-sent')).toHaveCount(0);
 });
+
+test('a send cut off by a reload that did reach the service shows once, as sent, after the next load', async ({
+  page,
+  origin,
+  request,
+}) => {
+  await openTabsSignedIn(page, request, origin, ME, { live: true });
+  await control(request, origin, 'autoreply', { delayMs: null });
+  await control(request, origin, 'send', {
+    from: PARTNER,
+    to: ME,
+    kind: 'message',
+    text: 'Are you free tonight?',
+  });
+  await page.getByTestId('drop-down-banner-body').click();
+  const chat = page.getByTestId('chat-screen');
+  await expect(chat.getByText('Are you free tonight?')).toBeVisible();
+
+  await control(request, origin, 'delay', { op: 'sendMessage', delayMs: 3000, times: 1 });
+  await page.getByTestId('chat-composer').fill(TEXT);
+  await page.getByTestId('chat-send').click();
+  const sentAt = Date.now();
+  await expect(chat.getByText(TEXT)).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.reload();
+  await expect(chat.getByTestId('chat-not-sent')).toHaveCount(1);
+
+  // The service stores the cut-off send when its 3 s are up; the history then carries its client
+  // id, and the kept copy gives way to the stored one.
+  await page.waitForTimeout(Math.max(0, sentAt + 3500 - Date.now()));
+  expect(await storedCopies(request, origin)).toBe(1);
+  await page.reload();
+  await expect(chat.getByText('Are you free tonight?')).toBeVisible();
+  await expect(chat.getByText(TEXT)).toHaveCount(1);
+  await expect(chat.getByTestId('chat-not-sent')).toHaveCount(0);
+  expect(await sends(request, origin)).toHaveLength(1);
+});

@@ -101,6 +101,7 @@ describe('chat history', () => {
       [
         'ClientId1',
         'Created',
+        'Guid',
         'Id',
         'Message',
         'MessageType',

@@ -101,6 +101,8 @@ export function chatItem(world: World, message: StoredMessage, readerId: number)
   }
   return {
     Id: message.id,
+    // The sender's client id, so a client can tell its own cut-off send from the stored copy.
+    Guid: message.guid,
     Message: messageText(world, message, readerId),
     Created: formatServiceTime(message.created),
     ClientId1: message.from,

@@ -121,12 +121,13 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
     if (newest && String(newest.user._id) !== String(ownId)) channel.partnerMessageArrived();
   }, [channel, messages, ownId]);
 
+  // The partner as known now: a chat opened by its address learns the name and picture later.
   const openUploadPicture = useCallback(() => {
     navigation.navigate('uploadPicture', {
       modal: true,
-      payload: { picture: profile.picture, username: profile.username },
+      payload: { picture: partner.picture, username: partner.username },
     });
-  }, [navigation, profile.picture, profile.username]);
+  }, [navigation, partner.picture, partner.username]);
 
   const routeResult = useCallback(
     (result: SendResult) => {

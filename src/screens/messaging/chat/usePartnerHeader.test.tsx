@@ -61,6 +61,22 @@ describe('a chat that knows the partner by the id alone (opened by its address)'
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
   });
 
+  test('the picture prompt names the partner once the profile has come', async () => {
+    const request = held();
+    await renderChat({
+      params: byId,
+      mainPicture: false,
+      api: { fetchProfile: request.fetchProfile },
+    });
+    await act(async () => request.answer(partnerReply));
+    fireEvent.press(screen.getByTestId('chat-add'));
+    await act(async () => undefined);
+    expect(probeParams('uploadPicture')).toEqual({
+      modal: true,
+      payload: { picture: 'https://cdn.test/1002/a_0.jpg', username: 'Noa' },
+    });
+  });
+
   test('after a failed request the header shows no lone comma and no endless loading sign', async () => {
     const request = held();
     await renderChat({ params: byId, api: { fetchProfile: request.fetchProfile } });

@@ -71,7 +71,12 @@ export function BlockModal() {
     <View testID="blockModal" style={styles.backdrop}>
       <ScrollView style={styles.box} contentContainerStyle={styles.content}>
         {picture ? (
-          <Image testID="block-picture" source={{ uri: picture }} style={styles.picture} />
+          <Image
+            testID="block-picture"
+            source={{ uri: picture }}
+            accessibilityLabel={username}
+            style={styles.picture}
+          />
         ) : (
           <View style={styles.picture} />
         )}

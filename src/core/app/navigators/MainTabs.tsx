@@ -12,6 +12,7 @@ import { COLORS } from '../../ui/styles/COLORS';
 import { scale } from '../../ui/styles/scale';
 import type { MainTabsParamList } from '../routeParams';
 import { useScreenValues } from '../ScreenValues';
+import { screenFocusLayout } from './screenFocusLayout';
 import { TabIcon, VIEWS_BADGE_TOP } from './TabIcon';
 import { EditProfileScreen, SettingsScreen } from './lazyScreens';
 
@@ -43,6 +44,7 @@ export function MainTabs() {
     <Tabs.Navigator
       initialRouteName="feed"
       backBehavior="history"
+      screenLayout={screenFocusLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: COLORS.blue,

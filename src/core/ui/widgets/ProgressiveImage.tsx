@@ -13,6 +13,8 @@ export interface ProgressiveImageProps {
   styleContainer?: StyleProp<ViewStyle>;
   styleImage?: StyleProp<ImageStyle>;
   testID?: string;
+  // The picture's text alternative; the thumbnail under it is the same picture and says nothing.
+  accessibilityLabel?: string;
 }
 
 // Shows the blurred thumbnail at once and fades the full picture in over it once it has loaded;
@@ -23,6 +25,7 @@ export function ProgressiveImage({
   styleContainer,
   styleImage,
   testID = 'progressive-image',
+  accessibilityLabel = '',
 }: ProgressiveImageProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [loaded, setLoaded] = useState(false);
@@ -43,6 +46,7 @@ export function ProgressiveImage({
         <Image
           testID={`${testID}-thumb`}
           source={{ uri: thumb }}
+          accessibilityLabel=""
           blurRadius={1}
           contentFit="contain"
           style={[styleImage, styles.under]}
@@ -52,6 +56,7 @@ export function ProgressiveImage({
         <Image
           testID={`${testID}-full`}
           source={{ uri: source }}
+          accessibilityLabel={accessibilityLabel}
           style={styleImage}
           onLoad={onLoad}
         />

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { AccountPictureProps } from '../../../core/state/records/AccountPicture';
+import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
 import { scale } from '../../../core/ui/styles/scale';
 import { gridRows } from './gridCells';
 import { PictureStatusBadge } from './PictureStatusBadge';
@@ -20,6 +21,7 @@ const PictureCell = memo(function PictureCell({
   position: number;
   onPress: (picture: AccountPictureProps) => void;
 }) {
+  const texts = useAccessibilityTexts();
   return (
     <Pressable
       testID={`grid-picture-${position}`}
@@ -29,6 +31,7 @@ const PictureCell = memo(function PictureCell({
     >
       <Image
         testID={`grid-picture-image-${position}`}
+        accessibilityLabel={texts.ownPicture}
         source={picture.url ? { uri: picture.url } : null}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

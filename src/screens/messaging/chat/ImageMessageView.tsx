@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet } from 'react-native';
+import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
 import { ImageLightbox } from './ImageLightbox';
 import { pictureVariant } from './pictureVariants';
 
@@ -14,6 +15,7 @@ type Size = { width: number; height: number };
 // A picture message: a thumbnail that opens the picture large. An own picture whose send is
 // still running has no address yet and shows a spinner.
 function ImageMessageViewBody({ filename, position = 'left' }: ImageMessageViewProps) {
+  const texts = useAccessibilityTexts();
   const [open, setOpen] = useState(false);
   const [size, setSize] = useState<Size | null>(null);
 
@@ -39,11 +41,13 @@ function ImageMessageViewBody({ filename, position = 'left' }: ImageMessageViewP
       <Pressable
         testID="image-message"
         accessibilityRole="imagebutton"
+        accessibilityLabel={texts.picture}
         onPress={() => setOpen(true)}
         style={styles.area}
       >
         <Image
           testID="image-message-thumbnail"
+          accessibilityLabel=""
           source={{ uri: pictureVariant(filename, '_320') }}
           contentFit="cover"
           cachePolicy="memory-disk"

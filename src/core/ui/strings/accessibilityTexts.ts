@@ -1,0 +1,69 @@
+import { useSelector } from 'react-redux';
+import { getLanguage } from '../uiSelectors';
+
+// Names read out by screen readers (and shown by the browser as text alternatives) for pictures
+// and for controls that show only an icon. Kept apart from the text table, which holds the texts
+// drawn on screen.
+const HEBREW = {
+  play: 'השמעת ההקלטה',
+  pause: 'עצירת ההקלטה',
+  previousPhoto: 'התמונה הקודמת',
+  nextPhoto: 'התמונה הבאה',
+  photos: 'תמונות',
+  minAge: 'גיל מינימלי',
+  maxAge: 'גיל מקסימלי',
+  back: 'חזרה',
+  close: 'סגירה',
+  send: 'שליחה',
+  add: 'הוספה',
+  record: 'הקלטת הודעה קולית',
+  attach: 'שליחת תמונה',
+  options: 'אפשרויות',
+  select: 'בחירה',
+  message: 'הודעה',
+  ownPicture: 'התמונה שלי',
+  addPicture: 'הוספת תמונה',
+  picture: 'תמונה',
+};
+
+const ENGLISH: typeof HEBREW = {
+  play: 'Play the recording',
+  pause: 'Pause the recording',
+  previousPhoto: 'Previous photo',
+  nextPhoto: 'Next photo',
+  photos: 'Photos',
+  minAge: 'Minimum age',
+  maxAge: 'Maximum age',
+  back: 'Back',
+  close: 'Close',
+  send: 'Send',
+  add: 'Add',
+  record: 'Record a voice message',
+  attach: 'Send a picture',
+  options: 'Options',
+  select: 'Select',
+  message: 'Message',
+  ownPicture: 'My picture',
+  addPicture: 'Add a picture',
+  picture: 'Picture',
+};
+
+export type AccessibilityTexts = Readonly<typeof HEBREW>;
+
+export function accessibilityTexts(language: string | null | undefined): AccessibilityTexts {
+  return language === 'en' ? ENGLISH : HEBREW;
+}
+
+export function useAccessibilityTexts(): AccessibilityTexts {
+  return accessibilityTexts(useSelector(getLanguage));
+}
+
+const shown = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+// Whose photo it is, as the feed's name line reads: "Shira, 23". The values come from replies, so
+// anything that is not a text or a number counts as missing.
+export function memberPhotoLabel(name: unknown, age?: unknown): string {
+  const ageText = shown(age);
+  return ageText === '' ? shown(name) : `${shown(name)}, ${ageText}`;
+}

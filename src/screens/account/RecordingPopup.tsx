@@ -19,6 +19,7 @@ import { RecordButton } from './recording/RecordButton';
 import { useIntroductionTake } from './recording/useIntroductionTake';
 import { useMicrophonePermission } from './recording/useMicrophonePermission';
 import { usePlayback } from './recording/usePlayback';
+import { FocusTrap } from '../../core/ui/widgets/FocusTrap';
 
 type RecordingParams = ModalStackParamList['recording'];
 
@@ -249,7 +250,7 @@ export function RecordingPopup() {
   }
 
   return (
-    <View testID="recording-popup" style={styles.backdrop}>
+    <FocusTrap testID="recording-popup" style={styles.backdrop} onEscape={close}>
       <View style={styles.card}>
         <AppText testID="recording-title" style={styles.title}>
           {texts.title}
@@ -257,7 +258,7 @@ export function RecordingPopup() {
         {content}
         <View style={styles.buttons}>{buttons}</View>
       </View>
-    </View>
+    </FocusTrap>
   );
 }
 

@@ -15,6 +15,7 @@ import { COLORS } from '../../core/ui/styles/COLORS';
 import { useStrings } from '../../core/ui/useStrings';
 import { BlockOption } from './block/BlockOption';
 import { blockTypeOf } from './block/blockType';
+import { FocusTrap } from '../../core/ui/widgets/FocusTrap';
 
 const PICTURE = 120;
 
@@ -68,7 +69,7 @@ export function BlockModal() {
   const username = typeof payload?.username === 'string' ? payload.username : '';
 
   return (
-    <View testID="blockModal" style={styles.backdrop}>
+    <FocusTrap testID="blockModal" style={styles.backdrop} onEscape={close}>
       <ScrollView style={styles.box} contentContainerStyle={styles.content}>
         {picture ? (
           <Image
@@ -118,7 +119,7 @@ export function BlockModal() {
           </Pressable>
         </View>
       </ScrollView>
-    </View>
+    </FocusTrap>
   );
 }
 

@@ -61,9 +61,9 @@ export function RangeThumb({
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={state?.labels[thumb]}
-      accessibilityValue={
-        state ? { min: state.min, max: state.max, now: state.values[thumb] } : undefined
-      }
+      aria-valuemin={state?.min}
+      aria-valuemax={state?.max}
+      aria-valuenow={state?.values[thumb]}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAction}
       style={style}

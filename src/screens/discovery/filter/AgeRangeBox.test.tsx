@@ -24,7 +24,11 @@ describe('the age thumbs', () => {
       const thumb = screen.getByTestId(id);
       expect(thumb.props.accessibilityRole).toBe('adjustable');
       expect(thumb.props.accessibilityLabel).toBe(label);
-      expect(thumb.props.accessibilityValue).toEqual({ min: MIN_AGE, max: MAX_AGE, now });
+      expect(thumb.props).toMatchObject({
+        'aria-valuemin': MIN_AGE,
+        'aria-valuemax': MAX_AGE,
+        'aria-valuenow': now,
+      });
     }
   });
 

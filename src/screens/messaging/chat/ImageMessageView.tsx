@@ -40,7 +40,7 @@ function ImageMessageViewBody({ filename, position = 'left' }: ImageMessageViewP
     <>
       <Pressable
         testID="image-message"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={texts.picture}
         onPress={() => setOpen(true)}
         style={styles.area}

@@ -1,7 +1,10 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeedScreen } from '../../../screens/discovery/FeedScreen';
 import { ViewsScreen } from '../../../screens/discovery/ViewsScreen';
@@ -36,6 +39,13 @@ function tabOptions(
   return { tabBarLabel: label(strings), tabBarIcon: icon, tabBarButtonTestID: `tab-${tab}` };
 }
 
+// The tab bar is the screens' navigation landmark.
+const renderTabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 export function MainTabs() {
   const { language, inboxCounter, viewsCounter } = useScreenValues();
   const strings = stringsFor(language);
@@ -45,6 +55,7 @@ export function MainTabs() {
       initialRouteName="feed"
       backBehavior="history"
       screenLayout={screenFocusLayout}
+      tabBar={renderTabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: COLORS.blue,

@@ -1,4 +1,5 @@
-import { useSelector } from 'react-redux';
+import { useContext, useSyncExternalStore } from 'react';
+import { ReactReduxContext } from 'react-redux';
 import { getLanguage } from '../uiSelectors';
 
 // Names read out by screen readers (and shown by the browser as text alternatives) for pictures
@@ -54,8 +55,20 @@ export function accessibilityTexts(language: string | null | undefined): Accessi
   return language === 'en' ? ENGLISH : HEBREW;
 }
 
+const noChanges = () => () => undefined;
+
+// The interface language of the store, when the widget is drawn under one; the names are also
+// needed by widgets drawn on their own (in isolation, or before the store is there), which then
+// read Hebrew, the default language.
+export function useInterfaceLanguage(): string | null {
+  const store = useContext(ReactReduxContext)?.store;
+  return useSyncExternalStore(store ? store.subscribe : noChanges, () =>
+    store ? getLanguage(store.getState()) : null,
+  );
+}
+
 export function useAccessibilityTexts(): AccessibilityTexts {
-  return accessibilityTexts(useSelector(getLanguage));
+  return accessibilityTexts(useInterfaceLanguage());
 }
 
 const shown = (value: unknown) =>

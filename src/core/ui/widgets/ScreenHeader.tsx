@@ -73,9 +73,16 @@ function Title({ params }: { params: ScreenHeaderParams }) {
   switch (params.titleType) {
     case 'logo':
       return (
-        <Pressable testID="header-logo-button" onPress={onPressImage} style={LOGO}>
-          <HeaderLogo width={LOGO.width} height={LOGO.height} />
-        </Pressable>
+        <View accessibilityRole="header" aria-level={1}>
+          <Pressable
+            testID="header-logo-button"
+            accessibilityLabel={params.title ?? undefined}
+            onPress={onPressImage}
+            style={LOGO}
+          >
+            <HeaderLogo width={LOGO.width} height={LOGO.height} />
+          </Pressable>
+        </View>
       );
     case 'textBlack': {
       const text = (

@@ -7,6 +7,7 @@ import { AppText } from '../../../core/ui/AppText';
 import { scale } from '../../../core/ui/styles/scale';
 import { timeFormat } from './timeFormat';
 import { useVoicePlayers } from './VoicePlayers';
+import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
 
 export type VoiceStatus = null | 'Loading' | 'Playing' | 'Pause' | 'Stop';
 
@@ -35,6 +36,7 @@ function VoiceMessagePlayerView({
 }: VoiceMessagePlayerProps) {
   const { sounds } = useRuntime();
   const players = useVoicePlayers();
+  const texts = useAccessibilityTexts();
   const [status, setStatusState] = useState<VoiceStatus>(null);
   const [progress, setProgress] = useState(0);
   const [seconds, setSeconds] = useState(0);
@@ -201,6 +203,7 @@ function VoiceMessagePlayerView({
     <Pressable
       testID="voice-message"
       accessibilityRole="button"
+      accessibilityLabel={status === 'Playing' ? texts.pause : texts.play}
       accessibilityState={{ busy }}
       onPress={togglePlay}
       style={styles.area}

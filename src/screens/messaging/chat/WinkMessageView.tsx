@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../../../core/ui/styles/COLORS';
-import { useStrings } from '../../../core/ui/useStrings';
+import { useInterfaceLanguage } from '../../../core/ui/strings/accessibilityTexts';
+import { stringsFor } from '../../../core/ui/strings/Strings';
 
 const WINK = require('../../../Assets/Images/wink_white.png');
 
 // A like: the wink picture in a small white circle.
 export function WinkMessageView() {
-  const strings = useStrings();
+  const strings = stringsFor(useInterfaceLanguage());
   return (
     <View testID="wink-message" style={styles.area}>
       <View style={styles.circle}>

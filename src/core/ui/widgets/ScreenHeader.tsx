@@ -76,6 +76,7 @@ function Title({ params }: { params: ScreenHeaderParams }) {
         <View accessibilityRole="header" aria-level={1}>
           <Pressable
             testID="header-logo-button"
+            accessibilityRole="button"
             accessibilityLabel={params.title ?? undefined}
             onPress={onPressImage}
             style={LOGO}

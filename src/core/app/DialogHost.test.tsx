@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { createTestStore, renderWithStore } from '../../../test/support/storeForTests';
 import { ActionTypes } from '../state/ActionTypes';
 import { DialogHost } from './DialogHost';
@@ -45,6 +46,31 @@ describe('DialogHost', () => {
     fireEvent.press(screen.getByText('Ok'));
     expect(seen).toEqual([null]);
     expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a cancel button answers it',
+      [
+        { text: 'Delete', style: 'destructive' },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+      ['Cancel'],
+    ],
+    ['without one it stays', [{ text: 'Delete', style: 'destructive' }, { text: 'Keep' }], []],
+  ] as const)("Escape (the modal's close request): %s", async (_case, buttons, answered) => {
+    const queue = await showHost('en');
+    const pressed: string[] = [];
+    act(() =>
+      queue.push(
+        'Delete?',
+        '',
+        buttons.map((button) => ({ ...button, onPress: () => pressed.push(button.text) })),
+      ),
+    );
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(pressed).toEqual(answered);
+    expect(screen.queryByTestId('dialog') === null).toBe(answered.length > 0);
   });
 
   it('names the default button in the language of the store', async () => {

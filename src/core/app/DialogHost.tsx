@@ -14,10 +14,14 @@ export function DialogHost({ queue = appDialogQueue }: { queue?: DialogQueue }) 
   if (!dialog) return null;
   const buttons: readonly DialogButton[] =
     dialog.buttons.length > 0 ? dialog.buttons : [{ text: strings.alert.btnOk }];
-  // Like a system alert, the back button does not close it: only its buttons do.
-  const ignoreBack = () => {};
+  // Like a system alert, the back button does not close it: only its buttons do. In the browser
+  // the modal calls this on Escape, which answers as the cancel button where there is one.
+  const cancel = buttons.find((button) => button.style === 'cancel');
+  const onRequestClose = () => {
+    if (cancel) queue.close(dialog.id, cancel);
+  };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={ignoreBack}>
+    <Modal visible transparent animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
         <View testID="dialog" accessibilityRole="alert" style={styles.box}>
           <AppText testID="dialog-title" style={styles.title}>

@@ -24,6 +24,7 @@ import {
   getTotalAccountPictures,
 } from '../../core/state/Selectors';
 import { AppText } from '../../core/ui/AppText';
+import { useAccessibilityTexts } from '../../core/ui/strings/accessibilityTexts';
 import { pickGender } from '../../core/ui/strings/pickVariant';
 import { COLORS } from '../../core/ui/styles/COLORS';
 import { scale } from '../../core/ui/styles/scale';
@@ -64,6 +65,7 @@ function ProfileEditor() {
   const navigation = useNavigation() as unknown as EditorNavigation;
   const { services, splash } = useRuntime();
   const strings = useStrings();
+  const texts = useAccessibilityTexts();
   const language = useSelector(getLanguage);
   const gender = useSelector(getGender);
   const mainPicture = useSelector(getAccountMainPicture);
@@ -284,6 +286,7 @@ function ProfileEditor() {
         <Pressable
           testID="main-picture"
           accessibilityRole="button"
+          accessibilityLabel={mainPicture ? texts.ownPicture : texts.addPicture}
           onPress={onMainPicture}
           style={{ width, height: width }}
         >
@@ -291,6 +294,7 @@ function ProfileEditor() {
             <>
               <Image
                 testID="main-picture-image"
+                accessibilityLabel=""
                 source={remoteImageSource(mainPicture.url)}
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"

@@ -20,6 +20,7 @@ import { useIntroductionTake } from './recording/useIntroductionTake';
 import { useMicrophonePermission } from './recording/useMicrophonePermission';
 import { usePlayback } from './recording/usePlayback';
 import { remoteImageSource } from '../../core/platform/mediaAddress';
+import { FocusTrap } from '../../core/ui/widgets/FocusTrap';
 
 type RecordingParams = ModalStackParamList['recording'];
 
@@ -254,7 +255,7 @@ export function RecordingPopup() {
   }
 
   return (
-    <View testID="recording-popup" style={styles.backdrop}>
+    <FocusTrap testID="recording-popup" style={styles.backdrop} onEscape={close}>
       <View style={styles.card}>
         <AppText testID="recording-title" style={styles.title}>
           {texts.title}
@@ -262,7 +263,7 @@ export function RecordingPopup() {
         {content}
         <View style={styles.buttons}>{buttons}</View>
       </View>
-    </View>
+    </FocusTrap>
   );
 }
 

@@ -1,7 +1,7 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { ModalStackParamList } from '../../core/app/routeParams';
 import { useRuntime } from '../../core/app/RuntimeContext';
@@ -17,6 +17,7 @@ import { ProgressView } from './upload/ProgressView';
 import { sourceOptions } from './upload/sourceSheet';
 import { FAILED, FINISH, REGULAR, START } from './upload/uploadStates';
 import { useUploadPicture } from './upload/useUploadPicture';
+import { FocusTrap } from '../../core/ui/widgets/FocusTrap';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -98,10 +99,10 @@ function UploadPictureContent() {
   }
 
   return (
-    <View testID="uploadPictureModal" style={styles.backdrop}>
+    <FocusTrap testID="uploadPictureModal" style={styles.backdrop} onEscape={close}>
       {ownClose ? null : <CloseButton onPress={close} />}
       {content}
-    </View>
+    </FocusTrap>
   );
 }
 

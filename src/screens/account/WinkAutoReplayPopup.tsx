@@ -14,6 +14,7 @@ import { pickGender } from '../../core/ui/strings/pickVariant';
 import { COLORS } from '../../core/ui/styles/COLORS';
 import { scale } from '../../core/ui/styles/scale';
 import { useStrings } from '../../core/ui/useStrings';
+import { FocusTrap } from '../../core/ui/widgets/FocusTrap';
 
 type WinkParams = Partial<ModalStackParamList['wink']>;
 
@@ -85,7 +86,7 @@ export function WinkAutoReplayPopup() {
   } as const;
 
   return (
-    <View testID="wink-auto-replay" style={styles.backdrop}>
+    <FocusTrap testID="wink-auto-replay" style={styles.backdrop} onEscape={close}>
       <View style={styles.card}>
         {!hideText && (
           <>
@@ -138,7 +139,7 @@ export function WinkAutoReplayPopup() {
           </Pressable>
         </View>
       </View>
-    </View>
+    </FocusTrap>
   );
 }
 

@@ -16,6 +16,7 @@ import { useStrings } from '../../core/ui/useStrings';
 import { BlockOption } from './block/BlockOption';
 import { blockTypeOf } from './block/blockType';
 import { remoteImageSource } from '../../core/platform/mediaAddress';
+import { FocusTrap } from '../../core/ui/widgets/FocusTrap';
 
 const PICTURE = 120;
 
@@ -69,12 +70,13 @@ export function BlockModal() {
   const username = typeof payload?.username === 'string' ? payload.username : '';
 
   return (
-    <View testID="blockModal" style={styles.backdrop}>
+    <FocusTrap testID="blockModal" style={styles.backdrop} onEscape={close}>
       <ScrollView style={styles.box} contentContainerStyle={styles.content}>
         {picture ? (
           <Image
             testID="block-picture"
             source={remoteImageSource(picture)}
+            accessibilityLabel={username}
             style={styles.picture}
           />
         ) : (
@@ -118,7 +120,7 @@ export function BlockModal() {
           </Pressable>
         </View>
       </ScrollView>
-    </View>
+    </FocusTrap>
   );
 }
 

@@ -118,7 +118,8 @@ export function FeedScreen() {
           style: 'whiteBorder',
           titleType: 'logo',
           onPressImage: backToTop,
-          title: null,
+          // Not drawn beside the logo: the feed's heading for screen readers.
+          title: strings.tabNavigation.main,
           subTitle: null,
           iconTitle: null,
           rightBtn: openFilter,

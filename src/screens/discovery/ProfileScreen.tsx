@@ -17,6 +17,7 @@ import {
   getPlayer,
   makeGetProfileDetails,
 } from '../../core/state/Selectors';
+import { memberPhotoLabel } from '../../core/ui/strings/accessibilityTexts';
 import { pickGender } from '../../core/ui/strings/pickVariant';
 import { COLORS } from '../../core/ui/styles/COLORS';
 import { useStrings } from '../../core/ui/useStrings';
@@ -214,6 +215,7 @@ function MemberProfile({
               pictures={entry.pictures}
               activeScreen="profile"
               onPress={noop}
+              photoLabel={memberPhotoLabel(text(entry.username), text(entry.age))}
             />
             <VoicePlayButton
               fileName={entry.voiceFilename}

@@ -7,6 +7,7 @@ import { AppText } from '../../core/ui/AppText';
 import { pickOrientation } from '../../core/ui/strings/pickVariant';
 import { COLORS } from '../../core/ui/styles/COLORS';
 import { useStrings } from '../../core/ui/useStrings';
+import { FocusTrap } from '../../core/ui/widgets/FocusTrap';
 
 const CIRCLE = 56;
 
@@ -19,7 +20,7 @@ export function SentWinkPopup() {
   const { width } = useWindowDimensions();
   const boxWidth = width - 40;
   return (
-    <View testID="sentWinkPopup" style={styles.backdrop}>
+    <FocusTrap testID="sentWinkPopup" style={styles.backdrop} onEscape={() => navigation.goBack()}>
       <View style={[styles.box, { maxWidth: boxWidth }]}>
         <View style={styles.circle}>
           <MaterialIcons name="favorite" size={24} color="#4caf50" />
@@ -30,6 +31,7 @@ export function SentWinkPopup() {
           </AppText>
           <Pressable
             testID="sentWinkPopup-close"
+            accessibilityRole="button"
             onPress={() => navigation.goBack()}
             style={styles.close}
           >
@@ -37,7 +39,7 @@ export function SentWinkPopup() {
           </Pressable>
         </View>
       </View>
-    </View>
+    </FocusTrap>
   );
 }
 

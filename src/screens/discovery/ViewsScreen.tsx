@@ -28,6 +28,7 @@ import {
   getViewsRefreshStatus,
   type PlainRow,
 } from '../../core/state/Selectors';
+import { memberPhotoLabel } from '../../core/ui/strings/accessibilityTexts';
 import { pickGender } from '../../core/ui/strings/pickVariant';
 import { useStrings } from '../../core/ui/useStrings';
 import { ScreenHeader } from '../../core/ui/widgets/ScreenHeader';
@@ -109,6 +110,7 @@ export function ViewsScreen() {
           clientId={clientId}
           picture={item.Picture}
           seen={item.ProfileViewViewed === true}
+          label={memberPhotoLabel(item.Username, item.Age)}
           side={side}
           onOpen={open}
         />

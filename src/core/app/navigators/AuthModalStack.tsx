@@ -6,6 +6,7 @@ import { AuthStack } from './AuthStack';
 import { preloadMainTabs } from './lazyScreens';
 import { modalOptions } from './transitions';
 import { whenIdle } from './whenIdle';
+import { navigatorFocusLayout, screenFocusLayout } from './screenFocusLayout';
 
 const Stack = createStackNavigator<AuthModalStackParamList>();
 
@@ -14,8 +15,8 @@ const Stack = createStackNavigator<AuthModalStackParamList>();
 export function AuthModalStack() {
   useEffect(() => whenIdle(preloadMainTabs), []);
   return (
-    <Stack.Navigator screenOptions={modalOptions}>
-      <Stack.Screen name="Main" component={AuthStack} />
+    <Stack.Navigator screenOptions={modalOptions} screenLayout={screenFocusLayout}>
+      <Stack.Screen name="Main" layout={navigatorFocusLayout} component={AuthStack} />
       <Stack.Screen name="internet" component={NoInternetModal} />
     </Stack.Navigator>
   );

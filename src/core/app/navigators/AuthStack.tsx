@@ -9,6 +9,7 @@ import {
   PhoneEntryScreen,
   SmsCodeScreen,
 } from './lazyScreens';
+import { screenFocusLayout } from './screenFocusLayout';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -17,7 +18,10 @@ const noHeader = { headerShown: false } as const;
 // The sign-in screens; the welcome screen is named `feed`, like the first tab.
 export function AuthStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerTitleAlign: 'center' }}>
+    <Stack.Navigator
+      screenOptions={{ headerTitleAlign: 'center' }}
+      screenLayout={screenFocusLayout}
+    >
       <Stack.Screen name="feed" component={WelcomeScreen} options={noHeader} />
       <Stack.Screen name="smsToken" component={PhoneEntryScreen} options={redBackHeaderOptions} />
       <Stack.Screen name="validateCode" component={SmsCodeScreen} options={redBackHeaderOptions} />

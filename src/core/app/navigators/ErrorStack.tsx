@@ -3,6 +3,7 @@ import { ErrorScreen } from '../../ui/startup/ErrorScreen';
 import { MaintenanceScreen } from '../../ui/startup/MaintenanceScreen';
 import type { ErrorStackParamList } from '../routeParams';
 import { errorHeaderOptions } from './headerOptions';
+import { screenFocusLayout } from './screenFocusLayout';
 
 const Stack = createStackNavigator<ErrorStackParamList>();
 
@@ -15,7 +16,7 @@ const screenOptions = {
 
 export function ErrorStack() {
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenFocusLayout}>
       <Stack.Screen
         name="maintenance"
         component={MaintenanceScreen}

@@ -15,13 +15,14 @@ import {
   ProfileScreen,
   SmsNotificationsScreen,
 } from './lazyScreens';
+import { navigatorFocusLayout, screenFocusLayout } from './screenFocusLayout';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
 export function MainStack() {
   return (
-    <Stack.Navigator screenOptions={mainStackOptions}>
-      <Stack.Screen name="Tabs" component={MainTabs} />
+    <Stack.Navigator screenOptions={mainStackOptions} screenLayout={screenFocusLayout}>
+      <Stack.Screen name="Tabs" layout={navigatorFocusLayout} component={MainTabs} />
       <Stack.Screen name="content" component={ContentScreen} />
       <Stack.Screen name="accountSettings" component={AccountSettingsScreen} />
       <Stack.Screen name="smsNotifications" component={SmsNotificationsScreen} />

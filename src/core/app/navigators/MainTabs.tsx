@@ -1,8 +1,11 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeedScreen } from '../../../screens/discovery/FeedScreen';
 import { ViewsScreen } from '../../../screens/discovery/ViewsScreen';
@@ -13,6 +16,7 @@ import { COLORS } from '../../ui/styles/COLORS';
 import { scale } from '../../ui/styles/scale';
 import type { MainTabsParamList } from '../routeParams';
 import { useScreenValues } from '../ScreenValues';
+import { screenFocusLayout } from './screenFocusLayout';
 import { TabIcon, VIEWS_BADGE_TOP } from './TabIcon';
 import { EditProfileScreen, fetchAheadFromTabs, SettingsScreen } from './lazyScreens';
 
@@ -36,6 +40,13 @@ function tabOptions(
   return { tabBarLabel: label(strings), tabBarIcon: icon, tabBarButtonTestID: `tab-${tab}` };
 }
 
+// The tab bar is the screens' navigation landmark.
+const renderTabBar = (props: BottomTabBarProps) => (
+  <View role="navigation">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 export function MainTabs() {
   const { language, inboxCounter, viewsCounter } = useScreenValues();
   const strings = stringsFor(language);
@@ -45,6 +56,8 @@ export function MainTabs() {
     <Tabs.Navigator
       initialRouteName="feed"
       backBehavior="history"
+      screenLayout={screenFocusLayout}
+      tabBar={renderTabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: COLORS.blue,

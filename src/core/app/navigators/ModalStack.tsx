@@ -14,14 +14,15 @@ import {
   UploadPictureModal,
   WinkAutoReplayPopup,
 } from './lazyScreens';
+import { navigatorFocusLayout, screenFocusLayout } from './screenFocusLayout';
 
 const Stack = createStackNavigator<ModalStackParamList>();
 
 // The main application and the cards that open over all of it, tab bar included.
 export function ModalStack() {
   return (
-    <Stack.Navigator screenOptions={modalOptions}>
-      <Stack.Screen name="Main" component={MainStack} />
+    <Stack.Navigator screenOptions={modalOptions} screenLayout={screenFocusLayout}>
+      <Stack.Screen name="Main" layout={navigatorFocusLayout} component={MainStack} />
       <Stack.Screen name="block" component={BlockModal} />
       <Stack.Screen name="internet" component={NoInternetModal} />
       <Stack.Screen name="uploadPicture" component={UploadPictureModal} />

@@ -3,13 +3,14 @@ import { NoInternetModal } from '../../ui/startup/NoInternetModal';
 import type { RegistrationModalStackParamList } from '../routeParams';
 import { RegistrationStack } from './RegistrationStack';
 import { modalOptions } from './transitions';
+import { navigatorFocusLayout, screenFocusLayout } from './screenFocusLayout';
 
 const Stack = createStackNavigator<RegistrationModalStackParamList>();
 
 export function RegistrationModalStack() {
   return (
-    <Stack.Navigator screenOptions={modalOptions}>
-      <Stack.Screen name="Main" component={RegistrationStack} />
+    <Stack.Navigator screenOptions={modalOptions} screenLayout={screenFocusLayout}>
+      <Stack.Screen name="Main" layout={navigatorFocusLayout} component={RegistrationStack} />
       <Stack.Screen name="internet" component={NoInternetModal} />
     </Stack.Navigator>
   );

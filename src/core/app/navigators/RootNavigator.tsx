@@ -6,6 +6,7 @@ import { ErrorStack } from './ErrorStack';
 import { RegistrationModalStack } from './RegistrationModalStack';
 import { switchOptions } from './transitions';
 import { MainArea } from './lazyScreens';
+import { navigatorFocusLayout, screenFocusLayout } from './screenFocusLayout';
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -13,12 +14,20 @@ const Stack = createStackNavigator<RootParamList>();
 // unmounts everything under the route that is left.
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="AuthLoading" screenOptions={switchOptions}>
+    <Stack.Navigator
+      initialRouteName="AuthLoading"
+      screenOptions={switchOptions}
+      screenLayout={screenFocusLayout}
+    >
       <Stack.Screen name="AuthLoading" component={AuthLoadingScreen} />
-      <Stack.Screen name="App" component={MainArea} />
-      <Stack.Screen name="Auth" component={AuthModalStack} />
-      <Stack.Screen name="Error" component={ErrorStack} />
-      <Stack.Screen name="CompleteRegistration" component={RegistrationModalStack} />
+      <Stack.Screen name="App" layout={navigatorFocusLayout} component={MainArea} />
+      <Stack.Screen name="Auth" layout={navigatorFocusLayout} component={AuthModalStack} />
+      <Stack.Screen name="Error" layout={navigatorFocusLayout} component={ErrorStack} />
+      <Stack.Screen
+        name="CompleteRegistration"
+        layout={navigatorFocusLayout}
+        component={RegistrationModalStack}
+      />
     </Stack.Navigator>
   );
 }

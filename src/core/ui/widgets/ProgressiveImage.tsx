@@ -14,6 +14,8 @@ export interface ProgressiveImageProps {
   styleContainer?: StyleProp<ViewStyle>;
   styleImage?: StyleProp<ImageStyle>;
   testID?: string;
+  // The picture's text alternative; the thumbnail under it is the same picture and says nothing.
+  accessibilityLabel?: string;
 }
 
 // Shows the blurred thumbnail at once and fades the full picture in over it once it has loaded;
@@ -24,6 +26,7 @@ export function ProgressiveImage({
   styleContainer,
   styleImage,
   testID = 'progressive-image',
+  accessibilityLabel = '',
 }: ProgressiveImageProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [loaded, setLoaded] = useState(false);
@@ -44,6 +47,7 @@ export function ProgressiveImage({
         <Image
           testID={`${testID}-thumb`}
           source={remoteImageSource(thumb)}
+          accessibilityLabel=""
           blurRadius={1}
           contentFit="contain"
           style={[styleImage, styles.under]}
@@ -53,6 +57,7 @@ export function ProgressiveImage({
         <Image
           testID={`${testID}-full`}
           source={remoteImageSource(source)}
+          accessibilityLabel={accessibilityLabel}
           style={styleImage}
           onLoad={onLoad}
         />

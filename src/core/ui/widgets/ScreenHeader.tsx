@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppText } from '../AppText';
+import { useAccessibilityTexts } from '../strings/accessibilityTexts';
 import { COLORS } from '../styles/COLORS';
 import { forSystem } from '../styles/platformSize';
 import { scale } from '../styles/scale';
@@ -44,7 +45,12 @@ function OnlineDot() {
 function TitleLine({ title, online }: { title?: string | null; online: boolean }) {
   return (
     <View testID="header-title-line" style={styles.titleLine}>
-      <AppText testID="header-title" style={styles.personTitle}>
+      <AppText
+        testID="header-title"
+        accessibilityRole="header"
+        aria-level={1}
+        style={styles.personTitle}
+      >
         {padded(title)}
       </AppText>
       {online ? <OnlineDot /> : null}
@@ -53,7 +59,7 @@ function TitleLine({ title, online }: { title?: string | null; online: boolean }
 }
 
 // The "profile" picture slides into the bar while `shown` holds and out of it otherwise.
-function SlidingPicture({ uri, shown }: { uri: string; shown: boolean }) {
+function SlidingPicture({ uri, shown, label }: { uri: string; shown: boolean; label: string }) {
   const [offset] = useState(() => new Animated.Value(shown ? 0 : SLIDE_OUT));
   useEffect(() => {
     Animated.timing(offset, {
@@ -65,7 +71,7 @@ function SlidingPicture({ uri, shown }: { uri: string; shown: boolean }) {
   return (
     <View style={styles.pictureFrame}>
       <Animated.View testID="header-picture" style={{ transform: [{ translateY: offset }] }}>
-        <Image source={remoteImageSource(uri)} style={styles.picture} />
+        <Image source={remoteImageSource(uri)} accessibilityLabel={label} style={styles.picture} />
       </Animated.View>
     </View>
   );
@@ -79,13 +85,26 @@ function Title({ params }: { params: ScreenHeaderParams }) {
   switch (params.titleType) {
     case 'logo':
       return (
-        <Pressable testID="header-logo-button" onPress={onPressImage} style={LOGO}>
-          <HeaderLogo width={LOGO.width} height={LOGO.height} />
-        </Pressable>
+        <View accessibilityRole="header" aria-level={1}>
+          <Pressable
+            testID="header-logo-button"
+            accessibilityRole="button"
+            accessibilityLabel={params.title ?? undefined}
+            onPress={onPressImage}
+            style={LOGO}
+          >
+            <HeaderLogo width={LOGO.width} height={LOGO.height} />
+          </Pressable>
+        </View>
       );
     case 'textBlack': {
       const text = (
-        <AppText testID="header-title" style={[styles.title, styles.blackBold]}>
+        <AppText
+          testID="header-title"
+          accessibilityRole="header"
+          aria-level={1}
+          style={[styles.title, styles.blackBold]}
+        >
           {padded(params.title)}
         </AppText>
       );
@@ -99,13 +118,23 @@ function Title({ params }: { params: ScreenHeaderParams }) {
     }
     case 'textWhite':
       return (
-        <AppText testID="header-title" style={[styles.title, styles.white]}>
+        <AppText
+          testID="header-title"
+          accessibilityRole="header"
+          aria-level={1}
+          style={[styles.title, styles.white]}
+        >
           {padded(params.title)}
         </AppText>
       );
     case 'text':
       return (
-        <AppText testID="header-title" style={styles.title}>
+        <AppText
+          testID="header-title"
+          accessibilityRole="header"
+          aria-level={1}
+          style={styles.title}
+        >
           {padded(params.title)}
         </AppText>
       );
@@ -120,7 +149,11 @@ function Title({ params }: { params: ScreenHeaderParams }) {
             </AppText>
           </View>
           {params.imageTitle ? (
-            <SlidingPicture uri={params.imageTitle} shown={params.toggleImage === true} />
+            <SlidingPicture
+              uri={params.imageTitle}
+              shown={params.toggleImage === true}
+              label={params.title ?? ''}
+            />
           ) : null}
         </View>
       );
@@ -148,7 +181,11 @@ function Title({ params }: { params: ScreenHeaderParams }) {
           </Pressable>
           {params.imageTitle ? (
             <Pressable testID="header-picture" onPress={onPressImage}>
-              <Image source={remoteImageSource(params.imageTitle)} style={styles.picture} />
+              <Image
+                source={remoteImageSource(params.imageTitle)}
+                accessibilityLabel={params.title ?? ''}
+                style={styles.picture}
+              />
             </Pressable>
           ) : null}
         </View>
@@ -164,6 +201,7 @@ function RightButton({ params }: { params: ScreenHeaderParams }) {
   return (
     <Pressable
       testID="header-right-button"
+      accessibilityRole="button"
       onPress={params.rightBtn || undefined}
       style={[styles.rightButton, filled && styles.filledButton]}
     >
@@ -175,9 +213,16 @@ function RightButton({ params }: { params: ScreenHeaderParams }) {
 }
 
 function BackArrow({ params }: { params: ScreenHeaderParams }) {
+  const texts = useAccessibilityTexts();
   if (!params.back) return null;
   return (
-    <Pressable testID="header-back" onPress={params.back} style={styles.back}>
+    <Pressable
+      testID="header-back"
+      accessibilityRole="button"
+      accessibilityLabel={texts.back}
+      onPress={params.back}
+      style={styles.back}
+    >
       <MaterialIcons
         testID="header-back-icon"
         name="navigate-before"

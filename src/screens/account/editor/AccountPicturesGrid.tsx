@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { AccountPictureProps } from '../../../core/state/records/AccountPicture';
+import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
 import { scale } from '../../../core/ui/styles/scale';
 import { gridRows } from './gridCells';
 import { PictureStatusBadge } from './PictureStatusBadge';
@@ -21,6 +22,7 @@ const PictureCell = memo(function PictureCell({
   position: number;
   onPress: (picture: AccountPictureProps) => void;
 }) {
+  const texts = useAccessibilityTexts();
   return (
     <Pressable
       testID={`grid-picture-${position}`}
@@ -30,6 +32,7 @@ const PictureCell = memo(function PictureCell({
     >
       <Image
         testID={`grid-picture-image-${position}`}
+        accessibilityLabel={texts.ownPicture}
         source={remoteImageSource(picture.url)}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -243,6 +243,7 @@ export const CityField = memo(function CityField({
         <TextInput
           ref={setInput}
           testID={`field-${param}-input`}
+          accessibilityLabel={String(data?.title ?? '')}
           value={name}
           placeholder=""
           autoCorrect={false}

@@ -52,7 +52,12 @@ export const HeightPicker = memo(function HeightPicker({
       <AppText style={[fieldStyles.label, textDirection(language)]}>
         {`${strings.editProfile.height} :`}
       </AppText>
-      <HeightSelect items={items} value={value} onSelect={onSelect} />
+      <HeightSelect
+        items={items}
+        value={value}
+        onSelect={onSelect}
+        label={strings.editProfile.height}
+      />
     </View>
   );
 });

@@ -8,7 +8,7 @@ import type { HeightSelectProps } from './HeightSelectProps';
 const ROW_HEIGHT = 44;
 
 // The phone's selection list: the heights open in a dialog over the screen.
-export function HeightSelect({ items, value, onSelect }: HeightSelectProps) {
+export function HeightSelect({ items, value, onSelect, label }: HeightSelectProps) {
   const [open, setOpen] = useState(false);
   const current = items.find((item) => item.value === value);
   const initial = Math.max(
@@ -21,7 +21,12 @@ export function HeightSelect({ items, value, onSelect }: HeightSelectProps) {
   };
   return (
     <>
-      <Pressable testID="height-select" accessibilityRole="button" onPress={() => setOpen(true)}>
+      <Pressable
+        testID="height-select"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => setOpen(true)}
+      >
         <AppText testID="height-select-value" style={styles.value}>
           {current?.label ?? ''}
         </AppText>

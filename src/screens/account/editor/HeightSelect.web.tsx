@@ -2,7 +2,7 @@ import { createElement, type ChangeEvent } from 'react';
 import type { HeightSelectProps } from './HeightSelectProps';
 
 // The browser's own selection list.
-export function HeightSelect({ items, value, onSelect }: HeightSelectProps) {
+export function HeightSelect({ items, value, onSelect, label }: HeightSelectProps) {
   const onChange = (event: ChangeEvent<HTMLSelectElement>) => {
     const chosen = Number(event.target.value);
     if (Number.isInteger(chosen)) onSelect(chosen);
@@ -11,6 +11,7 @@ export function HeightSelect({ items, value, onSelect }: HeightSelectProps) {
     'select',
     {
       'data-testid': 'height-select',
+      'aria-label': label,
       value: value === null ? '' : String(value),
       onChange,
       style: field,

@@ -165,6 +165,7 @@ export const ProfileTextField = memo(function ProfileTextField({
         <TextInput
           ref={setInput}
           testID={`text-${param}-input`}
+          accessibilityLabel={titleOf(data?.title)}
           value={value}
           onChangeText={onChangeText}
           onFocus={onFocus}

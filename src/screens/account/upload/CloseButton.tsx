@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
+import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
 
 // A close control in the corner, for the states that have no button of their own: neither iOS
 // nor the browser has a back button to leave them with.
@@ -8,6 +9,7 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
     <Pressable
       testID="upload-close"
       accessibilityRole="button"
+      accessibilityLabel={useAccessibilityTexts().close}
       onPress={onPress}
       style={styles.button}
       hitSlop={10}

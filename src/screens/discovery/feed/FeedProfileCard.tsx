@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { PlainRow } from '../../../core/state/Selectors';
 import type { ProfileSummary } from '../../../core/state/records/ProfileSummary';
 import { AppText } from '../../../core/ui/AppText';
+import { memberPhotoLabel } from '../../../core/ui/strings/accessibilityTexts';
 import { textDirection } from '../../../core/ui/styles/mirroring';
 import { scale } from '../../../core/ui/styles/scale';
 import { useStrings } from '../../../core/ui/useStrings';
@@ -86,6 +87,7 @@ export const FeedProfileCard = memo(function FeedProfileCard({
         changeIndex={operations.changeIndex}
         totalPictures={countOf(details.TotalPictures)}
         pictures={pictureList(details.pictures)}
+        photoLabel={memberPhotoLabel(asText(details.Username), asText(details.Age))}
       />
       {voiceFile !== '' ? (
         <VoicePlayButton

@@ -1,16 +1,18 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '../../../core/ui/AppText';
+import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
 import { COLORS } from '../../../core/ui/styles/COLORS';
 import { scale } from '../../../core/ui/styles/scale';
+import { RangeThumb, RangeThumbsContext } from '../../../core/ui/widgets/rangeThumbs';
 
 export const MIN_AGE = 18;
 export const MAX_AGE = 120;
 
 // The thumbs carry ids, so a test can find and drag each one.
-const MinThumb = () => <View testID="age-thumb-min" style={styles.thumb} />;
-const MaxThumb = () => <View testID="age-thumb-max" style={styles.thumb} />;
+const MinThumb = () => <RangeThumb thumb={0} testID="age-thumb-min" style={styles.thumb} />;
+const MaxThumb = () => <RangeThumb thumb={1} testID="age-thumb-max" style={styles.thumb} />;
 
 // The age range of the search with its two-thumb slider; the thumbs may meet.
 function AgeRangeBoxView({
@@ -25,6 +27,17 @@ function AgeRangeBoxView({
   onChange: (values: number[]) => void;
 }) {
   const { width } = useWindowDimensions();
+  const texts = useAccessibilityTexts();
+  const thumbs = useMemo(
+    () => ({
+      values: [minAge, maxAge] as const,
+      min: MIN_AGE,
+      max: MAX_AGE,
+      labels: [texts.minAge, texts.maxAge] as const,
+      onStep: onChange,
+    }),
+    [maxAge, minAge, onChange, texts],
+  );
   return (
     <View testID="filter-ages" style={styles.box}>
       <View style={styles.titleRow}>
@@ -33,22 +46,24 @@ function AgeRangeBoxView({
         </AppText>
         <AppText style={styles.label}>{label}</AppText>
       </View>
-      <MultiSlider
-        values={[minAge, maxAge]}
-        min={MIN_AGE}
-        max={MAX_AGE}
-        step={1}
-        snapped
-        allowOverlap
-        sliderLength={width - 50}
-        onValuesChange={onChange}
-        isMarkersSeparated
-        customMarkerLeft={MinThumb}
-        customMarkerRight={MaxThumb}
-        containerStyle={styles.slider}
-        selectedStyle={styles.selected}
-        unselectedStyle={styles.unselected}
-      />
+      <RangeThumbsContext.Provider value={thumbs}>
+        <MultiSlider
+          values={[minAge, maxAge]}
+          min={MIN_AGE}
+          max={MAX_AGE}
+          step={1}
+          snapped
+          allowOverlap
+          sliderLength={width - 50}
+          onValuesChange={onChange}
+          isMarkersSeparated
+          customMarkerLeft={MinThumb}
+          customMarkerRight={MaxThumb}
+          containerStyle={styles.slider}
+          selectedStyle={styles.selected}
+          unselectedStyle={styles.unselected}
+        />
+      </RangeThumbsContext.Provider>
     </View>
   );
 }

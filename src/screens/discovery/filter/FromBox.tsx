@@ -45,6 +45,7 @@ export function FromBox({
         <View>
           <TextInput
             testID="filter-city-input"
+            accessibilityLabel={label}
             autoFocus
             value={city.text}
             onFocus={city.onFocus}

@@ -64,6 +64,7 @@ export function OptionRow({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={styles.option}
     >

@@ -46,7 +46,13 @@ function Action({ testID, stroke, fill, icon, iconColor, label, onPress }: Actio
   const radius = DIAMETER / 2 - 1;
   return (
     <View style={styles.action}>
-      <Pressable testID={testID} onPress={onPress} style={styles.target}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={styles.target}
+      >
         <Svg width={DIAMETER} height={DIAMETER} style={StyleSheet.absoluteFill}>
           <Circle
             cx={DIAMETER / 2}

@@ -2,8 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
 import { AppText } from '../../../core/ui/AppText';
 import { COLORS } from '../../../core/ui/styles/COLORS';
+import { CarouselControls } from './CarouselControls';
 import { dotIndexOnScroll, restPage } from './carouselMath';
 import { useScrollPhases } from './useScrollPhases';
 import { remoteImageSource } from '../../../core/platform/mediaAddress';
@@ -18,6 +20,8 @@ export interface PhotoCarouselProps {
   onPress: () => void;
   // The feed learns the page a swipe came to rest on.
   changeIndex?: (swiperKey: number | string, page: number) => void;
+  // Whose photos these are ("Shira, 23"), the pictures' text alternative.
+  photoLabel?: string;
 }
 
 const DOTS_FROM_BOTTOM = 38;
@@ -35,7 +39,7 @@ function Dots({ count, current, top }: { count: number; current: number; top: nu
     );
   }
   return (
-    <View testID="carousel-dots" pointerEvents="none" style={[styles.dots, { top }]}>
+    <View testID="carousel-dots" pointerEvents="none" aria-hidden style={[styles.dots, { top }]}>
       {dots}
     </View>
   );
@@ -43,7 +47,7 @@ function Dots({ count, current, top }: { count: number; current: number; top: nu
 
 function CountBadge({ count, top }: { count: number; top: number }) {
   return (
-    <View testID="carousel-count" pointerEvents="none" style={[styles.badge, { top }]}>
+    <View testID="carousel-count" pointerEvents="none" aria-hidden style={[styles.badge, { top }]}>
       <MaterialIcons name="local-see" size={14} color="#fff" />
       <AppText style={styles.badgeText}>{String(count)}</AppText>
     </View>
@@ -59,7 +63,11 @@ export function PhotoCarousel({
   activeScreen,
   onPress,
   changeIndex,
+  photoLabel = '',
 }: PhotoCarouselProps) {
+  const texts = useAccessibilityTexts();
+  const box = useRef<View>(null);
+  const list = useRef<FlatList<string>>(null);
   const { width } = useWindowDimensions();
   const [builtWith] = useState(pictures);
   const shown = activeScreen === 'profile' ? pictures : builtWith;
@@ -98,6 +106,7 @@ export function PhotoCarousel({
         <Pressable testID={`carousel-page-${index}`} onPress={onPress}>
           <Image
             source={remoteImageSource(item)}
+            accessibilityLabel={photoLabel}
             style={{ width, height: width }}
             contentFit="cover"
           />
@@ -105,15 +114,21 @@ export function PhotoCarousel({
       ) : (
         <View style={{ width, height: width }} />
       ),
-    [onPress, width],
+    [onPress, photoLabel, width],
+  );
+  const currentPage = useCallback(() => Math.round(lastPosition.current), []);
+  const goTo = useCallback(
+    (page: number) => list.current?.scrollToOffset({ offset: page * width, animated: true }),
+    [width],
   );
 
   return (
-    <View testID={`carousel-${swiperKey}`} style={{ width, height: width }}>
+    <View ref={box} testID={`carousel-${swiperKey}`} style={{ width, height: width }}>
       {count === 1 ? (
         renderPage({ item: shown[0] ?? '', index: 0 })
       ) : (
         <FlatList
+          ref={list}
           testID={`carousel-strip-${swiperKey}`}
           data={shown as string[]}
           horizontal
@@ -131,6 +146,16 @@ export function PhotoCarousel({
         />
       )}
       {count !== 1 ? <Dots count={count} current={dot} top={width - DOTS_FROM_BOTTOM} /> : null}
+      {count !== 1 ? (
+        <CarouselControls
+          box={box}
+          pages={shown.length}
+          current={currentPage}
+          goTo={goTo}
+          previousLabel={texts.previousPhoto}
+          nextLabel={texts.nextPhoto}
+        />
+      ) : null}
       {count > 0 ? <CountBadge count={count} top={width - BADGE_FROM_BOTTOM} /> : null}
     </View>
   );

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 import { PLAYER_PAUSED, PLAYER_PLAYING, PLAYER_REQUESTED } from '../../../core/state/PlayerReducer';
 import { PlayingBars } from './PlayingBars';
 import { ProgressRing } from './ProgressRing';
+import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
 
 // What the button needs of the shared player. A host may hand a button the idle facts while the
 // player holds another member's voice: the button then behaves as for an idle player.
@@ -103,6 +104,7 @@ function VoicePlayButtonView<P>({
   stop,
 }: VoicePlayButtonProps<P>) {
   const { width } = useWindowDimensions();
+  const texts = useAccessibilityTexts();
   const { progress, controls: clock } = useRingClock();
   const mine = sameMember(player.profileId, profileId);
   const status = player.status;
@@ -178,7 +180,13 @@ function VoicePlayButtonView<P>({
 
   return (
     <View style={[styles.circle, { top: width - CIRCLE / 2 }]}>
-      <Pressable testID={`voice-play-${profileId}`} onPress={onPress} style={styles.target}>
+      <Pressable
+        testID={`voice-play-${profileId}`}
+        accessibilityRole="button"
+        accessibilityLabel={mine && status === PLAYER_PLAYING ? texts.pause : texts.play}
+        onPress={onPress}
+        style={styles.target}
+      >
         <ProgressRing
           size={RING}
           width={RING_WIDTH}

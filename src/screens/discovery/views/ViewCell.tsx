@@ -16,10 +16,12 @@ export interface ViewCellProps {
   seen: boolean;
   side: number;
   onOpen: (clientId: number) => void;
+  // Who the viewer is ("Shira, 23"): the picture's text alternative and the cell's name.
+  label?: string;
 }
 
 // One viewer: the round picture in a ring that is blue while the view is new to the member.
-function ViewCellView({ clientId, picture, seen, side, onOpen }: ViewCellProps) {
+function ViewCellView({ clientId, picture, seen, side, onOpen, label = '' }: ViewCellProps) {
   const d = side * 0.85;
   const uri = cdnPictureAddress(Config.CDN_BASE_URL, picture, '_200');
   const frame = d - 8;
@@ -27,6 +29,7 @@ function ViewCellView({ clientId, picture, seen, side, onOpen }: ViewCellProps) 
     <Pressable
       testID={`view-cell-${clientId}`}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected: !seen }}
       onPress={() => onOpen(clientId)}
       style={[styles.cell, { width: side, height: side }]}
@@ -42,6 +45,7 @@ function ViewCellView({ clientId, picture, seen, side, onOpen }: ViewCellProps) 
             <Image
               testID={`view-picture-${clientId}`}
               source={remoteImageSource(uri)}
+              accessibilityLabel={label}
               priority="normal"
               contentFit="contain"
               style={{ width: d - 5, height: d - 5 }}

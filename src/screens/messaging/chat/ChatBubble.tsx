@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Bubble, type BubbleProps } from 'react-native-gifted-chat';
+import { Bubble, Time, type BubbleProps, type TimeProps } from 'react-native-gifted-chat';
 import { AppText } from '../../../core/ui/AppText';
 import { COLORS } from '../../../core/ui/styles/COLORS';
 import { useChatText } from './ChatTextContext';
@@ -14,6 +14,9 @@ const WRAPPERS = {
   left: { backgroundColor: COLORS.blue },
   right: { backgroundColor: '#54ba47' },
 };
+// The kit's grey time is unreadable on the blue bubble; white reads on it as on the green one.
+const TIMES = { left: { color: '#fff' }, right: {} };
+const renderTime = (props: TimeProps<KitMessage>) => <Time {...props} timeTextStyle={TIMES} />;
 // Without shrinking, a long text runs off the screen in browsers instead of wrapping.
 const CONTAINERS = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };
 
@@ -26,7 +29,14 @@ export function ChatBubble(props: BubbleProps<KitMessage>) {
   const { language } = useChatText();
   if (message?.type === SPACER_KIND) return <View testID="chat-spacer" style={styles.spacer} />;
   if (!message?.notSent) {
-    return <Bubble {...props} wrapperStyle={WRAPPERS} containerStyle={CONTAINERS} />;
+    return (
+      <Bubble
+        {...props}
+        wrapperStyle={WRAPPERS}
+        containerStyle={CONTAINERS}
+        renderTime={renderTime}
+      />
+    );
   }
   const texts = notSentTexts(language);
   const open = () => openMenu?.(message);
@@ -46,6 +56,7 @@ export function ChatBubble(props: BubbleProps<KitMessage>) {
         {...props}
         wrapperStyle={WRAPPERS}
         containerStyle={CONTAINERS}
+        renderTime={renderTime}
         onPressMessage={open}
       />
     </View>

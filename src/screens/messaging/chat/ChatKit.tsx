@@ -1,5 +1,5 @@
 import 'dayjs/locale/he';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import {
   Composer,
@@ -14,6 +14,7 @@ import { textDirection } from '../../../core/ui/styles/mirroring';
 import { generateGuid } from '../../../core/actions/generateGuid';
 import { ChatAddButton } from './ChatAddButton';
 import { ChatSendButton } from './ChatSendButton';
+import { isSendKey } from './composerKeys';
 import type { KitMessage } from './kitMessages';
 import { renderBubble, renderCustomView, renderMessageText } from './messageRenderers';
 
@@ -83,6 +84,8 @@ export function ChatKit({
     }),
     [loadEarlier.label, loadEarlier.loading, loadEarlier.onPress, loadEarlier.visible],
   );
+  // The kit hands its send to the send button alone; the composer's Enter sends through it too.
+  const send = useRef<SendProps<KitMessage>['onSend']>(undefined);
   const renderInputToolbar = useMemo(
     () =>
       function ChatToolbar(props: InputToolbarProps<KitMessage>) {
@@ -92,15 +95,30 @@ export function ChatKit({
             containerStyle={styles.toolbar}
             primaryStyle={styles.toolbarRow}
             renderActions={() => <ChatAddButton onPress={onAdd} />}
-            renderComposer={(composer: ComposerProps) => <Composer {...composer} />}
-            renderSend={(send: SendProps<KitMessage>) => (
-              <ChatSendButton
-                label={sendLabel}
-                text={send.text}
-                onSend={send.onSend}
-                clears={clearsOnSend}
+            renderComposer={(composer: ComposerProps) => (
+              <Composer
+                {...composer}
+                textInputProps={{
+                  ...composer.textInputProps,
+                  onKeyPress: (event) => {
+                    if (!isSendKey(event)) return;
+                    event.preventDefault();
+                    send.current?.({ text: (composer.text ?? '').trim() }, clearsOnSend);
+                  },
+                }}
               />
             )}
+            renderSend={(props: SendProps<KitMessage>) => {
+              send.current = props.onSend;
+              return (
+                <ChatSendButton
+                  label={sendLabel}
+                  text={props.text}
+                  onSend={props.onSend}
+                  clears={clearsOnSend}
+                />
+              );
+            }}
           />
         );
       },

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
 import { USE_NATIVE_DRIVER } from '../../../core/ui/widgets/nativeDriver';
 import { remoteImageSource } from '../../../core/platform/mediaAddress';
 
@@ -27,6 +28,7 @@ function fitted(
 // A picture message drawn large over everything; a tap anywhere, or the back button, closes it.
 export function ImageLightbox({ uri, size, onClose }: ImageLightboxProps) {
   const window = useWindowDimensions();
+  const texts = useAccessibilityTexts();
   const [open] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
   const visible = uri !== null;
@@ -60,6 +62,7 @@ export function ImageLightbox({ uri, size, onClose }: ImageLightboxProps) {
           {uri ? (
             <Image
               testID="image-lightbox-picture"
+              accessibilityLabel={texts.picture}
               source={remoteImageSource(uri)}
               contentFit="contain"
               style={{

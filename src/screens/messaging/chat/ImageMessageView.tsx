@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { usableMediaAddress } from '../../../core/platform/mediaAddress';
+import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
 import { COLORS } from '../../../core/ui/styles/COLORS';
 import { ImageLightbox } from './ImageLightbox';
 import { pictureVariant } from './pictureVariants';
@@ -17,6 +18,7 @@ type Size = { width: number; height: number };
 // still running has no address yet and shows a spinner; an address that may not be fetched shows
 // an empty frame and requests nothing.
 function ImageMessageViewBody({ filename, position = 'left' }: ImageMessageViewProps) {
+  const texts = useAccessibilityTexts();
   const [open, setOpen] = useState(false);
   const [size, setSize] = useState<Size | null>(null);
   const address = usableMediaAddress(filename);
@@ -56,12 +58,14 @@ function ImageMessageViewBody({ filename, position = 'left' }: ImageMessageViewP
     <>
       <Pressable
         testID="image-message"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
+        accessibilityLabel={texts.picture}
         onPress={() => setOpen(true)}
         style={styles.area}
       >
         <Image
           testID="image-message-thumbnail"
+          accessibilityLabel=""
           source={{ uri: pictureVariant(address, '_320') }}
           contentFit="cover"
           cachePolicy="memory-disk"

@@ -8,6 +8,7 @@ import { AppText } from '../../../core/ui/AppText';
 import { scale } from '../../../core/ui/styles/scale';
 import { timeFormat } from './timeFormat';
 import { useVoicePlayers } from './VoicePlayers';
+import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
 
 export type VoiceStatus = null | 'Loading' | 'Playing' | 'Pause' | 'Stop';
 
@@ -39,6 +40,7 @@ function VoiceMessagePlayerView({
   // An address that may not be fetched makes a voice that cannot be played: nothing is loaded.
   const address = usableMediaAddress(voiceFilename);
   const unplayable = !!voiceFilename && address === null;
+  const texts = useAccessibilityTexts();
   const [status, setStatusState] = useState<VoiceStatus>(null);
   const [progress, setProgress] = useState(0);
   const [seconds, setSeconds] = useState(0);
@@ -205,6 +207,7 @@ function VoiceMessagePlayerView({
     <Pressable
       testID="voice-message"
       accessibilityRole="button"
+      accessibilityLabel={status === 'Playing' ? texts.pause : texts.play}
       accessibilityState={{ busy, disabled: unplayable }}
       disabled={unplayable}
       onPress={togglePlay}

@@ -1,9 +1,11 @@
 import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-slider';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppText } from '../../../core/ui/AppText';
+import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
 import { COLORS } from '../../../core/ui/styles/COLORS';
 import { readingRow } from '../../../core/ui/styles/mirroring';
+import { RangeThumb, RangeThumbsContext } from '../../../core/ui/widgets/rangeThumbs';
 import { FILTER_HEIGHT } from './inboxLayout';
 
 export const MIN_AGE = 18;
@@ -27,11 +29,17 @@ const toRange = ([low, high]: number[]): AgeRange => ({
   filterMaxAge: high ?? low ?? MAX_AGE,
 });
 
-function Marker({ pressed, testID }: MarkerProps & { testID: string }) {
-  return <View testID={testID} style={[styles.marker, pressed && styles.pressedMarker]} />;
+function Marker({ pressed, testID, thumb }: MarkerProps & { testID: string; thumb: 0 | 1 }) {
+  return (
+    <RangeThumb
+      thumb={thumb}
+      testID={testID}
+      style={[styles.marker, pressed && styles.pressedMarker]}
+    />
+  );
 }
-const MinMarker = (props: MarkerProps) => <Marker {...props} testID="inbox-age-min" />;
-const MaxMarker = (props: MarkerProps) => <Marker {...props} testID="inbox-age-max" />;
+const MinMarker = (props: MarkerProps) => <Marker {...props} thumb={0} testID="inbox-age-min" />;
+const MaxMarker = (props: MarkerProps) => <Marker {...props} thumb={1} testID="inbox-age-max" />;
 
 // The age range of the conversations shown: a headline with the range, over a two-marker slider
 // of whole years. Moving a marker shows the new range at once; releasing it hands the range on.
@@ -43,6 +51,22 @@ export const AgeFilterPanel = memo(function AgeFilterPanel({
   onRelease,
 }: AgeFilterPanelProps) {
   const { width } = useWindowDimensions();
+  const texts = useAccessibilityTexts();
+  const { filterMinAge, filterMaxAge } = range;
+  const thumbs = useMemo(
+    () => ({
+      values: [filterMinAge, filterMaxAge] as const,
+      min: MIN_AGE,
+      max: MAX_AGE,
+      labels: [texts.minAge, texts.maxAge] as const,
+      // A step from the keyboard is a whole move: shown and handed on at once.
+      onStep: (values: [number, number]) => {
+        onChange(toRange(values));
+        onRelease(toRange(values));
+      },
+    }),
+    [filterMaxAge, filterMinAge, onChange, onRelease, texts],
+  );
   return (
     <View testID="inbox-filter" style={styles.panel}>
       <View style={[styles.headline, { flexDirection: readingRow(language) }]}>
@@ -52,22 +76,24 @@ export const AgeFilterPanel = memo(function AgeFilterPanel({
         </AppText>
       </View>
       <View style={styles.slider}>
-        <MultiSlider
-          values={[range.filterMinAge, range.filterMaxAge]}
-          min={MIN_AGE}
-          max={MAX_AGE}
-          step={1}
-          snapped
-          allowOverlap
-          sliderLength={width - 45}
-          isMarkersSeparated
-          customMarkerLeft={MinMarker}
-          customMarkerRight={MaxMarker}
-          selectedStyle={styles.selected}
-          unselectedStyle={styles.unselected}
-          onValuesChange={(values) => onChange(toRange(values))}
-          onValuesChangeFinish={(values) => onRelease(toRange(values))}
-        />
+        <RangeThumbsContext.Provider value={thumbs}>
+          <MultiSlider
+            values={[range.filterMinAge, range.filterMaxAge]}
+            min={MIN_AGE}
+            max={MAX_AGE}
+            step={1}
+            snapped
+            allowOverlap
+            sliderLength={width - 45}
+            isMarkersSeparated
+            customMarkerLeft={MinMarker}
+            customMarkerRight={MaxMarker}
+            selectedStyle={styles.selected}
+            unselectedStyle={styles.unselected}
+            onValuesChange={(values) => onChange(toRange(values))}
+            onValuesChangeFinish={(values) => onRelease(toRange(values))}
+          />
+        </RangeThumbsContext.Provider>
       </View>
     </View>
   );

@@ -59,6 +59,7 @@ function RowPicture({ row, language }: { row: InboxRow; language: string | null 
           testID={`inbox-picture-${row.ClientId}`}
           source={source}
           thumb={thumb}
+          accessibilityLabel={shown(row.Username)}
           styleImage={styles.picture}
         />
       ) : (

@@ -129,17 +129,19 @@ export class ApiRouter {
     }
 
     const held = this.failures.takeDelay(op.name);
-    if (held > 0) await new Promise((resolve) => setTimeout(resolve, held));
     const scripted = this.failures.take(op.name);
     if (scripted) {
       req.resume();
-      if (scripted.delayMs > 0)
-        await new Promise((resolve) => setTimeout(resolve, scripted.delayMs));
+      const wait = held + scripted.delayMs;
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
       return scripted.reply;
     }
 
     try {
+      // A slow service has the whole request before it answers late: the body is read first, so a
+      // client that gives up meanwhile still leaves its request done, as a real server would.
       const { body, parts } = await parseBody(req, op.body, entry);
+      if (held > 0) await new Promise((resolve) => setTimeout(resolve, held));
       return await op.handle({
         req,
         query,

@@ -12,7 +12,6 @@ import { facebookUnavailable } from './facebookUnavailable';
 import { appleSettingsFrom, isAppleBlocked, settingsInResultData } from './loginSettings';
 import { languageIdOf, sourceIdOf } from './signInCodes';
 import { outsideSignInFailureText } from './signInFailures';
-import { alertFacebookTrackingRefused } from '../../shared/facebookTrackingRefused';
 import { useAppDispatch } from '../../shared/useAppDispatch';
 import { useFinishSignIn, type OverlayOff } from './useFinishSignIn';
 import { useSubmitGuard } from './useSubmitGuard';
@@ -62,8 +61,11 @@ export function useOutsideSignIn({ logOutOfFacebookFirst, overlayOff }: OutsideS
           token = null;
           // Refused tracking (iOS) is the member's own choice: say what it costs and where to
           // change it. Other failures stay silent.
+          // The texts are fetched only then: the welcome screen's road does not carry them.
           if (failure instanceof FacebookTrackingRefused) {
-            alertFacebookTrackingRefused(dialogs, language, 'signIn');
+            void import('../../shared/facebookTrackingRefused').then((texts) =>
+              texts.alertFacebookTrackingRefused(dialogs, language, 'signIn'),
+            );
           }
         }
         // Cancelled or failed: nothing to tell the member.

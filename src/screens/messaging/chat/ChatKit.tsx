@@ -81,6 +81,7 @@ export function ChatKit({
       isLoading: loadEarlier.loading,
       label: loadEarlier.label,
       onPress: loadEarlier.onPress,
+      wrapperStyle: styles.loadEarlier,
     }),
     [loadEarlier.label, loadEarlier.loading, loadEarlier.onPress, loadEarlier.visible],
   );
@@ -164,4 +165,6 @@ const styles = StyleSheet.create({
     minHeight: 54,
   },
   composer: { maxHeight: MAX_COMPOSER, fontSize: forSystem(16, 14) },
+  // The kit's light grey leaves its white label unreadable.
+  loadEarlier: { backgroundColor: '#666666' },
 });

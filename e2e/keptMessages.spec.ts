@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { control, openTabsSignedIn } from './support/session';
 
@@ -24,11 +24,9 @@ async function storedCopies(request: APIRequestContext, origin: string) {
   return items.filter((item) => item.Message === TEXT).length;
 }
 
-test('a send cut off by a reload comes back not sent, and "Try again" delivers it once', async ({
-  page,
-  origin,
-  request,
-}) => {
+// The partner's message opens the chat; then the member's send is held 3 s by the service and
+// the page reloads 300 ms after it. Resolves with the moment of the send.
+async function sendCutOffByReload(page: Page, request: APIRequestContext, origin: string) {
   await openTabsSignedIn(page, request, origin, ME, { live: true });
   await control(request, origin, 'autoreply', { delayMs: null });
   await control(request, origin, 'send', {
@@ -41,7 +39,6 @@ test('a send cut off by a reload comes back not sent, and "Try again" delivers i
   const chat = page.getByTestId('chat-screen');
   await expect(chat.getByText('Are you free tonight?')).toBeVisible();
 
-  // The service takes 3 s to answer this send; the page reloads long before.
   await control(request, origin, 'delay', { op: 'sendMessage', delayMs: 3000, times: 1 });
   await page.getByTestId('chat-composer').fill(TEXT);
   await page.getByTestId('chat-send').click();
@@ -49,6 +46,16 @@ test('a send cut off by a reload comes back not sent, and "Try again" delivers i
   await expect(chat.getByText(TEXT)).toBeVisible();
   await page.waitForTimeout(300);
   await page.reload();
+  return sentAt;
+}
+
+test('a send cut off by a reload comes back not sent, and "Try again" delivers it once', async ({
+  page,
+  origin,
+  request,
+}) => {
+  const sentAt = await sendCutOffByReload(page, request, origin);
+  const chat = page.getByTestId('chat-screen');
 
   // Back in the same chat: the message is there, marked as not sent, in words.
   await expect(chat.getByText('Are you free tonight?')).toBeVisible();
@@ -87,25 +94,8 @@ test('a send cut off by a reload that did reach the service shows once, as sent,
   origin,
   request,
 }) => {
-  await openTabsSignedIn(page, request, origin, ME, { live: true });
-  await control(request, origin, 'autoreply', { delayMs: null });
-  await control(request, origin, 'send', {
-    from: PARTNER,
-    to: ME,
-    kind: 'message',
-    text: 'Are you free tonight?',
-  });
-  await page.getByTestId('drop-down-banner-body').click();
+  const sentAt = await sendCutOffByReload(page, request, origin);
   const chat = page.getByTestId('chat-screen');
-  await expect(chat.getByText('Are you free tonight?')).toBeVisible();
-
-  await control(request, origin, 'delay', { op: 'sendMessage', delayMs: 3000, times: 1 });
-  await page.getByTestId('chat-composer').fill(TEXT);
-  await page.getByTestId('chat-send').click();
-  const sentAt = Date.now();
-  await expect(chat.getByText(TEXT)).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.reload();
   await expect(chat.getByTestId('chat-not-sent')).toHaveCount(1);
 
   // The service stores the cut-off send when its 3 s are up; the history then carries its client

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { SCREENS, openScreen, type Language } from './support/screensToCheck';
+import { control } from './support/session';
 
 // The web build for keyboard, screen-reader and mouse users: axe over the member's screens in
 // both languages, and the keyboard on the settings tab, the already-liked notice, the chat
@@ -249,5 +250,110 @@ test.describe('the photo strip at a desk', () => {
     await page.mouse.up();
     await expect.poll(shown).toBe(1);
     await expect(page.getByTestId('profile-screen')).toHaveCount(0);
+  });
+});
+
+test.describe('popups with the keyboard', () => {
+  // Tab and Shift+Tab a few times, each time still inside the popup.
+  async function tabsStayIn(page: Page, testId: string) {
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusedIn(page, testId), `${key} left ${testId}`).toBe(true);
+    }
+  }
+
+  test('the picture of a message opens large with the focus, and Escape brings it back', async ({
+    page,
+    request,
+    origin,
+  }) => {
+    await openScreen('chat', { page, request, origin, language: 'en' });
+    const picture = page.getByTestId('image-message').first();
+    await picture.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('image-lightbox-picture')).toBeVisible();
+    await expect.poll(() => focusedIn(page, 'image-lightbox')).toBe(true);
+    await tabsStayIn(page, 'image-lightbox');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('image-lightbox')).toHaveCount(0);
+    await expect.poll(() => isFocused(picture)).toBe(true);
+  });
+
+  test('the send-picture sheet holds the focus, Escape cancels it and the add button has it back', async ({
+    page,
+    request,
+    origin,
+  }) => {
+    await openScreen('chat', { page, request, origin, language: 'en' });
+    const add = page.getByTestId('chat-add');
+    await add.focus();
+    await page.keyboard.press('Enter');
+    const gallery = page.getByText('Choose from gallery', { exact: true });
+    await expect(gallery).toBeVisible();
+    const dialog = page
+      .getByTestId('sendPictureSheet')
+      .locator('[role="dialog"][aria-modal="true"]');
+    await expect(dialog).toHaveCount(1);
+    await expect.poll(() => focusedIn(page, 'sendPictureSheet')).toBe(true);
+    await tabsStayIn(page, 'sendPictureSheet');
+    await page.keyboard.press('Escape');
+    await expect(gallery).toHaveCount(0);
+    await expect.poll(() => isFocused(add)).toBe(true);
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('block and report: an alert over it keeps Escape to itself; then Escape closes it and the Block button has the focus', async ({
+    page,
+    request,
+    origin,
+  }) => {
+    await openScreen('profile', { page, request, origin, language: 'en' });
+    const block = page.getByTestId('profile-screen').getByTestId('profile-block');
+    await block.focus();
+    await page.keyboard.press('Enter');
+    const modal = page.getByTestId('blockModal');
+    await expect(modal).toBeVisible();
+    await expect.poll(() => focusedIn(page, 'blockModal')).toBe(true);
+    await tabsStayIn(page, 'blockModal');
+
+    // The service refuses the block: the alert takes the focus, and Escape (it has no cancel)
+    // closes neither it nor the block modal under it.
+    await control(request, origin, 'fail', { op: 'block', status: 500, times: 1 });
+    const continueButton = modal.getByTestId('block-continue');
+    await continueButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('dialog')).toBeVisible();
+    await expect.poll(() => focusedIn(page, 'dialog-button-0')).toBe(true);
+    await tabsStayIn(page, 'dialog');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('dialog')).toBeVisible();
+    await expect(modal).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await expect.poll(() => isFocused(continueButton)).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await expect(modal).toHaveCount(0);
+    await expect.poll(() => isFocused(block)).toBe(true);
+  });
+
+  test('an alert with a cancel takes the focus, keeps it, and Escape answers as its cancel', async ({
+    page,
+    request,
+    origin,
+  }) => {
+    await openScreen('editor', { page, request, origin, language: 'en' });
+    const about = page.getByTestId('text-aboutMe-input');
+    await about.fill('An edit that is not saved yet');
+    await about.blur();
+    const feedTab = page.getByTestId('tab-feed');
+    await feedTab.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('dialog')).toBeVisible();
+    await expect.poll(() => focusedIn(page, 'dialog')).toBe(true);
+    await tabsStayIn(page, 'dialog');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await expect.poll(() => isFocused(feedTab)).toBe(true);
   });
 });

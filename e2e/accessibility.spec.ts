@@ -357,3 +357,25 @@ test.describe('popups with the keyboard', () => {
     await expect.poll(() => isFocused(feedTab)).toBe(true);
   });
 });
+
+test('drawings that decorate are hidden from screen readers; the word mark is read by its name', async ({
+  page,
+  request,
+  origin,
+}) => {
+  await openScreen('welcome', { page, request, origin, language: 'he' });
+  for (const id of ['welcome-background', 'flag-he']) {
+    await expect(page.getByTestId(id)).toHaveAttribute('aria-hidden', 'true');
+  }
+  await expect(page.getByRole('img', { name: 'Vimora' })).toHaveAttribute(
+    'data-testid',
+    'welcome-logo',
+  );
+  // Every other drawing on the page is either hidden or named.
+  const unnamed = await page
+    .locator('svg:not([aria-hidden="true"])')
+    .evaluateAll(
+      (drawings) => drawings.filter((drawing) => !drawing.getAttribute('aria-label')).length,
+    );
+  expect(unnamed).toBe(0);
+});

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { SCREENS, openScreen, type Language } from './support/screensToCheck';
 import { control } from './support/session';
+import { SIGN_IN_SCREENS, openSignInScreen } from './support/signInScreensToCheck';
 
 // The web build for keyboard, screen-reader and mouse users: axe over the member's screens in
 // both languages, and the keyboard on the settings tab, the already-liked notice, the chat
@@ -35,6 +36,28 @@ const FIXED_COLOURS = [
     foreground: '#ffffff',
     background: '#54ba47',
     reason: "the member's own messages: white on the green bubble",
+  },
+  {
+    within:
+      '[data-testid="phoneEntryScreen"], [data-testid="smsCodeScreen"], ' +
+      '[data-testid="emailLoginScreen"], [data-testid="stepTwoScreen"]',
+    foreground: '#bfc0c1',
+    background: '#ffffff',
+    reason:
+      'the sign-in fields and the birth-date button show their prompt as their value, in the ' +
+      'design\'s "placeholder" grey',
+  },
+  {
+    within: '[data-testid="resend-code"], [data-testid="forgot-password"]',
+    foreground: '#277d9f',
+    background: '#dbdbe7',
+    reason: 'the "send again" and "forgot password" links: the accent blue on the sign-in grey',
+  },
+  {
+    within: '[data-testid="stepOneScreen"]',
+    foreground: '#a0a0a0',
+    background: '#ffffff',
+    reason: "the registration's orientation buttons draw their texts grey until one is chosen",
   },
 ] as const;
 
@@ -79,6 +102,17 @@ test.describe('axe finds nothing serious', () => {
     for (const name of Object.keys(SCREENS)) {
       test(`${name} (${language})`, async ({ page, request, origin }) => {
         await openScreen(name, { page, request, origin, language });
+        expect(await findings(page)).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe('axe finds nothing serious before signing in', () => {
+  for (const language of ['he', 'en'] as Language[]) {
+    for (const name of Object.keys(SIGN_IN_SCREENS)) {
+      test(`${name} (${language})`, async ({ page, origin }) => {
+        await openSignInScreen(name, { page, origin, language });
         expect(await findings(page)).toEqual([]);
       });
     }

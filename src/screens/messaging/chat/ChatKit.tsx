@@ -81,6 +81,7 @@ export function ChatKit({
       isLoading: loadEarlier.loading,
       label: loadEarlier.label,
       onPress: loadEarlier.onPress,
+      wrapperStyle: styles.loadEarlier,
     }),
     [loadEarlier.label, loadEarlier.loading, loadEarlier.onPress, loadEarlier.visible],
   );
@@ -157,6 +158,8 @@ const LIST_PROPS = { keyboardShouldPersistTaps: 'always' as const };
 
 const styles = StyleSheet.create({
   toolbar: { minHeight: 54, justifyContent: 'center' },
+  // The kit's light grey leaves its white label hard to read; this grey keeps it readable.
+  loadEarlier: { backgroundColor: '#757575' },
   // Left to right on iOS, right to left on Android.
   toolbarRow: {
     flexDirection: forSystem('row', 'row-reverse'),

@@ -2,6 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { SCREENS, openScreen, type Language } from './support/screensToCheck';
+import { control } from './support/session';
+import { SIGN_IN_SCREENS, openSignInScreen } from './support/signInScreensToCheck';
 
 // The web build for keyboard, screen-reader and mouse users: axe over the member's screens in
 // both languages, and the keyboard on the settings tab, the already-liked notice, the chat
@@ -34,6 +36,28 @@ const FIXED_COLOURS = [
     foreground: '#ffffff',
     background: '#54ba47',
     reason: "the member's own messages: white on the green bubble",
+  },
+  {
+    within:
+      '[data-testid="phoneEntryScreen"], [data-testid="smsCodeScreen"], ' +
+      '[data-testid="emailLoginScreen"], [data-testid="stepTwoScreen"]',
+    foreground: '#bfc0c1',
+    background: '#ffffff',
+    reason:
+      'the sign-in fields and the birth-date button show their prompt as their value, in the ' +
+      'design\'s "placeholder" grey',
+  },
+  {
+    within: '[data-testid="resend-code"], [data-testid="forgot-password"]',
+    foreground: '#277d9f',
+    background: '#dbdbe7',
+    reason: 'the "send again" and "forgot password" links: the accent blue on the sign-in grey',
+  },
+  {
+    within: '[data-testid="stepOneScreen"]',
+    foreground: '#a0a0a0',
+    background: '#ffffff',
+    reason: "the registration's orientation buttons draw their texts grey until one is chosen",
   },
 ] as const;
 
@@ -78,6 +102,17 @@ test.describe('axe finds nothing serious', () => {
     for (const name of Object.keys(SCREENS)) {
       test(`${name} (${language})`, async ({ page, request, origin }) => {
         await openScreen(name, { page, request, origin, language });
+        expect(await findings(page)).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe('axe finds nothing serious before signing in', () => {
+  for (const language of ['he', 'en'] as Language[]) {
+    for (const name of Object.keys(SIGN_IN_SCREENS)) {
+      test(`${name} (${language})`, async ({ page, origin }) => {
+        await openSignInScreen(name, { page, origin, language });
         expect(await findings(page)).toEqual([]);
       });
     }
@@ -250,4 +285,131 @@ test.describe('the photo strip at a desk', () => {
     await expect.poll(shown).toBe(1);
     await expect(page.getByTestId('profile-screen')).toHaveCount(0);
   });
+});
+
+test.describe('popups with the keyboard', () => {
+  // Tab and Shift+Tab a few times, each time still inside the popup.
+  async function tabsStayIn(page: Page, testId: string) {
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusedIn(page, testId), `${key} left ${testId}`).toBe(true);
+    }
+  }
+
+  test('the picture of a message opens large with the focus, and Escape brings it back', async ({
+    page,
+    request,
+    origin,
+  }) => {
+    await openScreen('chat', { page, request, origin, language: 'en' });
+    const picture = page.getByTestId('image-message').first();
+    await picture.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('image-lightbox-picture')).toBeVisible();
+    await expect.poll(() => focusedIn(page, 'image-lightbox')).toBe(true);
+    await tabsStayIn(page, 'image-lightbox');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('image-lightbox')).toHaveCount(0);
+    await expect.poll(() => isFocused(picture)).toBe(true);
+  });
+
+  test('the send-picture sheet holds the focus, Escape cancels it and the add button has it back', async ({
+    page,
+    request,
+    origin,
+  }) => {
+    await openScreen('chat', { page, request, origin, language: 'en' });
+    const add = page.getByTestId('chat-add');
+    await add.focus();
+    await page.keyboard.press('Enter');
+    const gallery = page.getByText('Choose from gallery', { exact: true });
+    await expect(gallery).toBeVisible();
+    const dialog = page
+      .getByTestId('sendPictureSheet')
+      .locator('[role="dialog"][aria-modal="true"]');
+    await expect(dialog).toHaveCount(1);
+    await expect.poll(() => focusedIn(page, 'sendPictureSheet')).toBe(true);
+    await tabsStayIn(page, 'sendPictureSheet');
+    await page.keyboard.press('Escape');
+    await expect(gallery).toHaveCount(0);
+    await expect.poll(() => isFocused(add)).toBe(true);
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('block and report: an alert over it keeps Escape to itself; then Escape closes it and the Block button has the focus', async ({
+    page,
+    request,
+    origin,
+  }) => {
+    await openScreen('profile', { page, request, origin, language: 'en' });
+    const block = page.getByTestId('profile-screen').getByTestId('profile-block');
+    await block.focus();
+    await page.keyboard.press('Enter');
+    const modal = page.getByTestId('blockModal');
+    await expect(modal).toBeVisible();
+    await expect.poll(() => focusedIn(page, 'blockModal')).toBe(true);
+    await tabsStayIn(page, 'blockModal');
+
+    // The service refuses the block: the alert takes the focus, and Escape (it has no cancel)
+    // closes neither it nor the block modal under it.
+    await control(request, origin, 'fail', { op: 'block', status: 500, times: 1 });
+    const continueButton = modal.getByTestId('block-continue');
+    await continueButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('dialog')).toBeVisible();
+    await expect.poll(() => focusedIn(page, 'dialog-button-0')).toBe(true);
+    await tabsStayIn(page, 'dialog');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('dialog')).toBeVisible();
+    await expect(modal).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await expect.poll(() => isFocused(continueButton)).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await expect(modal).toHaveCount(0);
+    await expect.poll(() => isFocused(block)).toBe(true);
+  });
+
+  test('an alert with a cancel takes the focus, keeps it, and Escape answers as its cancel', async ({
+    page,
+    request,
+    origin,
+  }) => {
+    await openScreen('editor', { page, request, origin, language: 'en' });
+    const about = page.getByTestId('text-aboutMe-input');
+    await about.fill('An edit that is not saved yet');
+    await about.blur();
+    const feedTab = page.getByTestId('tab-feed');
+    await feedTab.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('dialog')).toBeVisible();
+    await expect.poll(() => focusedIn(page, 'dialog')).toBe(true);
+    await tabsStayIn(page, 'dialog');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await expect.poll(() => isFocused(feedTab)).toBe(true);
+  });
+});
+
+test('drawings that decorate are hidden from screen readers; the word mark is read by its name', async ({
+  page,
+  request,
+  origin,
+}) => {
+  await openScreen('welcome', { page, request, origin, language: 'he' });
+  for (const id of ['welcome-background', 'flag-he']) {
+    await expect(page.getByTestId(id)).toHaveAttribute('aria-hidden', 'true');
+  }
+  await expect(page.getByRole('img', { name: 'Vimora' })).toHaveAttribute(
+    'data-testid',
+    'welcome-logo',
+  );
+  // Every other drawing on the page is either hidden or named.
+  const unnamed = await page
+    .locator('svg:not([aria-hidden="true"])')
+    .evaluateAll(
+      (drawings) => drawings.filter((drawing) => !drawing.getAttribute('aria-label')).length,
+    );
+  expect(unnamed).toBe(0);
 });

@@ -28,6 +28,7 @@ import { FilterSingleSelect, type FilterSingleSelectHandle } from './filter/Filt
 import { FromBox } from './filter/FromBox';
 import { selectionOf, type OptionList, type OptionStates } from './filter/optionLists';
 import { useFilterCity, type PickedCity } from './filter/useFilterCity';
+import { hiddenFromAssistiveTech } from '../../core/ui/hiddenFromAssistiveTech';
 
 type AdvancedType = (typeof ADVANCED_LISTS)[number]['type'];
 
@@ -187,7 +188,12 @@ export function FilterScreen() {
             style={styles.advancedButton}
           >
             <AppText style={styles.advancedText}>{strings.filter.advanceSearch}</AppText>
-            <MaterialIcons name="add-circle-outline" size={scale(18)} color="#5d9cb7" />
+            <MaterialIcons
+              {...hiddenFromAssistiveTech}
+              name="add-circle-outline"
+              size={scale(18)}
+              color="#5d9cb7"
+            />
           </Pressable>
         )}
         <Collapsible collapsed={!showAdvanceSearch}>

@@ -19,3 +19,14 @@ describe('the start-up icons on phones', () => {
     });
   });
 });
+
+describe('screen readers on phones', () => {
+  it.each<GlyphName>(['logo-apple', 'textsms'])('skip the %s icon', (name) => {
+    const view = render(<Glyph testID="icon" name={name} size={20} color="#123456" />);
+    expect(view.getByTestId('icon', { includeHiddenElements: true }).props).toMatchObject({
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(view.queryByTestId('icon')).toBeNull();
+  });
+});

@@ -1,15 +1,15 @@
+import { Svg as DrawnSvg, type SvgProps } from 'react-native-svg';
+import { hiddenFromAssistiveTech } from '../hiddenFromAssistiveTech';
+
 // Still drawings (logos, flags, backgrounds): the shapes of react-native-svg on phones. The web
 // build draws them as the browser's own SVG elements (StaticSvg.web.tsx), so that the start-up
 // road does not carry react-native-svg; only the standard SVG attributes are used here.
-export {
-  Circle,
-  Defs,
-  G,
-  LinearGradient,
-  Path,
-  Polygon,
-  Rect,
-  Stop,
-  Svg,
-  Text,
-} from 'react-native-svg';
+export { Circle, Defs, G, LinearGradient, Path, Polygon, Rect, Stop, Text } from 'react-native-svg';
+
+// A drawing decorates unless it is given a name: then it is read as a picture of that name.
+export function Svg({ accessibilityLabel, ...props }: SvgProps) {
+  const reading = accessibilityLabel
+    ? { accessibilityLabel, accessibilityRole: 'image' as const }
+    : hiddenFromAssistiveTech;
+  return <DrawnSvg {...reading} {...props} />;
+}

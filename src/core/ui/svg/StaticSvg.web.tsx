@@ -11,16 +11,21 @@ function shape(tag: string, name: string) {
   return Shape;
 }
 
+// A drawing decorates unless it is given a name: then it is read as a picture of that name.
 export function Svg({
   testID,
   style,
+  accessibilityLabel,
   children,
   ...props
-}: ShapeProps & { testID?: string; style?: StyleProp<ViewStyle> }) {
+}: ShapeProps & { testID?: string; style?: StyleProp<ViewStyle>; accessibilityLabel?: string }) {
   return createElement(
     'svg',
     {
       ...props,
+      ...(accessibilityLabel
+        ? { role: 'img', 'aria-label': accessibilityLabel }
+        : { 'aria-hidden': 'true' }),
       xmlns: 'http://www.w3.org/2000/svg',
       'data-testid': testID,
       style: { display: 'block', ...(StyleSheet.flatten(style) as object) },

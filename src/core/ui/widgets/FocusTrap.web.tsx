@@ -30,7 +30,7 @@ const focusables = (box: HTMLElement) =>
 // A popup on the web: it takes the focus when it opens, keeps Tab and Shift+Tab inside it, closes
 // on Escape when it has a close or cancel, and gives the focus back to what opened it when it
 // goes.
-export function FocusTrap({ onEscape, testID, style, children }: FocusTrapProps) {
+export function FocusTrap({ onEscape, active = true, testID, style, children }: FocusTrapProps) {
   const box = useRef<View>(null);
   const escape = useRef(onEscape);
   useLayoutEffect(() => {
@@ -39,13 +39,17 @@ export function FocusTrap({ onEscape, testID, style, children }: FocusTrapProps)
 
   useEffect(() => {
     const element = box.current as unknown;
-    if (!(element instanceof HTMLElement)) return undefined;
+    if (!active || !(element instanceof HTMLElement)) return undefined;
     const opener = lastFocused;
     open.push(element);
     let closed = false;
     (focusables(element)[0] ?? element).focus();
     const onKey = (event: KeyboardEvent) => {
       if (open[open.length - 1] !== element) return;
+      // An alert drawn over the popup (in a modal of its own) answers its own keys.
+      const focused = document.activeElement;
+      const modal = focused instanceof Element ? focused.closest('[aria-modal="true"]') : null;
+      if (modal && modal !== element && !element.contains(modal)) return;
       if (event.key === 'Escape' && escape.current) {
         event.preventDefault();
         event.stopPropagation();
@@ -82,10 +86,18 @@ export function FocusTrap({ onEscape, testID, style, children }: FocusTrapProps)
       restore();
       requestAnimationFrame(restore);
     };
-  }, []);
+  }, [active]);
 
+  // The same box while inactive, so what it holds stays mounted.
   return (
-    <View ref={box} testID={testID} role="dialog" aria-modal tabIndex={-1} style={style}>
+    <View
+      ref={box}
+      testID={testID}
+      role={active ? 'dialog' : undefined}
+      aria-modal={active || undefined}
+      tabIndex={active ? -1 : undefined}
+      style={style}
+    >
       {children}
     </View>
   );

@@ -7,6 +7,7 @@ import { readingRow, textDirection } from '../../../core/ui/styles/mirroring';
 import { scale } from '../../../core/ui/styles/scale';
 import { fieldStyles } from './fieldStyles';
 import { currentLabel, optionEntries } from './optionEntries';
+import { hiddenFromAssistiveTech } from '../../../core/ui/hiddenFromAssistiveTech';
 
 export interface OptionData {
   list?: Record<string, unknown> | null;
@@ -79,6 +80,7 @@ export const ProfileOptionSelect = memo(function ProfileOptionSelect({
               <AppText style={[fieldStyles.value, textDirection(language)]}>{entry.label}</AppText>
               {String(value) === String(entry.code) ? (
                 <MaterialIcons
+                  {...hiddenFromAssistiveTech}
                   testID={`option-${param}-check`}
                   name="check"
                   size={scale(17)}

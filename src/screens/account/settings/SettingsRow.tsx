@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, Switch, View } from 'react-native';
 import { AppText } from '../../../core/ui/AppText';
 import { settings } from '../../../core/ui/styles/settings';
+import { hiddenFromAssistiveTech } from '../../../core/ui/hiddenFromAssistiveTech';
 
 export interface SettingsRowProps {
   title: string;
@@ -52,7 +53,12 @@ function SettingsRowView({
         <AppText testID={testID && `${testID}-title`} style={settings.optionText}>
           {`  ${padded(title)}`}
         </AppText>
-        <MaterialIcons name="chevron-right" size={27} style={settings.optionIcon} />
+        <MaterialIcons
+          {...hiddenFromAssistiveTech}
+          name="chevron-right"
+          size={27}
+          style={settings.optionIcon}
+        />
       </Pressable>
     );
   }

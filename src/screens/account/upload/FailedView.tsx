@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { pickGender } from '../../../core/ui/strings/pickVariant';
 import { useStrings } from '../../../core/ui/useStrings';
 import { CardButton } from './CardButton';
+import { hiddenFromAssistiveTech } from '../../../core/ui/hiddenFromAssistiveTech';
 
 // The upload or the import did not go through: nothing was added. The member may try again or
 // close the modal.
@@ -21,7 +22,7 @@ export function FailedView({
   return (
     <View testID="upload-failed" style={styles.column}>
       <View style={[styles.square, { width: side, height: side }]}>
-        <MaterialIcons name="error-outline" size={48} color="#FFF" />
+        <MaterialIcons {...hiddenFromAssistiveTech} name="error-outline" size={48} color="#FFF" />
       </View>
       <CardButton
         testID="upload-retry"

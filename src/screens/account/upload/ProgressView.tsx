@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../core/ui/AppText';
 import { useStrings } from '../../../core/ui/useStrings';
 import { progressText, REGULAR, type UploadType } from './uploadStates';
+import { hiddenFromAssistiveTech } from '../../../core/ui/hiddenFromAssistiveTech';
 
 // A grey square with a picture icon while the picture goes up; a device upload shows its
 // percentage and a bar, a Facebook import the label alone.
@@ -20,7 +21,7 @@ export function ProgressView({
   return (
     <View testID="upload-progress" style={styles.column}>
       <View style={[styles.square, { width: side, height: side }]}>
-        <MaterialIcons name="photo" size={48} color="#FFF" />
+        <MaterialIcons {...hiddenFromAssistiveTech} name="photo" size={48} color="#FFF" />
       </View>
       <AppText testID="upload-progress-text" style={styles.text}>
         {regular ? progressText(label, progress) : label}

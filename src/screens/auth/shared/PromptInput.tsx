@@ -19,7 +19,8 @@ export interface PromptInputProps extends Pick<
   style?: StyleProp<TextStyle>;
 }
 
-// A sign-in field: the shared input look in the field's own colour, no corrections.
+// A sign-in field: the shared input look in the field's own colour, no corrections, named by
+// its prompt.
 export const PromptInput = forwardRef<TextInput, PromptInputProps>(function PromptInput(
   { testID, field, style, ...rest },
   ref,
@@ -28,6 +29,7 @@ export const PromptInput = forwardRef<TextInput, PromptInputProps>(function Prom
     <TextInput
       ref={ref}
       testID={testID}
+      accessibilityLabel={field.prompt}
       value={field.value}
       onChangeText={field.onChangeText}
       onFocus={field.onFocus}

@@ -18,6 +18,9 @@ export interface PromptFieldOptions {
 }
 
 export interface PromptField extends PromptFieldState {
+  // What the field asks for; it also names the field for screen readers, since the prompt
+  // drawn in it goes away as the member types.
+  prompt: string;
   onChangeText(text: string): void;
   onFocus(): void;
   onBlur(): void;
@@ -75,6 +78,7 @@ export function usePromptField({
   return useMemo(
     () => ({
       ...state,
+      prompt,
       onChangeText: (text: string) => set({ value: text }),
       onFocus,
       onBlur,
@@ -84,6 +88,6 @@ export function usePromptField({
       setError: (text: string) => set({ error: text }),
       set,
     }),
-    [state, onFocus, onBlur, current, isUnfilled, missing, set],
+    [state, prompt, onFocus, onBlur, current, isUnfilled, missing, set],
   );
 }

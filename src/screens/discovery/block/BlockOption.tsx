@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../core/ui/AppText';
 import { COLORS } from '../../../core/ui/styles/COLORS';
 import { readingRow, textDirection } from '../../../core/ui/styles/mirroring';
+import { hiddenFromAssistiveTech } from '../../../core/ui/hiddenFromAssistiveTech';
 
 interface BlockOptionProps {
   testID: string;
@@ -36,6 +37,7 @@ export const BlockOption = memo(function BlockOption({
       onPress={() => onChange(!checked)}
     >
       <MaterialIcons
+        {...hiddenFromAssistiveTech}
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={25}
         color={COLORS.blue}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { AppText } from '../../../core/ui/AppText';
 import { scale } from '../../../core/ui/styles/scale';
+import { hiddenFromAssistiveTech } from '../../../core/ui/hiddenFromAssistiveTech';
 
 const TEXT = '#5d9cb7';
 const ROW = '#e8f5f8';
@@ -70,7 +71,13 @@ export function OptionRow({
     >
       <View style={styles.half}>
         {checked ? (
-          <MaterialIcons testID={`${testID}-check`} name="check" size={scale(17)} color={TEXT} />
+          <MaterialIcons
+            {...hiddenFromAssistiveTech}
+            testID={`${testID}-check`}
+            name="check"
+            size={scale(17)}
+            color={TEXT}
+          />
         ) : null}
       </View>
       <AppText style={[styles.half, styles.optionLabel, alignLabel && styles.rightAligned]}>

@@ -158,6 +158,8 @@ const LIST_PROPS = { keyboardShouldPersistTaps: 'always' as const };
 
 const styles = StyleSheet.create({
   toolbar: { minHeight: 54, justifyContent: 'center' },
+  // The kit's light grey leaves its white label hard to read; this grey keeps it readable.
+  loadEarlier: { backgroundColor: '#757575' },
   // Left to right on iOS, right to left on Android.
   toolbarRow: {
     flexDirection: forSystem('row', 'row-reverse'),

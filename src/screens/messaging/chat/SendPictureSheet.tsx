@@ -7,6 +7,7 @@ import { FacebookTrackingRefused } from '../../../core/platform/FacebookLogin';
 import type { PhotoSource, PickedPhoto } from '../../../core/platform/PhotoPicker';
 import { sheetsUseModal } from '../../../core/platform/sheetsUseModal';
 import { useStrings } from '../../../core/ui/useStrings';
+import { FocusTrap } from '../../../core/ui/widgets/FocusTrap';
 import { logFailure } from '../../account/facebook/logFailure';
 import { alertFacebookTrackingRefused } from '../../shared/facebookTrackingRefused';
 import { pictureRefused } from '../../shared/pictures/pictureRefused';
@@ -169,9 +170,17 @@ export const SendPictureSheet = forwardRef<SendPictureSheetHandle, SendPictureSh
           { zIndex: fbAlbums || inPlace ? RAISED : 0 },
         ]}
       >
-        <ActionSheetProvider>
-          <SheetBody ref={ref} {...props} setFbAlbums={setFbAlbums} setSheetShown={setSheetShown} />
-        </ActionSheetProvider>
+        {/* A sheet drawn in place is a popup of the page: it holds the keyboard while shown. */}
+        <FocusTrap active={inPlace} style={styles.fill}>
+          <ActionSheetProvider>
+            <SheetBody
+              ref={ref}
+              {...props}
+              setFbAlbums={setFbAlbums}
+              setSheetShown={setSheetShown}
+            />
+          </ActionSheetProvider>
+        </FocusTrap>
       </View>
     );
   },
@@ -181,4 +190,5 @@ const styles = StyleSheet.create({
   // Everything it draws is in modals of its own, so it takes no room in the chat.
   anchor: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  fill: { flex: 1 },
 });

@@ -11,6 +11,7 @@ import { ProgressiveImage } from '../../../core/ui/widgets/ProgressiveImage';
 import { PICTURE_SIZE, ROW_HEIGHT, ROW_VERTICAL_PADDING } from './inboxLayout';
 import { notSentTexts } from '../chat/notSentTexts';
 import { MessagePreview, type PreviewRow, type PreviewTexts } from './MessagePreview';
+import { hiddenFromAssistiveTech } from '../../../core/ui/hiddenFromAssistiveTech';
 
 // One conversation as the inbox holds it: a row of the service with its own field names.
 export interface InboxRow extends PreviewRow {
@@ -125,13 +126,19 @@ export const InboxRowView = memo(function InboxRowView({
               accessibilityLabel={notSentTexts(language).markLabel}
               style={[styles.notSent, direction]}
             >
-              <MaterialIcons name="error-outline" size={scale(13)} color={COLORS.red} />
+              <MaterialIcons
+                {...hiddenFromAssistiveTech}
+                name="error-outline"
+                size={scale(13)}
+                color={COLORS.red}
+              />
               <AppText style={styles.notSentText}>{notSentTexts(language).mark}</AppText>
             </View>
           ) : null}
         </View>
         {editMode ? null : (
           <MaterialIcons
+            {...hiddenFromAssistiveTech}
             name={chevron as 'chevron-right'}
             size={27}
             color={COLORS.blue}

@@ -9,9 +9,10 @@ jest.mock('@expo/vector-icons/MaterialIcons', () =>
 const TEXTS = { en: { me: 'You', picture: 'Picture' }, he: { me: 'אתה', picture: 'תמונה' } };
 const ID = 7;
 const preview = () => screen.getByTestId(`inbox-preview-${ID}`);
+// The marks are drawn for the eye only: screen readers skip them.
 const marks = () =>
   (['wink', 'camera', 'mic'] as const).filter((mark) =>
-    screen.queryByTestId(`inbox-preview-${ID}-${mark}`),
+    screen.queryByTestId(`inbox-preview-${ID}-${mark}`, { includeHiddenElements: true }),
   );
 
 function show(fields: Partial<PreviewRow>, language: 'en' | 'he' = 'en') {

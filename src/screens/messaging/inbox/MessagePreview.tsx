@@ -5,6 +5,7 @@ import { COLORS } from '../../../core/ui/styles/COLORS';
 import { readingRow, textDirection } from '../../../core/ui/styles/mirroring';
 import { scale } from '../../../core/ui/styles/scale';
 import { timeFormat } from './timeFormat';
+import { hiddenFromAssistiveTech } from '../../../core/ui/hiddenFromAssistiveTech';
 
 // The conversation's last message kinds, as the inbox rows number them.
 export const MessageKind = {
@@ -67,7 +68,12 @@ export function MessagePreview({ row, language, texts }: MessagePreviewProps) {
     return (
       <View testID={testID} style={line}>
         {kind === MessageKind.picture && outgoing ? mine : null}
-        <MaterialIcons testID={`${testID}-camera`} name="photo-camera" style={styles.icon} />
+        <MaterialIcons
+          {...hiddenFromAssistiveTech}
+          testID={`${testID}-camera`}
+          name="photo-camera"
+          style={styles.icon}
+        />
         <AppText style={[styles.text, weight]}>{texts.picture}</AppText>
       </View>
     );
@@ -76,7 +82,12 @@ export function MessagePreview({ row, language, texts }: MessagePreviewProps) {
     return (
       <View testID={testID} style={line}>
         {mine}
-        <MaterialIcons testID={`${testID}-mic`} name="mic" style={styles.icon} />
+        <MaterialIcons
+          {...hiddenFromAssistiveTech}
+          testID={`${testID}-mic`}
+          name="mic"
+          style={styles.icon}
+        />
         <AppText style={[styles.text, weight]}>{timeFormat(row.VoiceTotalSeconds)}</AppText>
       </View>
     );
@@ -87,7 +98,12 @@ export function MessagePreview({ row, language, texts }: MessagePreviewProps) {
     return (
       <View testID={testID} style={[styles.line, styles.leftToRight, side]}>
         <AppText style={[styles.text, weight]}>{timeFormat(row.VoiceTotalSeconds)}</AppText>
-        <MaterialIcons testID={`${testID}-mic`} name="mic" style={styles.icon} />
+        <MaterialIcons
+          {...hiddenFromAssistiveTech}
+          testID={`${testID}-mic`}
+          name="mic"
+          style={styles.icon}
+        />
       </View>
     );
   }

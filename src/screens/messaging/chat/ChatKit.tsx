@@ -167,6 +167,4 @@ const styles = StyleSheet.create({
     minHeight: 54,
   },
   composer: { maxHeight: MAX_COMPOSER, fontSize: forSystem(16, 14) },
-  // The kit's light grey leaves its white label unreadable.
-  loadEarlier: { backgroundColor: '#666666' },
 });

@@ -104,4 +104,6 @@ export function AccountPicturesReducer(
   }
 }
 
-export const accountPicturesSlice: SliceDefinition = { reducer: AccountPicturesReducer };
+export const accountPicturesSlice: SliceDefinition<AccountPicturesState> = {
+  reducer: AccountPicturesReducer,
+};

@@ -74,4 +74,4 @@ export function AccountReducer(state: AccountState = accountDefaults, action: Ac
   }
 }
 
-export const accountSlice: SliceDefinition = { reducer: AccountReducer };
+export const accountSlice: SliceDefinition<AccountState> = { reducer: AccountReducer };

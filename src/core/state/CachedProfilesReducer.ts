@@ -172,7 +172,7 @@ export function reviveCachedProfiles(data: unknown): CachedProfilesState {
   return List(profiles);
 }
 
-export const cachedProfilesSlice: SliceDefinition = {
+export const cachedProfilesSlice: SliceDefinition<CachedProfilesState> = {
   reducer: CachedProfilesReducer,
   dehydrate: (state) => dehydrateCachedProfiles(state),
   revive: (data) => reviveCachedProfiles(data),

@@ -515,4 +515,4 @@ export function ChatsReducer(
   }
 }
 
-export const chatsSlice: SliceDefinition = { reducer: ChatsReducer };
+export const chatsSlice: SliceDefinition<ChatsStateType> = { reducer: ChatsReducer };

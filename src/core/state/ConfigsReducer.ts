@@ -11,7 +11,7 @@ export const configsDefaults = Map<string, unknown>({
   maxDailyConversations: 3,
 });
 
-type ConfigsState = typeof configsDefaults;
+export type ConfigsState = typeof configsDefaults;
 
 const MAX_DAILY_CONVERSATIONS = 'RestrictedRegister.Male.MaxDailyConversations';
 
@@ -62,7 +62,7 @@ function dehydrate(state: unknown): unknown {
   };
 }
 
-function revive(data: unknown, defaults: unknown): unknown {
+function revive(data: unknown, defaults: unknown): ConfigsState {
   const base = (defaults ?? configsDefaults) as ConfigsState;
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return base;
   const saved = data as Record<string, unknown>;
@@ -80,4 +80,8 @@ function revive(data: unknown, defaults: unknown): unknown {
   });
 }
 
-export const configsSlice: SliceDefinition = { reducer: ConfigsReducer, dehydrate, revive };
+export const configsSlice: SliceDefinition<ConfigsState> = {
+  reducer: ConfigsReducer,
+  dehydrate,
+  revive,
+};

@@ -55,4 +55,4 @@ export function FilterReducer(state: FilterState = filterDefaults, action: Actio
 }
 
 // Saved as plain JSON: the default conversion (a map back to a map) fits.
-export const filterSlice: SliceDefinition = { reducer: FilterReducer };
+export const filterSlice: SliceDefinition<FilterState> = { reducer: FilterReducer };

@@ -165,4 +165,4 @@ export function InboxReducer(state: MemberListState = inboxDefaults, action: Act
   }
 }
 
-export const inboxSlice: SliceDefinition = { reducer: InboxReducer };
+export const inboxSlice: SliceDefinition<MemberListState> = { reducer: InboxReducer };

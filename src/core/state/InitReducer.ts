@@ -18,7 +18,7 @@ export const initDefaults = Map<string, unknown>({
   fetchInboxPage: 1,
 });
 
-type InitState = typeof initDefaults;
+export type InitState = typeof initDefaults;
 
 const nextPage = (state: InitState, key: string) => (Number(state.get(key)) || 0) + 1;
 
@@ -82,4 +82,4 @@ export function InitReducer(state: InitState = initDefaults, action: Action): In
   }
 }
 
-export const initSlice: SliceDefinition = { reducer: InitReducer };
+export const initSlice: SliceDefinition<InitState> = { reducer: InitReducer };

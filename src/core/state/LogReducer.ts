@@ -5,7 +5,7 @@ import { ActionTypes, type Action } from './ActionTypes';
 // The debug log: entries {time "HH:mm:ss", log}, oldest first. Saved on the device.
 export const logDefaults = List<unknown>();
 
-type LogState = typeof logDefaults;
+export type LogState = typeof logDefaults;
 
 export function LogReducer(state: LogState = logDefaults, action: Action): LogState {
   switch (action.type) {
@@ -20,4 +20,4 @@ export function LogReducer(state: LogState = logDefaults, action: Action): LogSt
   }
 }
 
-export const logSlice: SliceDefinition = { reducer: LogReducer };
+export const logSlice: SliceDefinition<LogState> = { reducer: LogReducer };

@@ -80,7 +80,7 @@ function revive(data: unknown): NotificationsState {
   });
 }
 
-export const notificationsSlice: SliceDefinition = {
+export const notificationsSlice: SliceDefinition<NotificationsState> = {
   reducer: NotificationsReducer,
   dehydrate: (state) => (state as NotificationsState).toJS(),
   revive,

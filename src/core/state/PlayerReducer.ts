@@ -57,4 +57,4 @@ export function PlayerReducer(state: PlayerState = playerDefaults, action: Actio
   }
 }
 
-export const playerSlice: SliceDefinition = { reducer: PlayerReducer };
+export const playerSlice: SliceDefinition<PlayerState> = { reducer: PlayerReducer };

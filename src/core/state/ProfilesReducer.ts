@@ -117,4 +117,4 @@ export function ProfilesReducer(state: MemberListState = profilesDefaults, actio
   }
 }
 
-export const profilesSlice: SliceDefinition = { reducer: ProfilesReducer };
+export const profilesSlice: SliceDefinition<MemberListState> = { reducer: ProfilesReducer };

@@ -79,4 +79,6 @@ export function RecordingPopupReducer(
   }
 }
 
-export const recordingPopupSlice: SliceDefinition = { reducer: RecordingPopupReducer };
+export const recordingPopupSlice: SliceDefinition<RecordingPopupState> = {
+  reducer: RecordingPopupReducer,
+};

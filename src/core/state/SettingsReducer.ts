@@ -21,7 +21,7 @@ export const settingsDefaults = Map<string, unknown>({
   tutorialComplete: false,
 });
 
-type SettingsState = typeof settingsDefaults;
+export type SettingsState = typeof settingsDefaults;
 
 const KEPT_ON_LOGOUT = ['language', 'registrationInit', 'tutorialComplete'] as const;
 
@@ -112,7 +112,7 @@ export function SettingsReducer(
 
 // Saved values are laid over the defaults, key by key, so a blob from an older build or with
 // unknown keys still gives a complete slice.
-function revive(data: unknown, defaults: unknown): unknown {
+function revive(data: unknown, defaults: unknown): SettingsState {
   const base = (defaults ?? settingsDefaults) as SettingsState;
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return base;
   return base.withMutations((next) => {
@@ -124,4 +124,4 @@ function revive(data: unknown, defaults: unknown): unknown {
   });
 }
 
-export const settingsSlice: SliceDefinition = { reducer: SettingsReducer, revive };
+export const settingsSlice: SliceDefinition<SettingsState> = { reducer: SettingsReducer, revive };

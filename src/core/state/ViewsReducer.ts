@@ -103,4 +103,4 @@ export function ViewsReducer(state: MemberListState = viewsDefaults, action: Act
   }
 }
 
-export const viewsSlice: SliceDefinition = { reducer: ViewsReducer };
+export const viewsSlice: SliceDefinition<MemberListState> = { reducer: ViewsReducer };

@@ -100,7 +100,7 @@ function revive(data: unknown): WinkAutoReplayState {
   });
 }
 
-export const winkAutoReplaySlice: SliceDefinition = {
+export const winkAutoReplaySlice: SliceDefinition<WinkAutoReplayState> = {
   reducer: WinkAutoReplayReducer,
   dehydrate: (state) => (state as WinkAutoReplayState).toJS(),
   revive,

@@ -1,6 +1,6 @@
 import { isImmutable, Map } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type Action, isOwnAction, type ForeignAction } from './ActionTypes';
 
 // The service's configuration values from the start-up reply. Saved on the device.
 export const configsDefaults = Map<string, unknown>({
@@ -31,8 +31,9 @@ function integer(value: unknown): number | undefined {
 
 export function ConfigsReducer(
   state: ConfigsState = configsDefaults,
-  action: Action,
+  action: Action | ForeignAction,
 ): ConfigsState {
+  if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.setConfigs: {
       const expiry = read(action.payload, 'ConfigurationsCacheExpiry');

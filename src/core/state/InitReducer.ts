@@ -1,6 +1,13 @@
 import { Map } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, FailureActionTypes, RESTORE_ACTION, type Action } from './ActionTypes';
+import {
+  ActionTypes,
+  FailureActionTypes,
+  RESTORE_ACTION,
+  type Action,
+  isOwnAction,
+  type ForeignAction,
+} from './ActionTypes';
 
 // The loading overlay, the restore flag, and the paging state of the feed, the who-viewed-me
 // list and the inbox. Not saved: every launch starts from these values.
@@ -22,7 +29,11 @@ export type InitState = typeof initDefaults;
 
 const nextPage = (state: InitState, key: string) => (Number(state.get(key)) || 0) + 1;
 
-export function InitReducer(state: InitState = initDefaults, action: Action): InitState {
+export function InitReducer(
+  state: InitState = initDefaults,
+  action: Action | ForeignAction,
+): InitState {
+  if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.toggleLoading:
       return state.merge({ loading: !state.get('loading'), loadingType: action.payload ?? false });

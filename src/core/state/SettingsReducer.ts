@@ -1,6 +1,6 @@
 import { isImmutable, Map } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type Action, isOwnAction, type ForeignAction } from './ActionTypes';
 
 // The session, the interface language and what the start-up reply says about the member.
 // Saved on the device (sealed, since it holds the session token).
@@ -82,10 +82,11 @@ function applyAccount(state: SettingsState, account: unknown): SettingsState {
 
 export function SettingsReducer(
   state: SettingsState = settingsDefaults,
-  action: Action,
+  action: Action | ForeignAction,
 ): SettingsState {
   // The type only: payloads carry the session token and the member's details.
   console.log('DEBUGXX settingsReducer', action.type);
+  if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.setSettings:
       return state.merge({

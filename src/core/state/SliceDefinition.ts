@@ -1,7 +1,7 @@
-import type { Action } from './ActionTypes';
+import type { Action, ForeignAction } from './ActionTypes';
 
 // Called with no state before the first action, as Redux does.
-export type SliceReducer<S> = (state: S | undefined, action: Action) => S;
+export type SliceReducer<S> = (state: S | undefined, action: Action | ForeignAction) => S;
 
 export interface SliceDefinition<S> {
   reducer: SliceReducer<S>;

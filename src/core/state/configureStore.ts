@@ -1,7 +1,14 @@
 import { AppState } from 'react-native';
-import { applyMiddleware, compose, legacy_createStore, type Middleware, type Store } from 'redux';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore,
+  type Dispatch,
+  type Middleware,
+  type Store,
+} from 'redux';
 import { withExtraArgument } from 'redux-thunk';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type Action, type ForeignAction } from './ActionTypes';
 import type { AppDispatch } from './AppThunk';
 import type { RootState } from './RootState';
 import { persistStore, type Persistor } from './persistence';
@@ -11,7 +18,11 @@ import { sessionGuard } from './sessionGuard';
 import { createServices } from './createServices';
 import type { Services } from './Services';
 
-export type AppStore = Store<RootState, Action> & { dispatch: AppDispatch };
+// The store takes any action, as Redux does; its slices leave their state as it is for one the
+// table does not know. The creators' own dispatch takes the table's actions only.
+export type AppStore = Store<RootState, Action | ForeignAction> & {
+  dispatch: AppDispatch & Dispatch<ForeignAction>;
+};
 
 export interface StoreOptions {
   // The services of the process: the platform's own, except those handed in (tests hand fakes).

@@ -1,5 +1,5 @@
 import type { Store } from 'redux';
-import { RESTORE_ACTION, type Action } from './ActionTypes';
+import { RESTORE_ACTION, type Action, type ForeignAction } from './ActionTypes';
 import { SAVED_SLICES, type SliceKey } from './sliceKeys';
 import { SLICES, dehydrateSlice, reviveSlice } from './sliceTable';
 import { SETTINGS_SLICES, sliceStorageName } from './storageNames';
@@ -61,7 +61,10 @@ function reviveInto<K extends SliceKey>(
 
 // Saves the slices outside the blacklist after each change (throttled) and reads them back once.
 // Nothing is written before the restore ends, so the defaults never overwrite saved values.
-export function persistStore(store: Store<RootState, Action>, options: PersistOptions): Persistor {
+export function persistStore(
+  store: Store<RootState, Action | ForeignAction>,
+  options: PersistOptions,
+): Persistor {
   const { storage, throttleMs = 400, log = console.log } = options;
   const initial = store.getState();
   const written = new Map<SliceKey, unknown>();

@@ -1,5 +1,5 @@
 import { OrderedMap } from 'immutable';
-import { RESTORE_ACTION, type Action } from './ActionTypes';
+import { RESTORE_ACTION, type Action, type ForeignAction } from './ActionTypes';
 import { asObject } from './payload';
 import { SLICE_KEYS, type SliceKey } from './sliceKeys';
 import { SLICES } from './sliceTable';
@@ -38,7 +38,7 @@ function reduceSlice<K extends SliceKey>(
   key: K,
   previous: RootState,
   draft: RootState,
-  action: Action,
+  action: Action | ForeignAction,
 ): void {
   const reducer: SliceReducer<SliceStates[K]> = SLICES[key].reducer;
   const current = previous.get(key);
@@ -57,7 +57,10 @@ function restoreSlice<K extends SliceKey>(
   if (previous.get(key) === initial.get(key)) draft.set(key, saved);
 }
 
-export function rootReducer(state: RootState | undefined, action: Action): RootState {
+export function rootReducer(
+  state: RootState | undefined,
+  action: Action | ForeignAction,
+): RootState {
   // Ordered, so the slices keep the order of the table whatever their number.
   const previous = state ?? emptyState();
   let next = previous.withMutations((draft) => {

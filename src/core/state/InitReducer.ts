@@ -1,5 +1,6 @@
 import { Map } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
+import { asObject } from './payload';
 import {
   ActionTypes,
   FailureActionTypes,
@@ -41,7 +42,7 @@ export function InitReducer(
       return state.set('loading', false);
     case RESTORE_ACTION:
       // Only once every saved slice is back.
-      return (action.payload as { complete?: boolean } | undefined)?.complete === false
+      return asObject(action.payload)?.complete === false
         ? state
         : state.set('rehydrationComplete', true);
 

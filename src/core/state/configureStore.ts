@@ -11,6 +11,7 @@ import { withExtraArgument } from 'redux-thunk';
 import { ActionTypes, type Action, type ForeignAction } from './ActionTypes';
 import type { AppDispatch } from './AppThunk';
 import type { RootState } from './RootState';
+import { asObject } from './payload';
 import { persistStore, type Persistor } from './persistence';
 import { inboxFilterSaver } from './inboxFilterSaver';
 import { rootReducer } from './rootReducer';
@@ -41,8 +42,7 @@ export function configureStore(options: StoreOptions = {}): {
   const services = createServices(options.services);
   let persistorRef: Persistor | null = null;
   const logoutBeforeRestore: Middleware = () => (next) => (action) => {
-    if ((action as Action).type === ActionTypes.logoutRequest)
-      persistorRef?.discardPendingRestore();
+    if (asObject(action)?.type === ActionTypes.logoutRequest) persistorRef?.discardPendingRestore();
     return next(action);
   };
   const store = legacy_createStore(

@@ -125,7 +125,8 @@ describe('store throughput', () => {
       }
       const took = ((performance.now() - began) * 1000) / repeats;
       // The page really was added: a merge that dropped it would measure nothing.
-      expect(last.get('profiles').size).toBe(feed.get('profiles').size + page.length);
+      const rows = (state: typeof feed) => state.get('profiles') as List<unknown>;
+      expect(rows(last).size).toBe(rows(feed).size + page.length);
       return took;
     };
     const result = await sideBySide(

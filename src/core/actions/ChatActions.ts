@@ -1,4 +1,3 @@
-import type { List } from 'immutable';
 import { Config } from '../api/Config';
 import { ActionTypes, FailureActionTypes, type Action } from '../state/ActionTypes';
 import type { AppThunk } from '../state/AppThunk';
@@ -11,7 +10,6 @@ import {
 } from '../state/chatMessages';
 import { toMemberId } from '../state/memberId';
 import { asObject } from '../state/payload';
-import type { CachedProfileType } from '../state/records/CachedProfile';
 import { ChatRecord, type ChatRecordType } from '../state/records/ChatRecord';
 import type { ProfileSummary } from '../state/records/ProfileSummary';
 import type { RootState } from '../state/RootState';
@@ -121,10 +119,10 @@ export function loadEarlierAction(
 // The partner's name and picture for a reloaded conversation: from the cached profile, else
 // from the conversation's own messages (the cache may have been emptied since), else empty.
 function reloadPartner(state: RootState, id: number): ChatPartner {
-  const cache = state.get('CachedProfilesReducer') as List<CachedProfileType> | undefined;
+  const cache = state.get('CachedProfilesReducer');
   const profile = cache?.find((entry) => toMemberId(entry.clientId) === id);
   if (profile) return { name: profile.username, avatar: profile.pictures.first() ?? null };
-  const chats = state.getIn(['ChatsReducer', 'chats']) as List<ChatRecordType> | undefined;
+  const chats = state.getIn(['ChatsReducer', 'chats']);
   const shown = chats
     ?.find((chat) => chat.clientId === id)
     ?.messages.find((message) => !isSpacer(message) && Boolean(message.user.name));
@@ -137,7 +135,7 @@ export function updateFromBackground(): AppThunk<Promise<void>> {
   return async (dispatch, getState, { api }) => {
     const state = getState();
     const token = authToken(state);
-    const openChats = (state.getIn(['ChatsReducer', 'openChats']) as List<number>).toArray();
+    const openChats = state.getIn(['ChatsReducer', 'openChats']).toArray();
     await Promise.all(
       openChats.map(async (id) => {
         try {

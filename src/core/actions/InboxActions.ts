@@ -116,7 +116,10 @@ export function refreshInboxAction(): AppThunk<Promise<boolean>> {
 
 // The marks and the deletion change the inbox only once the service has accepted them.
 function inboxChange(
-  type: string,
+  type:
+    | typeof ActionTypes.markAsReadSuccess
+    | typeof ActionTypes.markAsUnReadSuccess
+    | typeof ActionTypes.deleteMessageSuccess,
   request: 'markAsRead' | 'markAsUnRead' | 'deleteMessage',
   partnerIds: MemberIds,
 ): AppThunk<Promise<boolean>> {

@@ -5,7 +5,7 @@ import type { AppThunk } from '../state/AppThunk';
 import { indexOfCachedProfile, isFresh } from '../state/CachedProfilesReducer';
 import { cachedProfileFromRow, cachedProfileFromSummary } from '../state/cachedProfileBuilders';
 import { toMemberId } from '../state/memberId';
-import type { CachedProfileType, ProfileSource } from '../state/records/CachedProfile';
+import type { ProfileSource } from '../state/records/CachedProfile';
 import type { ProfileSummary } from '../state/records/ProfileSummary';
 import type { RootState } from '../state/RootState';
 import { fetchProfileAction } from './ProfileActions';
@@ -21,7 +21,7 @@ type Row = Map<string, unknown>;
 
 // Whether the member's record can be reused as it is; else where the stale one stands.
 function lookup(state: RootState, clientId: unknown, now: number) {
-  const cache = state.get('CachedProfilesReducer') as List<CachedProfileType>;
+  const cache = state.get('CachedProfilesReducer');
   const index = indexOfCachedProfile(cache, clientId);
   const found = index < 0 ? undefined : cache.get(index);
   return { fresh: found !== undefined && isFresh(found, now), stale: index < 0 ? false : index };

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import type { List } from 'immutable';
 import { actionStore } from '../../../test/support/actionStore';
 import { apiForServer } from '../../../test/support/apiForServer';
 import { captureConsoleAndRefuse } from '../../../test/support/consoleCapture';
@@ -95,7 +96,8 @@ describe('widening a short result', () => {
     expect(calls.map(({ page }) => page)).toEqual([1, 1]);
     expect(calls[1].criteria).toMatchObject({ MinAge: 18, MaxAge: 120, Distance: 90 });
     // The wider page is added to the rows already shown.
-    expect(kit.store.getState().get('ProfilesReducer').get('profiles').size).toBe(39);
+    const profiles = kit.store.getState().get('ProfilesReducer').get('profiles') as List<unknown>;
+    expect(profiles.size).toBe(39);
   });
 
   it('does not widen a full page', async () => {

@@ -306,7 +306,7 @@ describe('setLanguageAction', () => {
     async (code, id) => {
       route({ 'mobile/UpdateLanguage': startup(startupResult()) });
       const cached = (state: RootState) =>
-        state.set('CachedProfilesReducer', List([Map({ id: 1 })]));
+        state.setIn(['CachedProfilesReducer'], List([Map({ id: 1 })]));
       const kit = signedIn(actionStore(apiForServer(server.origin).api, cached));
 
       await expect(kit.store.dispatch(setLanguageAction(code))).resolves.toBe(true);

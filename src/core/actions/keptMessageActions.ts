@@ -5,7 +5,6 @@ import { lastingFile } from '../state/keptFiles';
 import { canResendKept, keptMessagesOf, type KeptMessage } from '../state/keptMessages';
 import { toMemberId } from '../state/memberId';
 import { ChatMessage, ChatUser, type ChatMessageType } from '../state/records/ChatMessage';
-import type { ChatRecordType } from '../state/records/ChatRecord';
 import type { RootState } from '../state/RootState';
 import type { Services } from '../state/Services';
 import { isSpacer } from '../state/spacers';
@@ -18,7 +17,7 @@ import { authToken } from './stateReaders';
 // into their conversations.
 
 function shownMessages(state: RootState, partnerId: number): List<ChatMessageType> | null {
-  const chats = state.getIn(['ChatsReducer', 'chats']) as List<ChatRecordType> | undefined;
+  const chats = state.getIn(['ChatsReducer', 'chats']);
   return chats?.find((chat) => chat.clientId === partnerId)?.messages ?? null;
 }
 

@@ -1,6 +1,6 @@
 import { List } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type Action, isOwnAction, type ForeignAction } from './ActionTypes';
 import { toMemberId } from './memberId';
 import { asArray, asObject } from './payload';
 import { thumbnailAddress } from './pictureAddress';
@@ -86,8 +86,9 @@ function deletePicture(state: AccountPicturesState, payload: unknown): AccountPi
 // The member's own pictures with their review status, in the service's order.
 export function AccountPicturesReducer(
   state: AccountPicturesState = accountPicturesDefaults,
-  action: Action,
+  action: Action | ForeignAction,
 ) {
+  if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.setUserAccount:
       return asObject(action.payload) ? fromAccount(action.payload) : state;
@@ -104,4 +105,6 @@ export function AccountPicturesReducer(
   }
 }
 
-export const accountPicturesSlice: SliceDefinition = { reducer: AccountPicturesReducer };
+export const accountPicturesSlice: SliceDefinition<AccountPicturesState> = {
+  reducer: AccountPicturesReducer,
+};

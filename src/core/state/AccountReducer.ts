@@ -1,6 +1,12 @@
 import { Map } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
+import {
+  ActionTypes,
+  FailureActionTypes,
+  type Action,
+  isOwnAction,
+  type ForeignAction,
+} from './ActionTypes';
 import { buildAccountRecord } from './buildAccountRecord';
 import { asObject } from './payload';
 import {
@@ -44,7 +50,11 @@ function hasAddress(picture: unknown): boolean {
 }
 
 // The member's own profile, rebuilt from every start-up reply.
-export function AccountReducer(state: AccountState = accountDefaults, action: Action) {
+export function AccountReducer(
+  state: AccountState = accountDefaults,
+  action: Action | ForeignAction,
+) {
+  if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.setUserAccount: {
       const account = asObject(action.payload);
@@ -74,4 +84,4 @@ export function AccountReducer(state: AccountState = accountDefaults, action: Ac
   }
 }
 
-export const accountSlice: SliceDefinition = { reducer: AccountReducer };
+export const accountSlice: SliceDefinition<AccountState> = { reducer: AccountReducer };

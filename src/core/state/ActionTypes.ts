@@ -126,7 +126,41 @@ export type ActionType =
   | typeof RESTORE_ACTION
   | typeof NONE_ACTION;
 
-export interface Action<P = unknown> {
-  type: ActionType | string;
-  payload?: P;
+// What each action type carries. The payloads hold the service's replies and real-time events as
+// they came, so the slices read them with the checks of `payload.ts`; a type whose payload is
+// built on the device alone may name its shape here.
+export type ActionPayloads = { [T in ActionType]: unknown };
+
+// One action of the table: a reducer's `switch` on `type` narrows it to that type's payload.
+export type Action = {
+  [T in ActionType]: { type: T; payload?: ActionPayloads[T] };
+}[ActionType];
+
+export type ActionOf<T extends ActionType> = Extract<Action, { type: T }>;
+
+// What a store may be handed besides its own actions: the store's own start, or an action of a
+// type the table does not know. Every slice leaves its state as it is for them.
+export interface ForeignAction {
+  type: string;
+  payload?: unknown;
+}
+
+// Anything a store or a slice may be handed.
+export type StoreAction = Action | ForeignAction;
+
+const KNOWN_TYPES: ReadonlySet<string> = new Set<string>([
+  ...Object.values(ActionTypes),
+  ...Object.values(FailureActionTypes),
+  ...Object.values(KeptMessageActionTypes),
+  RESTORE_ACTION,
+  NONE_ACTION,
+]);
+
+export function isActionType(type: unknown): type is ActionType {
+  return typeof type === 'string' && KNOWN_TYPES.has(type);
+}
+
+// A payload is unknown for every type, so knowing the type is knowing the action.
+export function isOwnAction(action: Action | ForeignAction): action is Action {
+  return isActionType(action.type);
 }

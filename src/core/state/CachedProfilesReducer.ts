@@ -1,6 +1,6 @@
 import { List, fromJS, isImmutable } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type Action, isOwnAction, type ForeignAction } from './ActionTypes';
 import { toMemberId } from './memberId';
 import { asArray, asObject } from './payload';
 import {
@@ -110,8 +110,9 @@ function resetPhotoIndexes(state: CachedProfilesState): CachedProfilesState {
 
 export function CachedProfilesReducer(
   state: CachedProfilesState = cachedProfilesDefaults,
-  action: Action,
+  action: Action | ForeignAction,
 ): CachedProfilesState {
+  if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.cacheProfile:
       return cacheProfile(state, action.payload);
@@ -172,7 +173,7 @@ export function reviveCachedProfiles(data: unknown): CachedProfilesState {
   return List(profiles);
 }
 
-export const cachedProfilesSlice: SliceDefinition = {
+export const cachedProfilesSlice: SliceDefinition<CachedProfilesState> = {
   reducer: CachedProfilesReducer,
   dehydrate: (state) => dehydrateCachedProfiles(state),
   revive: (data) => reviveCachedProfiles(data),

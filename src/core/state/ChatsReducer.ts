@@ -5,6 +5,8 @@ import {
   FailureActionTypes,
   KeptMessageActionTypes,
   type Action,
+  isOwnAction,
+  type ForeignAction,
 } from './ActionTypes';
 import { rawHistory, toChatMessage } from './chatMessages';
 import { toMemberId } from './memberId';
@@ -449,8 +451,9 @@ function setLoadingEarlier(state: ChatsStateType, id: unknown, loading: boolean)
 
 export function ChatsReducer(
   state: ChatsStateType = chatsDefaults,
-  action: Action,
+  action: Action | ForeignAction,
 ): ChatsStateType {
+  if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.sendWinkRequest: {
       const id = toMemberId(asObject(action.payload)?.profileId);
@@ -515,4 +518,4 @@ export function ChatsReducer(
   }
 }
 
-export const chatsSlice: SliceDefinition = { reducer: ChatsReducer };
+export const chatsSlice: SliceDefinition<ChatsStateType> = { reducer: ChatsReducer };

@@ -1,8 +1,8 @@
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type StoreAction } from './ActionTypes';
 import { configsDefaults, configsSlice, ConfigsReducer } from './ConfigsReducer';
 import { dehydrateSlice, reviveSlice } from './sliceTable';
 
-const on = (type: string, payload?: unknown): Action => ({ type, payload });
+const on = (type: string, payload?: unknown): StoreAction => ({ type, payload });
 const KEY = 'RestrictedRegister.Male.MaxDailyConversations';
 const NOW = new Date('2025-03-28T01:30:00+03:00');
 

@@ -1,6 +1,6 @@
 import { isImmutable, Map } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type Action, isOwnAction, type ForeignAction } from './ActionTypes';
 
 // The service's configuration values from the start-up reply. Saved on the device.
 export const configsDefaults = Map<string, unknown>({
@@ -11,7 +11,7 @@ export const configsDefaults = Map<string, unknown>({
   maxDailyConversations: 3,
 });
 
-type ConfigsState = typeof configsDefaults;
+export type ConfigsState = typeof configsDefaults;
 
 const MAX_DAILY_CONVERSATIONS = 'RestrictedRegister.Male.MaxDailyConversations';
 
@@ -31,8 +31,9 @@ function integer(value: unknown): number | undefined {
 
 export function ConfigsReducer(
   state: ConfigsState = configsDefaults,
-  action: Action,
+  action: Action | ForeignAction,
 ): ConfigsState {
+  if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.setConfigs: {
       const expiry = read(action.payload, 'ConfigurationsCacheExpiry');
@@ -62,7 +63,7 @@ function dehydrate(state: unknown): unknown {
   };
 }
 
-function revive(data: unknown, defaults: unknown): unknown {
+function revive(data: unknown, defaults: unknown): ConfigsState {
   const base = (defaults ?? configsDefaults) as ConfigsState;
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return base;
   const saved = data as Record<string, unknown>;
@@ -80,4 +81,8 @@ function revive(data: unknown, defaults: unknown): unknown {
   });
 }
 
-export const configsSlice: SliceDefinition = { reducer: ConfigsReducer, dehydrate, revive };
+export const configsSlice: SliceDefinition<ConfigsState> = {
+  reducer: ConfigsReducer,
+  dehydrate,
+  revive,
+};

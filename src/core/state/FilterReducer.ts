@@ -1,6 +1,6 @@
 import { Map, fromJS } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type Action, isOwnAction, type ForeignAction } from './ActionTypes';
 import { asObject } from './payload';
 
 export type FilterState = Map<string, unknown>;
@@ -34,7 +34,8 @@ function setAdvanced(state: FilterState, payload: unknown): FilterState {
 }
 
 // The search filter: the service's filter record as given, plus the member's advanced choices.
-export function FilterReducer(state: FilterState = filterDefaults, action: Action) {
+export function FilterReducer(state: FilterState = filterDefaults, action: Action | ForeignAction) {
+  if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.initFilter:
       return initFilter(state, action.payload);
@@ -55,4 +56,4 @@ export function FilterReducer(state: FilterState = filterDefaults, action: Actio
 }
 
 // Saved as plain JSON: the default conversion (a map back to a map) fits.
-export const filterSlice: SliceDefinition = { reducer: FilterReducer };
+export const filterSlice: SliceDefinition<FilterState> = { reducer: FilterReducer };

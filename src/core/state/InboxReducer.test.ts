@@ -1,4 +1,4 @@
-import type { Map } from 'immutable';
+import type { List, Map } from 'immutable';
 import { expectConsistent } from '../../../test/memberList';
 import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
 import { InboxReducer, inboxDefaults } from './InboxReducer';
@@ -307,14 +307,13 @@ describe('InboxReducer', () => {
         type: ActionTypes.updateInbox,
         payload: realtime({ inboxId: id }),
       });
-      expect(moved.get('keys').toArray()).toEqual([id, ...others]);
+      expect((moved.get('keys') as List<number>).toArray()).toEqual([id, ...others]);
       expectConsistent(moved, 'messages');
       const blocked = InboxReducer(before, { type: ActionTypes.blockSuccess, payload: id });
-      expect(blocked.get('keys').toArray()).toEqual(others);
+      expect((blocked.get('keys') as List<number>).toArray()).toEqual(others);
       expect(
-        blocked
-          .get('messages')
-          .map((row: Map<string, unknown>) => row.get('Message'))
+        (blocked.get('messages') as List<Map<string, unknown>>)
+          .map((row) => row.get('Message'))
           .toArray(),
       ).toEqual(others.map((other) => `hello from ${other}`));
       expectConsistent(blocked, 'messages');

@@ -1,6 +1,12 @@
 import { List, Map } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
+import {
+  ActionTypes,
+  FailureActionTypes,
+  type Action,
+  isOwnAction,
+  type ForeignAction,
+} from './ActionTypes';
 import {
   appendRows,
   emptyMemberList,
@@ -129,7 +135,11 @@ function setAgeFilter(state: MemberListState, payload: unknown): MemberListState
 
 // The conversations, most recent first, with the unread-conversations counter and the inbox age
 // filter. Saving the filter on the device is done beside the store (inboxFilterSaver).
-export function InboxReducer(state: MemberListState = inboxDefaults, action: Action) {
+export function InboxReducer(
+  state: MemberListState = inboxDefaults,
+  action: Action | ForeignAction,
+) {
+  if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.setInboxFilter:
       return setAgeFilter(state, action.payload);
@@ -165,4 +175,4 @@ export function InboxReducer(state: MemberListState = inboxDefaults, action: Act
   }
 }
 
-export const inboxSlice: SliceDefinition = { reducer: InboxReducer };
+export const inboxSlice: SliceDefinition<MemberListState> = { reducer: InboxReducer };

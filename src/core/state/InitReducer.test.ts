@@ -1,8 +1,8 @@
-import { ActionTypes, FailureActionTypes, RESTORE_ACTION, type Action } from './ActionTypes';
+import { ActionTypes, FailureActionTypes, RESTORE_ACTION, type StoreAction } from './ActionTypes';
 import { initDefaults, InitReducer } from './InitReducer';
 
-const run = (actions: Action[], from = initDefaults) => actions.reduce(InitReducer, from);
-const on = (type: string, payload?: unknown): Action => ({ type, payload });
+const run = (actions: StoreAction[], from = initDefaults) => actions.reduce(InitReducer, from);
+const on = (type: string, payload?: unknown): StoreAction => ({ type, payload });
 
 describe('InitReducer', () => {
   it('starts with the overlay off, nothing restored and the first pages to load', () => {

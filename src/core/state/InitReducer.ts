@@ -1,6 +1,14 @@
 import { Map } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, FailureActionTypes, RESTORE_ACTION, type Action } from './ActionTypes';
+import { asObject } from './payload';
+import {
+  ActionTypes,
+  FailureActionTypes,
+  RESTORE_ACTION,
+  type Action,
+  isOwnAction,
+  type ForeignAction,
+} from './ActionTypes';
 
 // The loading overlay, the restore flag, and the paging state of the feed, the who-viewed-me
 // list and the inbox. Not saved: every launch starts from these values.
@@ -18,11 +26,15 @@ export const initDefaults = Map<string, unknown>({
   fetchInboxPage: 1,
 });
 
-type InitState = typeof initDefaults;
+export type InitState = typeof initDefaults;
 
 const nextPage = (state: InitState, key: string) => (Number(state.get(key)) || 0) + 1;
 
-export function InitReducer(state: InitState = initDefaults, action: Action): InitState {
+export function InitReducer(
+  state: InitState = initDefaults,
+  action: Action | ForeignAction,
+): InitState {
+  if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.toggleLoading:
       return state.merge({ loading: !state.get('loading'), loadingType: action.payload ?? false });
@@ -30,7 +42,7 @@ export function InitReducer(state: InitState = initDefaults, action: Action): In
       return state.set('loading', false);
     case RESTORE_ACTION:
       // Only once every saved slice is back.
-      return (action.payload as { complete?: boolean } | undefined)?.complete === false
+      return asObject(action.payload)?.complete === false
         ? state
         : state.set('rehydrationComplete', true);
 
@@ -82,4 +94,4 @@ export function InitReducer(state: InitState = initDefaults, action: Action): In
   }
 }
 
-export const initSlice: SliceDefinition = { reducer: InitReducer };
+export const initSlice: SliceDefinition<InitState> = { reducer: InitReducer };

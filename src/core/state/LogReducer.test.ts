@@ -1,8 +1,8 @@
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type StoreAction } from './ActionTypes';
 import { logDefaults, logSlice, LogReducer } from './LogReducer';
 import { dehydrateSlice, reviveSlice } from './sliceTable';
 
-const on = (type: string, payload?: unknown): Action => ({ type, payload });
+const on = (type: string, payload?: unknown): StoreAction => ({ type, payload });
 const entry = (time: string, log: unknown) => on(ActionTypes.logActionRequest, { time, log });
 
 let consoleLog: jest.SpyInstance;

@@ -1,13 +1,17 @@
 import { fromJS, List } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type Action, isOwnAction, type ForeignAction } from './ActionTypes';
 
 // The debug log: entries {time "HH:mm:ss", log}, oldest first. Saved on the device.
 export const logDefaults = List<unknown>();
 
-type LogState = typeof logDefaults;
+export type LogState = typeof logDefaults;
 
-export function LogReducer(state: LogState = logDefaults, action: Action): LogState {
+export function LogReducer(
+  state: LogState = logDefaults,
+  action: Action | ForeignAction,
+): LogState {
+  if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.logActionRequest:
       return state.push(fromJS(action.payload));
@@ -20,4 +24,4 @@ export function LogReducer(state: LogState = logDefaults, action: Action): LogSt
   }
 }
 
-export const logSlice: SliceDefinition = { reducer: LogReducer };
+export const logSlice: SliceDefinition<LogState> = { reducer: LogReducer };

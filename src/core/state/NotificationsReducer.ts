@@ -1,6 +1,6 @@
 import { Record, type RecordOf } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type Action, isOwnAction, type ForeignAction } from './ActionTypes';
 import { asObject } from './payload';
 
 // The e-mail and SMS settings objects as the service sends them: switch names with 1 (on) or 0
@@ -42,8 +42,9 @@ function setSwitch(
 
 export function NotificationsReducer(
   state: NotificationsState = notificationsDefaults,
-  action: Action,
+  action: Action | ForeignAction,
 ) {
+  if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.fetchEmailNotificationsSuccess: {
       const email = settingsObject(action.payload);
@@ -80,7 +81,7 @@ function revive(data: unknown): NotificationsState {
   });
 }
 
-export const notificationsSlice: SliceDefinition = {
+export const notificationsSlice: SliceDefinition<NotificationsState> = {
   reducer: NotificationsReducer,
   dehydrate: (state) => (state as NotificationsState).toJS(),
   revive,

@@ -1,6 +1,12 @@
 import { Map } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
+import {
+  ActionTypes,
+  FailureActionTypes,
+  type Action,
+  isOwnAction,
+  type ForeignAction,
+} from './ActionTypes';
 import { toMemberId } from './memberId';
 import { asObject } from './payload';
 
@@ -20,7 +26,8 @@ export const playerDefaults: PlayerState = Map<string, unknown>({
 });
 
 // The one voice introduction being played. The loaded sound is kept as the sound driver gave it.
-export function PlayerReducer(state: PlayerState = playerDefaults, action: Action) {
+export function PlayerReducer(state: PlayerState = playerDefaults, action: Action | ForeignAction) {
+  if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.playRequest: {
       const request = asObject(action.payload);
@@ -57,4 +64,4 @@ export function PlayerReducer(state: PlayerState = playerDefaults, action: Actio
   }
 }
 
-export const playerSlice: SliceDefinition = { reducer: PlayerReducer };
+export const playerSlice: SliceDefinition<PlayerState> = { reducer: PlayerReducer };

@@ -1,6 +1,12 @@
 import { List, Map } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
+import {
+  ActionTypes,
+  FailureActionTypes,
+  type Action,
+  isOwnAction,
+  type ForeignAction,
+} from './ActionTypes';
 import {
   appendRows,
   emptyMemberList,
@@ -73,7 +79,11 @@ function setWinkSent(state: MemberListState, payload: unknown, sent: unknown): M
 }
 
 // The feed: the rows of the current search, in order, and the flags its tab shows.
-export function ProfilesReducer(state: MemberListState = profilesDefaults, action: Action) {
+export function ProfilesReducer(
+  state: MemberListState = profilesDefaults,
+  action: Action | ForeignAction,
+) {
+  if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.fetchProfilesRequestSuccess:
       return addPage(state, action.payload);
@@ -117,4 +127,4 @@ export function ProfilesReducer(state: MemberListState = profilesDefaults, actio
   }
 }
 
-export const profilesSlice: SliceDefinition = { reducer: ProfilesReducer };
+export const profilesSlice: SliceDefinition<MemberListState> = { reducer: ProfilesReducer };

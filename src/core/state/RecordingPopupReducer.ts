@@ -1,6 +1,6 @@
 import { Record, type RecordOf } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type Action, isOwnAction, type ForeignAction } from './ActionTypes';
 import { asObject } from './payload';
 
 // What decides when the member is asked to record a voice introduction: counts kept through one
@@ -45,8 +45,9 @@ function promptsLeft(state: RecordingPopupState): boolean {
 
 export function RecordingPopupReducer(
   state: RecordingPopupState = recordingPopupDefaults,
-  action: Action,
+  action: Action | ForeignAction,
 ) {
+  if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.setUserAccount: {
       const account = asObject(action.payload);
@@ -79,4 +80,6 @@ export function RecordingPopupReducer(
   }
 }
 
-export const recordingPopupSlice: SliceDefinition = { reducer: RecordingPopupReducer };
+export const recordingPopupSlice: SliceDefinition<RecordingPopupState> = {
+  reducer: RecordingPopupReducer,
+};

@@ -1,5 +1,5 @@
-import type { Map } from 'immutable';
-import type { SliceKey } from './sliceKeys';
+import type { MapOf } from 'immutable';
+import type { SliceStates } from './SliceStates';
 
 // Slices hold Immutable values of their own shapes; selectors read them by key.
-export type RootState = Map<SliceKey, any>;
+export type RootState = MapOf<SliceStates>;

@@ -1,5 +1,5 @@
 import { fromJS, List, Map } from 'immutable';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type StoreAction } from './ActionTypes';
 import { settingsDefaults, settingsSlice, SettingsReducer } from './SettingsReducer';
 import { dehydrateSlice, reviveSlice } from './sliceTable';
 
@@ -11,8 +11,9 @@ const SESSION = {
   PusherAppId: 99,
   PusherKey: 'pk-1',
 };
-const on = (type: string, payload?: unknown): Action => ({ type, payload });
-const run = (actions: Action[], from = settingsDefaults) => actions.reduce(SettingsReducer, from);
+const on = (type: string, payload?: unknown): StoreAction => ({ type, payload });
+const run = (actions: StoreAction[], from = settingsDefaults) =>
+  actions.reduce(SettingsReducer, from);
 const account = (fields: Record<string, unknown>) => on(ActionTypes.setUserAccount, fields);
 
 let log: jest.SpyInstance;

@@ -1,6 +1,6 @@
 import { isImmutable, Map } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type Action, isOwnAction, type ForeignAction } from './ActionTypes';
 
 // The session, the interface language and what the start-up reply says about the member.
 // Saved on the device (sealed, since it holds the session token).
@@ -21,7 +21,7 @@ export const settingsDefaults = Map<string, unknown>({
   tutorialComplete: false,
 });
 
-type SettingsState = typeof settingsDefaults;
+export type SettingsState = typeof settingsDefaults;
 
 const KEPT_ON_LOGOUT = ['language', 'registrationInit', 'tutorialComplete'] as const;
 
@@ -82,10 +82,11 @@ function applyAccount(state: SettingsState, account: unknown): SettingsState {
 
 export function SettingsReducer(
   state: SettingsState = settingsDefaults,
-  action: Action,
+  action: Action | ForeignAction,
 ): SettingsState {
   // The type only: payloads carry the session token and the member's details.
   console.log('DEBUGXX settingsReducer', action.type);
+  if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.setSettings:
       return state.merge({
@@ -112,7 +113,7 @@ export function SettingsReducer(
 
 // Saved values are laid over the defaults, key by key, so a blob from an older build or with
 // unknown keys still gives a complete slice.
-function revive(data: unknown, defaults: unknown): unknown {
+function revive(data: unknown, defaults: unknown): SettingsState {
   const base = (defaults ?? settingsDefaults) as SettingsState;
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return base;
   return base.withMutations((next) => {
@@ -124,4 +125,4 @@ function revive(data: unknown, defaults: unknown): unknown {
   });
 }
 
-export const settingsSlice: SliceDefinition = { reducer: SettingsReducer, revive };
+export const settingsSlice: SliceDefinition<SettingsState> = { reducer: SettingsReducer, revive };

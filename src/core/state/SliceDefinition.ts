@@ -1,11 +1,16 @@
-import type { Action } from './ActionTypes';
+import type { Action, ForeignAction } from './ActionTypes';
 
-export type SliceReducer = (state: any, action: Action) => any;
+// Called with no state before the first action, as Redux does.
+export type SliceReducer<S> = (state: S | undefined, action: Action | ForeignAction) => S;
 
-export interface SliceDefinition {
-  reducer: SliceReducer;
+export interface SliceDefinition<S> {
+  reducer: SliceReducer<S>;
   // Saved slices only: turn the state into JSON-ready data and back. A slice holding Records
-  // or values JSON cannot carry (dates) gives its own pair.
+  // or values JSON cannot carry (dates) gives its own pair. Both take what the device gave
+  // back and check it, so they read unknown values.
   dehydrate?: (state: unknown) => unknown;
-  revive?: (data: unknown, defaults: unknown) => unknown;
+  revive?: (data: unknown, defaults: unknown) => S;
 }
+
+// What the saving and restoring of a slice needs of its definition.
+export type SavedForm<S> = Pick<SliceDefinition<S>, 'dehydrate' | 'revive'>;

@@ -1,6 +1,12 @@
 import { List, Map } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
+import {
+  ActionTypes,
+  FailureActionTypes,
+  type Action,
+  isOwnAction,
+  type ForeignAction,
+} from './ActionTypes';
 import {
   appendRows,
   emptyMemberList,
@@ -75,7 +81,11 @@ function lastViewerFirst(state: MemberListState, payload: unknown): MemberListSt
 }
 
 // Who viewed the member's profile, newest first, with the unread-views counter.
-export function ViewsReducer(state: MemberListState = viewsDefaults, action: Action) {
+export function ViewsReducer(
+  state: MemberListState = viewsDefaults,
+  action: Action | ForeignAction,
+) {
+  if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.fetchViewsRequestSuccess:
       return addPage(state, action.payload);
@@ -103,4 +113,4 @@ export function ViewsReducer(state: MemberListState = viewsDefaults, action: Act
   }
 }
 
-export const viewsSlice: SliceDefinition = { reducer: ViewsReducer };
+export const viewsSlice: SliceDefinition<MemberListState> = { reducer: ViewsReducer };

@@ -1,6 +1,6 @@
 import { List, Record, type RecordOf } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type Action, isOwnAction, type ForeignAction } from './ActionTypes';
 import { asObject } from './payload';
 
 // The service's values for the like auto-reply prompt.
@@ -41,8 +41,9 @@ export const winkAutoReplayDefaults: WinkAutoReplayState = WinkAutoReplayRecord(
 
 export function WinkAutoReplayReducer(
   state: WinkAutoReplayState = winkAutoReplayDefaults,
-  action: Action,
+  action: Action | ForeignAction,
 ) {
+  if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.setUserAccount: {
       const account = asObject(action.payload);
@@ -100,7 +101,7 @@ function revive(data: unknown): WinkAutoReplayState {
   });
 }
 
-export const winkAutoReplaySlice: SliceDefinition = {
+export const winkAutoReplaySlice: SliceDefinition<WinkAutoReplayState> = {
   reducer: WinkAutoReplayReducer,
   dehydrate: (state) => (state as WinkAutoReplayState).toJS(),
   revive,

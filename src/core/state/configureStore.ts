@@ -1,9 +1,17 @@
 import { AppState } from 'react-native';
-import { applyMiddleware, compose, legacy_createStore, type Middleware, type Store } from 'redux';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore,
+  type Dispatch,
+  type Middleware,
+  type Store,
+} from 'redux';
 import { withExtraArgument } from 'redux-thunk';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes, type Action, type ForeignAction } from './ActionTypes';
 import type { AppDispatch } from './AppThunk';
 import type { RootState } from './RootState';
+import { asObject } from './payload';
 import { persistStore, type Persistor } from './persistence';
 import { inboxFilterSaver } from './inboxFilterSaver';
 import { rootReducer } from './rootReducer';
@@ -11,7 +19,11 @@ import { sessionGuard } from './sessionGuard';
 import { createServices } from './createServices';
 import type { Services } from './Services';
 
-export type AppStore = Store<RootState, Action> & { dispatch: AppDispatch };
+// The store takes any action, as Redux does; its slices leave their state as it is for one the
+// table does not know. The creators' own dispatch takes the table's actions only.
+export type AppStore = Store<RootState, Action | ForeignAction> & {
+  dispatch: AppDispatch & Dispatch<ForeignAction>;
+};
 
 export interface StoreOptions {
   // The services of the process: the platform's own, except those handed in (tests hand fakes).
@@ -30,8 +42,7 @@ export function configureStore(options: StoreOptions = {}): {
   const services = createServices(options.services);
   let persistorRef: Persistor | null = null;
   const logoutBeforeRestore: Middleware = () => (next) => (action) => {
-    if ((action as Action).type === ActionTypes.logoutRequest)
-      persistorRef?.discardPendingRestore();
+    if (asObject(action)?.type === ActionTypes.logoutRequest) persistorRef?.discardPendingRestore();
     return next(action);
   };
   const store = legacy_createStore(

@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import { ActionTypes, type Action } from './ActionTypes';
+import { ActionTypes } from './ActionTypes';
 import { asObject } from './payload';
 import { INBOXFILTER_TOKEN_KEY, type StoredInboxFilter } from './StoredInboxFilter';
 import type { KeyValueStorage } from '../platform/KeyValueStorage';
@@ -8,8 +8,9 @@ import type { KeyValueStorage } from '../platform/KeyValueStorage';
 // The write is not awaited and a failed write is not reported: the next start-up writes again.
 export function inboxFilterSaver(storage: KeyValueStorage): Middleware {
   return () => (next) => (action) => {
-    const { type, payload } = action as Action;
-    const filter = type === ActionTypes.setInboxFilter ? asObject(payload) : null;
+    // A step (a function) passes here too; only a plain action can set the filter.
+    const own = asObject(action);
+    const filter = own?.type === ActionTypes.setInboxFilter ? asObject(own.payload) : null;
     if (filter) {
       const record: StoredInboxFilter = {
         filterMinAge: filter.minAge ?? null,

@@ -11,7 +11,8 @@ function signedInState(): RootState {
   return defaults.withMutations((state) => {
     for (const key of SLICE_KEYS) {
       const slice = state.get(key);
-      if (List.isList(slice)) state.set(key, slice.push(Map({ stale: true })));
+      if (List.isList(slice))
+        state.setIn([key], (slice as List<unknown>).push(Map({ stale: true })));
       else if (isImmutable(slice))
         state.set(key, (slice as Map<string, unknown>).set('stale', true));
     }

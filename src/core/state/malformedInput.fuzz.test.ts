@@ -14,6 +14,7 @@ import {
   NONE_ACTION,
   RESTORE_ACTION,
   type Action,
+  type ForeignAction,
 } from './ActionTypes';
 import { historyToMessages } from './chatMessages';
 import { List } from 'immutable';
@@ -201,7 +202,7 @@ describe('the root reducer under malformed payloads', () => {
       // Now and then back to a filled state, so junk meets content again after a logout.
       if (round % 200 === 0) state = start;
       const type = TYPES[Math.floor(random() * TYPES.length)] as string;
-      const action: Action = { type, payload: junkPayload(random) };
+      const action: ForeignAction = { type, payload: junkPayload(random) };
       try {
         state = rootReducer(state, action);
         if (round % 10 === 0) readEverySelector(state);

@@ -10,7 +10,7 @@ import { asObject } from './payload';
 // scan that stops at its row.
 
 export type MemberRow = Map<string, unknown>;
-export type MemberListState = Map<string, any>;
+export type MemberListState = Map<string, unknown>;
 type Counts = Map<number, number>;
 
 const KEYS = 'keys';
@@ -31,8 +31,9 @@ export function toMemberRow(raw: unknown, id?: unknown): MemberRow | null {
   return memberId === null ? null : row.set('ClientId', memberId);
 }
 
+// The lists' fields are written here only, with these types.
 function keysOf(state: MemberListState): List<number> {
-  return state.get(KEYS) ?? List<number>();
+  return (state.get(KEYS) as List<number> | undefined) ?? List<number>();
 }
 
 // The first position of a member in `keys`, or -1. A plain loop: the lists' own search compares
@@ -43,7 +44,7 @@ function indexOfMember(keys: List<number>, id: number): number {
 }
 
 function rowsOf(state: MemberListState, field: string): List<MemberRow> {
-  return state.get(field) ?? List<MemberRow>();
+  return (state.get(field) as List<MemberRow> | undefined) ?? List<MemberRow>();
 }
 
 // Keys made elsewhere (a restored slice, a test) get their counts on first use.

@@ -1,10 +1,12 @@
 import type { Store } from 'redux';
-import { RESTORE_ACTION, type Action } from './ActionTypes';
+import { RESTORE_ACTION, type Action, type ForeignAction } from './ActionTypes';
 import { SAVED_SLICES, type SliceKey } from './sliceKeys';
 import { SLICES, dehydrateSlice, reviveSlice } from './sliceTable';
 import { SETTINGS_SLICES, sliceStorageName } from './storageNames';
 import type { RootState } from './RootState';
 import type { RestorePayload } from './rootReducer';
+import type { SliceDefinition } from './SliceDefinition';
+import type { SliceStates } from './SliceStates';
 import type { SealedStorage } from '../platform/SealedStorage';
 
 export interface Persistor {
@@ -33,18 +35,36 @@ const LATER_SLICES = SAVED_SLICES.filter((key) => !SETTINGS_SLICES.includes(key)
 const readText = (storage: SealedStorage, key: SliceKey): Promise<string | null> =>
   storage.get(sliceStorageName(key)).catch(() => null);
 
-function revive(key: SliceKey, text: string | null, defaults: unknown) {
+function revive<K extends SliceKey>(
+  key: K,
+  text: string | null,
+  defaults: SliceStates[K],
+): SliceStates[K] | undefined {
   if (text === null) return undefined;
   try {
-    return reviveSlice(SLICES[key], JSON.parse(text), defaults);
+    const slice: SliceDefinition<SliceStates[K]> = SLICES[key];
+    return reviveSlice(slice, JSON.parse(text), defaults);
   } catch {
     return undefined;
   }
 }
 
+function reviveInto<K extends SliceKey>(
+  slices: Partial<SliceStates>,
+  key: K,
+  text: string | null,
+  defaults: SliceStates[K],
+): void {
+  const value = revive(key, text, defaults);
+  if (value !== undefined) slices[key] = value;
+}
+
 // Saves the slices outside the blacklist after each change (throttled) and reads them back once.
 // Nothing is written before the restore ends, so the defaults never overwrite saved values.
-export function persistStore(store: Store<RootState, Action>, options: PersistOptions): Persistor {
+export function persistStore(
+  store: Store<RootState, Action | ForeignAction>,
+  options: PersistOptions,
+): Persistor {
   const { storage, throttleMs = 400, log = console.log } = options;
   const initial = store.getState();
   const written = new Map<SliceKey, unknown>();
@@ -89,10 +109,7 @@ export function persistStore(store: Store<RootState, Action>, options: PersistOp
     );
     const slices: RestorePayload['slices'] = {};
     if (!discard) {
-      for (const [key, text] of read) {
-        const value = revive(key, text, initial.get(key));
-        if (value !== undefined) slices[key] = value;
-      }
+      for (const [key, text] of read) reviveInto(slices, key, text, initial.get(key));
     }
     const payload: RestorePayload = { slices, initial, complete };
     store.dispatch({ type: RESTORE_ACTION, payload });

@@ -1,6 +1,7 @@
 import { fromJS, isImmutable } from 'immutable';
 import type { SliceKey } from './sliceKeys';
-import type { SliceDefinition } from './SliceDefinition';
+import type { SavedForm, SliceDefinition } from './SliceDefinition';
+import type { SliceStates } from './SliceStates';
 import { initSlice } from './InitReducer';
 import { configsSlice } from './ConfigsReducer';
 import { settingsSlice } from './SettingsReducer';
@@ -20,7 +21,7 @@ import { logSlice } from './LogReducer';
 
 // Each slice module gives its reducer and, when it is saved and needs one, its own
 // conversion to and from JSON.
-export const SLICES: Record<SliceKey, SliceDefinition> = {
+export const SLICES: { [K in SliceKey]: SliceDefinition<SliceStates[K]> } = {
   InitReducer: initSlice,
   ConfigsReducer: configsSlice,
   SettingsReducer: settingsSlice,
@@ -39,21 +40,23 @@ export const SLICES: Record<SliceKey, SliceDefinition> = {
   LogReducer: logSlice,
 };
 
-export function dehydrateSlice(slice: SliceDefinition, state: unknown): unknown {
+export function dehydrateSlice(
+  slice: Pick<SavedForm<unknown>, 'dehydrate'>,
+  state: unknown,
+): unknown {
   if (slice.dehydrate) return slice.dehydrate(state);
   return isImmutable(state) ? state.toJS() : state;
 }
 
 // A saved value of the wrong kind (a list where a map belongs) counts as absent.
-export function reviveSlice(slice: SliceDefinition, data: unknown, defaults: unknown): unknown {
+export function reviveSlice<S>(slice: SavedForm<S>, data: unknown, defaults: S): S {
   if (slice.revive) return slice.revive(data, defaults);
-  const revived = fromJS(data);
-  if (isImmutable(defaults)) {
-    const sameKind =
-      isImmutable(revived) &&
-      (revived as { constructor: unknown }).constructor ===
-        (defaults as { constructor: unknown }).constructor;
-    return sameKind ? revived : defaults;
-  }
-  return revived;
+  const revived: unknown = fromJS(data);
+  if (!isImmutable(defaults)) return defaults;
+  return isSameKind(revived, defaults) ? revived : defaults;
+}
+
+// The default form holds plain maps and lists only: one of the defaults' own kind is the slice's.
+function isSameKind<S extends object>(value: unknown, defaults: S): value is S {
+  return isImmutable(value) && value.constructor === defaults.constructor;
 }

@@ -6,8 +6,9 @@ import { createSelector, toPlain } from './memo';
 const account = (state: RootState) => state.get('AccountReducer');
 const accountField = (state: RootState, key: string): unknown =>
   state.getIn(['AccountReducer', key]);
-const pictures = (state: RootState) =>
-  state.get('AccountPicturesReducer') as List<AccountPictureType> | undefined;
+// Read with care: a state put together by hand may lack the slice.
+const pictures = (state: RootState): List<AccountPictureType> | undefined =>
+  state.get('AccountPicturesReducer');
 
 // The member's own profile; an empty object before the first start-up reply.
 export const getAccount = createSelector([account], (value) =>

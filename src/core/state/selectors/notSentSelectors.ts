@@ -1,6 +1,4 @@
-import type { List } from 'immutable';
 import type { RootState } from '../RootState';
-import type { ChatRecordType } from '../records/ChatRecord';
 import { createSelector } from './memo';
 
 // The partners of conversations that hold an own message that did not go: the inbox marks
@@ -11,10 +9,7 @@ const sameMembers = (a: ReadonlySet<number>, b: ReadonlySet<number>) =>
   a.size === b.size && [...a].every((id) => b.has(id));
 
 export const getNotSentPartners = createSelector(
-  [
-    (state: RootState) =>
-      state.getIn(['ChatsReducer', 'chats']) as List<ChatRecordType> | undefined,
-  ],
+  [(state: RootState) => state.getIn(['ChatsReducer', 'chats'])],
   (chats): ReadonlySet<number> => {
     const partners = new Set<number>();
     chats?.forEach((chat) => {

@@ -1,8 +1,7 @@
 import type { List } from 'immutable';
 import { toMemberId } from '../memberId';
 import type { RootState } from '../RootState';
-import type { CachedProfileProps, CachedProfileType } from '../records/CachedProfile';
-import type { ChatRecordType } from '../records/ChatRecord';
+import type { CachedProfileProps } from '../records/CachedProfile';
 import { createSelector } from './memo';
 
 // The properties of a screen of the routes `profile` and `chat`: the member comes as the route
@@ -57,10 +56,7 @@ export type CachedProfileCopy = Omit<CachedProfileProps, 'pictures' | 'thumbs'> 
 // each keeps the copy of its own member until that member's entry changes.
 export function makeGetProfileDetails() {
   const entry = createSelector(
-    [
-      (state: RootState) => state.get('CachedProfilesReducer') as List<CachedProfileType>,
-      routeClientId,
-    ],
+    [(state: RootState) => state.get('CachedProfilesReducer'), routeClientId],
     firstOf,
   );
   return createSelector([entry], (found) =>
@@ -70,10 +66,7 @@ export function makeGetProfileDetails() {
 
 export function makeGetChatDetails() {
   const entry = createSelector(
-    [
-      (state: RootState) => state.getIn(['ChatsReducer', 'chats']) as List<ChatRecordType>,
-      routeClientId,
-    ],
+    [(state: RootState) => state.getIn(['ChatsReducer', 'chats']), routeClientId],
     firstOf,
   );
   return createSelector([entry], (found) => {

@@ -10,9 +10,7 @@ jest.mock('../svg/StaticSvg', () => jest.requireActual('../svg/StaticSvg.web'));
 
 const GLYPH_NAMES: Record<string, number> = JSON.parse(
   readFileSync(
-    require.resolve(
-      '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',
-    ),
+    require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
     'utf8',
   ),
 );
@@ -47,6 +45,10 @@ function iconNamesInSources(): string[] {
   return [...names];
 }
 
+// The one DOM element of a tag that the icon renders.
+const element = (view: ReturnType<typeof render>, tag: string) =>
+  view.UNSAFE_root.find((node) => node.type === tag);
+
 describe('the icons drawn as outlines on the web', () => {
   it('has an outline for every glyph a screen names', () => {
     const names = [...iconNamesInSources(), stringsFor('he').chevron, stringsFor('en').chevron];
@@ -56,14 +58,14 @@ describe('the icons drawn as outlines on the web', () => {
 
   it('draws the named glyph in a square of its size, in its colour', () => {
     const view = render(<MaterialIcons testID="icon" name="home" size={26} color="#123456" />);
-    const svg = view.UNSAFE_getByType('svg');
+    const svg = element(view, 'svg');
     expect(svg.props).toMatchObject({
       width: 26,
       height: 26,
       viewBox: '0 0 24 24',
       'data-testid': 'icon',
     });
-    expect(view.UNSAFE_getByType('path').props).toMatchObject({
+    expect(element(view, 'path').props).toMatchObject({
       d: MATERIAL_OUTLINES.home,
       fill: '#123456',
     });
@@ -79,10 +81,10 @@ describe('the icons drawn as outlines on the web', () => {
         style={[{ color: '#000', fontSize: 14 }, { marginLeft: 3 }]}
       />,
     );
-    const svg = view.UNSAFE_getByType('svg');
+    const svg = element(view, 'svg');
     expect(svg.props).toMatchObject({ width: 14, height: 14 });
     expect(svg.props.style).toMatchObject({ marginLeft: 3 });
     expect(svg.props.style).not.toHaveProperty('fontSize');
-    expect(view.UNSAFE_getByType('path').props.fill).toBe('#000');
+    expect(element(view, 'path').props.fill).toBe('#000');
   });
 });

@@ -3,26 +3,41 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 // The browser's own SVG elements under the names of react-native-svg (see StaticSvg.tsx). React
 // writes the camel-case attributes (strokeWidth, stopColor, fontSize...) under their SVG names.
-type ShapeProps = Record<string, unknown> & { children?: ReactNode };
+type ShapeProps = Record<string, unknown> & { children?: ReactNode; testID?: string };
 
 function shape(tag: string, name: string) {
-  const Shape = ({ children, ...props }: ShapeProps) => createElement(tag, props, children);
+  const Shape = ({ children, testID, ...props }: ShapeProps) =>
+    createElement(tag, { ...props, 'data-testid': testID }, children);
   Shape.displayName = name;
   return Shape;
+}
+
+// A drawing that shows a value (a progress ring) says it the way react-native-web's views do.
+interface ShownValue {
+  min?: number;
+  max?: number;
+  now?: number;
 }
 
 export function Svg({
   testID,
   style,
   children,
+  accessibilityValue,
   ...props
-}: ShapeProps & { testID?: string; style?: StyleProp<ViewStyle> }) {
+}: ShapeProps & {
+  style?: StyleProp<ViewStyle>;
+  accessibilityValue?: ShownValue;
+}) {
   return createElement(
     'svg',
     {
       ...props,
       xmlns: 'http://www.w3.org/2000/svg',
       'data-testid': testID,
+      'aria-valuemin': accessibilityValue?.min,
+      'aria-valuemax': accessibilityValue?.max,
+      'aria-valuenow': accessibilityValue?.now,
       style: { display: 'block', ...(StyleSheet.flatten(style) as object) },
     },
     children,

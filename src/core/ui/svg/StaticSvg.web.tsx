@@ -12,7 +12,8 @@ function shape(tag: string, name: string) {
   return Shape;
 }
 
-// A drawing that shows a value (a progress ring) says it the way react-native-web's views do.
+// The value a drawing shows (a progress ring) is for the phones' assistive technologies: the
+// browser's drawing carries none, as react-native-svg's does not.
 interface ShownValue {
   min?: number;
   max?: number;
@@ -23,7 +24,7 @@ export function Svg({
   testID,
   style,
   children,
-  accessibilityValue,
+  accessibilityValue: _shown,
   ...props
 }: ShapeProps & {
   style?: StyleProp<ViewStyle>;
@@ -35,9 +36,6 @@ export function Svg({
       ...props,
       xmlns: 'http://www.w3.org/2000/svg',
       'data-testid': testID,
-      'aria-valuemin': accessibilityValue?.min,
-      'aria-valuemax': accessibilityValue?.max,
-      'aria-valuenow': accessibilityValue?.now,
       style: { display: 'block', ...(StyleSheet.flatten(style) as object) },
     },
     children,

@@ -59,6 +59,7 @@ const EmptyCell = memo(function EmptyCell({
     <Pressable
       testID={`grid-empty-${position}`}
       accessibilityRole="button"
+      accessibilityLabel={useAccessibilityTexts().addPicture}
       onPress={onUpload}
       style={[styles.cell, styles.empty, { width: size, height: size }]}
     >

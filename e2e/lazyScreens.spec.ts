@@ -95,10 +95,10 @@ test.describe('lazily loaded screens', () => {
     expect(startupReply).toBeDefined();
     expect(tabsChunk!.at).toBeLessThan(startupReply!.at);
 
-    // The tabs: the inbox comes with the main chunk, the own profile and the settings each
+    // The tabs: nothing was fetched ahead, so the inbox, the own profile and the settings each
     // fetch their own.
     for (const [tab, screen, fetched] of [
-      ['inbox', 'inboxScreen', false],
+      ['inbox', 'inboxScreen', true],
       ['account', 'edit-profile-screen', true],
       ['settings', 'settingsScreen', true],
     ] as const) {

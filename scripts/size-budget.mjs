@@ -7,7 +7,7 @@ import { chunkScripts, entryScripts } from './entrySize.mjs';
 import { root } from './lib.mjs';
 
 export const ENTRY_BUDGET_KB = 299;
-export const TABS_BUDGET_KB = 434;
+export const TABS_BUDGET_KB = 384;
 export const CHAT_BUDGET_KB = 197;
 
 const dist = path.join(root, 'dist');

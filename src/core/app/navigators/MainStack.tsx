@@ -1,6 +1,4 @@
 import { createStackNavigator } from '@react-navigation/stack';
-// The filter opens from the feed and shares its sliders with the inbox: it comes with the tabs.
-import { FilterScreen } from '../../../screens/discovery/FilterScreen';
 import { memberRouteId } from '../memberRoutes';
 import type { MainStackParamList } from '../routeParams';
 import { MainTabs } from './MainTabs';
@@ -10,6 +8,7 @@ import {
   ChatScreen,
   ContentScreen,
   EmailNotificationsScreen,
+  FilterScreen,
   LanguageScreen,
   NotificationsScreen,
   ProfileScreen,

@@ -8,8 +8,6 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeedScreen } from '../../../screens/discovery/FeedScreen';
-import { ViewsScreen } from '../../../screens/discovery/ViewsScreen';
-import { InboxScreen } from '../../../screens/messaging/InboxScreen';
 import { stringsFor } from '../../ui/strings/Strings';
 import type { StringTable } from '../../ui/strings/StringTable';
 import { COLORS } from '../../ui/styles/COLORS';
@@ -18,7 +16,13 @@ import type { MainTabsParamList } from '../routeParams';
 import { useScreenValues } from '../ScreenValues';
 import { screenFocusLayout } from './screenFocusLayout';
 import { TabIcon, VIEWS_BADGE_TOP } from './TabIcon';
-import { EditProfileScreen, fetchAheadFromTabs, SettingsScreen } from './lazyScreens';
+import {
+  EditProfileScreen,
+  fetchAheadFromTabs,
+  InboxScreen,
+  SettingsScreen,
+  ViewsScreen,
+} from './lazyScreens';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 

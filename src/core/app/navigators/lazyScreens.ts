@@ -53,10 +53,15 @@ export const ProfileScreen = lazyScreen('ProfileScreen', () =>
   import('../../../screens/discovery/ProfileScreen').then((m) => m.ProfileScreen),
 );
 
+const tabs = () => import('./areas/tabsArea');
+export const InboxScreen = lazyScreen('InboxScreen', () => tabs().then((m) => m.InboxScreen));
+export const ViewsScreen = lazyScreen('ViewsScreen', () => tabs().then((m) => m.ViewsScreen));
+export const FilterScreen = lazyScreen('FilterScreen', () => tabs().then((m) => m.FilterScreen));
+
 // The areas a member opens most from the tabs, fetched once the tabs are drawn and the page is
 // idle (see fetchAhead). Returns the cancel.
 export function fetchAheadFromTabs(): () => void {
-  return fetchAhead([ChatScreen, ProfileScreen]);
+  return fetchAhead([InboxScreen, ViewsScreen, FilterScreen, ChatScreen, ProfileScreen]);
 }
 
 const ownProfile = () => import('./areas/ownProfileArea');

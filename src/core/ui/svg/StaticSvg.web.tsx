@@ -3,12 +3,21 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 // The browser's own SVG elements under the names of react-native-svg (see StaticSvg.tsx). React
 // writes the camel-case attributes (strokeWidth, stopColor, fontSize...) under their SVG names.
-type ShapeProps = Record<string, unknown> & { children?: ReactNode };
+type ShapeProps = Record<string, unknown> & { children?: ReactNode; testID?: string };
 
 function shape(tag: string, name: string) {
-  const Shape = ({ children, ...props }: ShapeProps) => createElement(tag, props, children);
+  const Shape = ({ children, testID, ...props }: ShapeProps) =>
+    createElement(tag, { ...props, 'data-testid': testID }, children);
   Shape.displayName = name;
   return Shape;
+}
+
+// The value a drawing shows (a progress ring) is for the phones' assistive technologies: the
+// browser's drawing carries none, as react-native-svg's does not.
+interface ShownValue {
+  min?: number;
+  max?: number;
+  now?: number;
 }
 
 // A drawing decorates unless it is given a name: then it is read as a picture of that name.
@@ -17,8 +26,13 @@ export function Svg({
   style,
   accessibilityLabel,
   children,
+  accessibilityValue: _shown,
   ...props
-}: ShapeProps & { testID?: string; style?: StyleProp<ViewStyle>; accessibilityLabel?: string }) {
+}: ShapeProps & {
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  accessibilityValue?: ShownValue;
+}) {
   return createElement(
     'svg',
     {

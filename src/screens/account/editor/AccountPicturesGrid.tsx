@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -59,6 +59,7 @@ const EmptyCell = memo(function EmptyCell({
     <Pressable
       testID={`grid-empty-${position}`}
       accessibilityRole="button"
+      accessibilityLabel={useAccessibilityTexts().addPicture}
       onPress={onUpload}
       style={[styles.cell, styles.empty, { width: size, height: size }]}
     >

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, Switch, View } from 'react-native';
 import { AppText } from '../../../core/ui/AppText';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { pickGender } from '../../../core/ui/strings/pickVariant';
 import { useStrings } from '../../../core/ui/useStrings';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '../../../core/ui/svg/StaticSvg';
 import { AppText } from '../../../core/ui/AppText';
 import { scale } from '../../../core/ui/styles/scale';
 import { likePress, showsSent, type LikeRecord } from './likeState';

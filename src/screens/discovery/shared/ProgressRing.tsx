@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Svg, { Circle, G } from 'react-native-svg';
+import { Circle, G, Svg } from '../../../core/ui/svg/StaticSvg';
 
 export interface ProgressRingProps {
   size: number;
@@ -24,7 +24,7 @@ export const ProgressRing = memo(function ProgressRing({
   const centre = size / 2;
   return (
     <Svg testID="progress-ring" width={size} height={size} accessibilityValue={{ now: shown }}>
-      <G rotation={-90} origin={`${centre}, ${centre}`}>
+      <G transform={`rotate(-90 ${centre} ${centre})`}>
         <Circle
           cx={centre}
           cy={centre}

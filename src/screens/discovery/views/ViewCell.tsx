@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '../../../core/ui/svg/StaticSvg';
 import { Config } from '../../../core/api/Config';
 import { cdnPictureAddress } from '../../../core/state/pictureAddress';
 import { remoteImageSource } from '../../../core/platform/mediaAddress';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Bubble, Time, type BubbleProps, type TimeProps } from 'react-native-gifted-chat';

@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useRuntime } from '../../../core/app/RuntimeContext';
 import { AppText } from '../../../core/ui/AppText';
 import { recordingClock } from '../../../core/ui/dates/recordingClock';
+import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
 import { pickGender } from '../../../core/ui/strings/pickVariant';
 import { COLORS } from '../../../core/ui/styles/COLORS';
 import { scale } from '../../../core/ui/styles/scale';
@@ -22,6 +23,7 @@ export const VoiceRecorderPanel = memo(function VoiceRecorderPanel({
   recorderStatus,
 }: VoiceRecorderPanelProps) {
   const strings = useStrings().chat.recorder;
+  const closeLabel = useAccessibilityTexts().close;
   const { recorder } = useRuntime().services;
   const { state, handlePressIn, handlePressOut, backToRecord, sendAndClose } = useVoiceTake(
     recorder,
@@ -48,6 +50,7 @@ export const VoiceRecorderPanel = memo(function VoiceRecorderPanel({
           <Pressable
             testID="voice-recorder-record"
             accessibilityRole="button"
+            accessibilityLabel={pickGender(strings.holdToRecord, gender)}
             accessibilityState={{ busy: state.recording }}
             onPressIn={() => handlePressIn(showPictureModal)}
             onPressOut={handlePressOut}
@@ -62,6 +65,7 @@ export const VoiceRecorderPanel = memo(function VoiceRecorderPanel({
             <Pressable
               testID="voice-recorder-again"
               accessibilityRole="button"
+              accessibilityLabel={pickGender(strings.recordAgain, gender)}
               onPress={backToRecord}
               style={[styles.round, styles.red]}
             >
@@ -73,6 +77,7 @@ export const VoiceRecorderPanel = memo(function VoiceRecorderPanel({
             <Pressable
               testID="voice-recorder-send"
               accessibilityRole="button"
+              accessibilityLabel={pickGender(strings.saveAndContinue, gender)}
               accessibilityState={{ disabled: state.filePath === null }}
               disabled={state.filePath === null}
               onPress={() => sendAndClose(onSendVoice)}
@@ -87,6 +92,7 @@ export const VoiceRecorderPanel = memo(function VoiceRecorderPanel({
       <Pressable
         testID="voice-recorder-close"
         accessibilityRole="button"
+        accessibilityLabel={closeLabel}
         onPress={close}
         hitSlop={10}
         style={styles.close}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
 import { Image, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 import { AppText } from '../../../core/ui/AppText';
 import { COLORS } from '../../../core/ui/styles/COLORS';

@@ -50,7 +50,9 @@ const pages = (api: ReturnType<typeof viewsApi>) =>
 // The ring's colour as drawn (the drawing library turns colours into numbers).
 const UNSEEN = { type: 0, payload: processColor('#277d9f') };
 const SEEN = { type: 0, payload: processColor('#fff') };
-const ringOf = (clientId: number) => screen.getByTestId(`view-ring-${clientId}`).props.stroke;
+// The ring only decorates the picture, so it is hidden from screen readers.
+const ringOf = (clientId: number) =>
+  screen.getByTestId(`view-ring-${clientId}`, { includeHiddenElements: true }).props.stroke;
 const settle = () => act(async () => undefined);
 const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
 

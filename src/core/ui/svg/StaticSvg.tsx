@@ -7,10 +7,13 @@ import { hiddenFromAssistiveTech } from '../hiddenFromAssistiveTech';
 // here, besides a testID and a drawing's shown value.
 export { Circle, Defs, G, LinearGradient, Path, Polygon, Rect, Stop, Text } from 'react-native-svg';
 
-// A drawing decorates unless it is given a name: then it is read as a picture of that name.
+// A drawing decorates unless it is given a name, then it is read as a picture of that name, or
+// shows a value (a progress ring), which phones' screen readers read.
 export function Svg({ accessibilityLabel, ...props }: SvgProps) {
   const reading = accessibilityLabel
     ? { accessibilityLabel, accessibilityRole: 'image' as const }
-    : hiddenFromAssistiveTech;
+    : props.accessibilityValue
+      ? {}
+      : hiddenFromAssistiveTech;
   return <DrawnSvg {...reading} {...props} />;
 }

@@ -4,61 +4,50 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 // The layers of src/, from the bottom up: each folder may import the ones below it only (see
-// the README's layout). A relative import that climbs into a forbidden folder fails the lint.
-const layer = (names) => `^(\\.\\./)+(${names.join('|')})(/|$)`;
-const screens = '^(\\.\\./)+screens(/|$)';
-const forbid = (regex, message) => ({ regex, message });
-const LAYERS = [
-  {
-    files: ['src/core/platform/**'],
-    patterns: [
-      forbid(
-        layer(['api', 'state', 'actions', 'ui', 'app']),
-        'platform adapters import nothing of ours above them.',
-      ),
-      forbid(screens, 'platform adapters import nothing of ours above them.'),
-    ],
-  },
-  {
-    files: ['src/core/api/**'],
-    patterns: [
-      forbid(
-        layer(['state', 'actions', 'ui', 'app']),
-        'the interface client imports nothing of ours above it.',
-      ),
-      forbid(screens, 'the interface client imports nothing of ours above it.'),
-    ],
-  },
-  {
-    files: ['src/core/state/**'],
-    patterns: [
-      forbid(
-        layer(['actions', 'ui', 'app']),
-        'the store imports no action creators, UI or app shell.',
-      ),
-      forbid(screens, 'the store imports no screens.'),
-    ],
-  },
-  {
-    files: ['src/core/actions/**'],
-    patterns: [
-      forbid(layer(['ui', 'app']), 'action creators import no UI or app shell.'),
-      forbid(screens, 'action creators import no screens.'),
-    ],
-  },
-  {
-    files: ['src/core/ui/**'],
-    patterns: [forbid(screens, 'the shared UI imports no screens.')],
-  },
+// the README's layout). The rule resolves every import to its file, so an alias and a relative
+// path are held alike.
+const CORE = ['platform', 'api', 'state', 'actions', 'ui', 'navigation', 'runtime'];
+const ABOVE = {
+  platform: ['api', 'state', 'actions', 'ui', 'navigation', 'runtime'],
+  api: ['state', 'actions', 'ui', 'navigation', 'runtime'],
+  state: ['actions', 'ui', 'navigation', 'runtime'],
+  actions: ['ui', 'navigation', 'runtime'],
+  ui: ['navigation', 'runtime'],
+  navigation: ['runtime'],
+  runtime: [],
+};
+const AREAS = ['account', 'auth', 'discovery', 'messaging'];
+const zone = (target, from, message) => ({ target, from, message });
+const ZONES = [
+  ...CORE.flatMap((layer) => [
+    ...ABOVE[layer].map((above) =>
+      zone(`./src/core/${layer}`, `./src/core/${above}`, `core/${layer} sits below core/${above}.`),
+    ),
+    zone(`./src/core/${layer}`, './src/screens', 'core imports no screens.'),
+    zone(`./src/core/${layer}`, './src/app', 'core imports nothing of the app shell.'),
+  ]),
+  zone('./src/screens', './src/app', 'screens import nothing of the app shell above them.'),
+  ...AREAS.map((area) =>
+    zone(
+      `./src/screens/${area}`,
+      AREAS.filter((other) => other !== area).map((other) => `./src/screens/${other}`),
+      'screen areas share code only through screens/shared.',
+    ),
+  ),
+  zone(
+    './src/screens/shared',
+    AREAS.map((area) => `./src/screens/${area}`),
+    'screens/shared imports no screen area.',
+  ),
+  zone(
+    './src',
+    ['./standin', './e2e', './test'],
+    'the application imports nothing of standin/, e2e/ or test/ (only tests do).',
+  ),
 ];
 
-// Tests and their harnesses may compose anything; the shipped code may not reach the stand-in,
-// the browser tests or the Jest helpers.
+// Tests and their harnesses may compose anything.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
-const OUTSIDE_SRC = forbid(
-  '^(\\.\\./)+(standin|e2e|test)(/|$)',
-  'the application imports nothing of standin/, e2e/ or test/ (only tests do).',
-);
 
 module.exports = defineConfig([
   expoConfig,
@@ -84,17 +73,25 @@ module.exports = defineConfig([
       'no-console': 'off',
     },
   },
-  // The layer of each folder, and the test tree kept out of the application. ESLint applies one
-  // options list per rule, so each folder's list repeats the common one.
-  ...LAYERS.map(({ files, patterns }) => ({
-    files,
-    ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, OUTSIDE_SRC] }] },
-  })),
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
+    },
+  },
   {
     files: ['src/**'],
-    ignores: [...TESTS, ...LAYERS.flatMap((l) => l.files)],
-    rules: { 'no-restricted-imports': ['error', { patterns: [OUTSIDE_SRC] }] },
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: ZONES }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
   },
   {
     // No import circles in the application. A lazily loaded screen may import the route table

@@ -1,7 +1,7 @@
 // First, so that everything after it sees the window the application lays out in.
 import './src/core/platform/installColumnWindow';
-import { readAheadSettings } from './src/core/app/readAheadSettings';
-import { startApp } from './src/core/app/startApp';
+import { readAheadSettings } from './src/app/readAheadSettings';
+import { startApp } from './src/app/startApp';
 
 readAheadSettings();
 startApp();

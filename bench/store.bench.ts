@@ -3,7 +3,7 @@ import { ActionTypes } from '../src/core/state/ActionTypes';
 import { ProfilesReducer, profilesDefaults } from '../src/core/state/ProfilesReducer';
 import { dehydrateCachedProfiles } from '../src/core/state/CachedProfilesReducer';
 import { CachedProfile } from '../src/core/state/records/CachedProfile';
-import { createAppStore } from '../src/core/app/createAppStore';
+import { createAppStore } from '../src/app/createAppStore';
 import { MemorySealedStorage } from '../test/fakes/MemorySealedStorage';
 import { applyAll, events, MESSAGES, startingState } from '../test/support/realtimeFixture';
 import { median } from './median';

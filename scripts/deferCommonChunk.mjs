@@ -1,6 +1,6 @@
 // The web export loads the chunk of modules that the lazy areas share (`__common`) with the entry,
 // though nothing on the start-up road runs it. This moves its address from a script tag to a meta
-// tag; the page fetches it together with the first area it loads (src/core/app/web).
+// tag; the page fetches it together with the first area it loads (src/app/web).
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { COMMON_CHUNK_META, deferCommonChunk } from './deferCommonChunk.mjs';
-import { COMMON_CHUNK_META as PAGE_META } from '../src/core/app/web/fetchCommonChunkWithAreas';
+import { COMMON_CHUNK_META as PAGE_META } from '../src/app/web/fetchCommonChunkWithAreas';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-11.js" defer></script>';
 const COMMON = '<script src="/_expo/static/js/web/__common-5ef9.js" defer></script>';

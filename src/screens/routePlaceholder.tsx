@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { RuntimeContext } from '../core/app/RuntimeContext';
+import { RuntimeContext } from '../core/runtime/RuntimeContext';
 import { AppText } from '../core/ui/AppText';
 import { useStrings } from '../core/ui/useStrings';
 

@@ -1,4 +1,4 @@
-import type { AppStateSource } from '../../src/core/platform/AppStateSource';
+import type { AppStateSource } from '@/core/platform/AppStateSource';
 
 // A foreground state that the test changes by hand.
 export class FakeAppState implements AppStateSource {

@@ -1,4 +1,4 @@
-import { AppleSignInCancelled, type AppleSignIn } from '../../src/core/platform/AppleSignIn';
+import { AppleSignInCancelled, type AppleSignIn } from '@/core/platform/AppleSignIn';
 
 export type AppleOutcome = { code: string } | 'cancelled' | 'failed';
 

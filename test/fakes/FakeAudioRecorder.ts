@@ -4,7 +4,7 @@ import type {
   MicrophoneStatus,
   RecorderCallbacks,
   RecordingFinish,
-} from '../../src/core/platform/AudioRecorder';
+} from '@/core/platform/AudioRecorder';
 
 export interface FakeTake {
   uri: string;

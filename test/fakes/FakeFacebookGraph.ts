@@ -1,4 +1,4 @@
-import type { FacebookGraph } from '../../src/core/platform/FacebookGraph';
+import type { FacebookGraph } from '@/core/platform/FacebookGraph';
 
 export interface GraphCall {
   path: string;

@@ -1,4 +1,4 @@
-import { FacebookTrackingRefused, type FacebookLogin } from '../../src/core/platform/FacebookLogin';
+import { FacebookTrackingRefused, type FacebookLogin } from '@/core/platform/FacebookLogin';
 
 // 'trackingRefused': the member refuses tracking on iOS, and no login opens.
 export type FacebookOutcome = { token: string } | 'cancelled' | 'failed' | 'trackingRefused';

@@ -3,7 +3,7 @@ import type {
   PhotoSource,
   PickOptions,
   PickResult,
-} from '../../src/core/platform/PhotoPicker';
+} from '@/core/platform/PhotoPicker';
 
 // A picker that answers what the test set (a photo, a cancellation, a refusal or a failure),
 // and records each request.

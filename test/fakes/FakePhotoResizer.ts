@@ -1,8 +1,4 @@
-import {
-  fitWithin,
-  type PhotoResizer,
-  type ResizedPhoto,
-} from '../../src/core/platform/PhotoResizer';
+import { fitWithin, type PhotoResizer, type ResizedPhoto } from '@/core/platform/PhotoResizer';
 
 // Resizes on paper: it knows the size of each picture it is told about and answers the size the
 // real resizer would write, at a file address of its own.

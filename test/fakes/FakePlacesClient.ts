@@ -3,7 +3,7 @@ import type {
   PlaceDetails,
   PlaceField,
   PlacesClient,
-} from '../../src/core/platform/PlacesClient';
+} from '@/core/platform/PlacesClient';
 
 interface PendingPredictions {
   text: string;

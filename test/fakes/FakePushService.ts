@@ -1,4 +1,4 @@
-import type { PushService } from '../../src/core/platform/PushService';
+import type { PushService } from '@/core/platform/PushService';
 
 // Records every call to the push SDK, in order.
 export class FakePushService implements PushService {

@@ -1,4 +1,4 @@
-import type { RealtimeChannel, RealtimeClient } from '../../src/core/app/realtime/RealtimeClient';
+import type { RealtimeChannel, RealtimeClient } from '@/core/runtime/realtime/RealtimeClient';
 
 type Handler = (data: unknown) => unknown;
 

@@ -1,4 +1,4 @@
-import type { Sound, SoundFactory, SoundSource } from '../../src/core/platform/Sounds';
+import type { Sound, SoundFactory, SoundSource } from '@/core/platform/Sounds';
 
 // A sound whose loading and playing the test finishes by hand.
 export class FakeSound implements Sound {

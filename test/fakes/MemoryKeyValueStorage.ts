@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../src/core/platform/KeyValueStorage';
+import type { KeyValueStorage } from '@/core/platform/KeyValueStorage';
 
 // The device's plain key-value store in memory, holding the JSON texts as AsyncStorage would.
 export class MemoryKeyValueStorage implements KeyValueStorage {

@@ -4,8 +4,8 @@ import {
   type Keyring,
   type SealedBackend,
   type SealedStore,
-} from '../../src/core/platform/sealedStore';
-import { generateSealingKey, webCryptoSealer } from '../../src/core/platform/webCryptoSealer';
+} from '@/core/platform/sealedStore';
+import { generateSealingKey, webCryptoSealer } from '@/core/platform/webCryptoSealer';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 const random = (length: number) => webcrypto.getRandomValues(new Uint8Array(length));

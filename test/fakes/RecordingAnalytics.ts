@@ -1,4 +1,4 @@
-import type { Analytics, EventOptions, EventParams } from '../../src/core/platform/Analytics';
+import type { Analytics, EventOptions, EventParams } from '@/core/platform/Analytics';
 
 export type Recorded =
   | { kind: 'event'; name: string; params?: EventParams; options?: EventOptions }

@@ -1,4 +1,4 @@
-import type { DialogButton, Dialogs } from '../../src/core/platform/Dialogs';
+import type { DialogButton, Dialogs } from '@/core/platform/Dialogs';
 
 export interface ShownDialog {
   title: string;

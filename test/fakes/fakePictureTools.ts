@@ -1,4 +1,4 @@
-import type { PictureTools } from '../../src/core/platform/PictureTools';
+import type { PictureTools } from '@/core/platform/PictureTools';
 import { FakeFacebookGraph } from './FakeFacebookGraph';
 import { FakePhotoPicker } from './FakePhotoPicker';
 import { FakePhotoResizer } from './FakePhotoResizer';

@@ -1,11 +1,11 @@
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
-import type { ApiService } from '../../src/core/api/ApiService';
-import type { Services } from '../../src/core/state/Services';
-import type { Action } from '../../src/core/state/ActionTypes';
-import type { AppStore } from '../../src/core/state/configureStore';
-import { rootReducer } from '../../src/core/state/rootReducer';
-import type { RootState } from '../../src/core/state/RootState';
+import type { ApiService } from '@/core/api/ApiService';
+import type { Services } from '@/core/state/Services';
+import type { Action } from '@/core/state/ActionTypes';
+import type { AppStore } from '@/core/state/configureStore';
+import { rootReducer } from '@/core/state/rootReducer';
+import type { RootState } from '@/core/state/RootState';
 import { FakeAudioRecorder } from '../fakes/FakeAudioRecorder';
 import { FakeAppleSignIn } from '../fakes/FakeAppleSignIn';
 import { FakeFacebookLogin } from '../fakes/FakeFacebookLogin';

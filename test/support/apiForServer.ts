@@ -1,8 +1,4 @@
-import {
-  createApiService,
-  type ApiService,
-  type ApiServiceOptions,
-} from '../../src/core/api/ApiService';
+import { createApiService, type ApiService, type ApiServiceOptions } from '@/core/api/ApiService';
 import { nodeFetch } from './nodeFetch';
 
 // Values that must never reach a log. They look like the real ones, odd characters included.

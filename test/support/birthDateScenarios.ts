@@ -5,7 +5,7 @@ import {
   birthDateFromWheel,
   birthDateView,
   proposedBirthDate,
-} from '../../src/core/ui/dates/birthDatePicking';
+} from '@/core/ui/dates/birthDatePicking';
 
 const local = (date: Date | null) =>
   date && {

@@ -1,4 +1,4 @@
-import { historyItemToMessage, realtimeToMessage } from '../../src/core/state/chatMessages';
+import { historyItemToMessage, realtimeToMessage } from '@/core/state/chatMessages';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

@@ -1,10 +1,10 @@
-import { updateChatAction, updateChatVoiceAction } from '../../src/core/actions/ChatActions';
-import { updateInboxAction } from '../../src/core/actions/InboxActions';
-import { ActionTypes, type Action } from '../../src/core/state/ActionTypes';
-import { historyToMessages } from '../../src/core/state/chatMessages';
-import { ChatRecord } from '../../src/core/state/records/ChatRecord';
-import { rootReducer } from '../../src/core/state/rootReducer';
-import type { RootState } from '../../src/core/state/RootState';
+import { updateChatAction, updateChatVoiceAction } from '@/core/actions/ChatActions';
+import { updateInboxAction } from '@/core/actions/InboxActions';
+import { ActionTypes, type Action } from '@/core/state/ActionTypes';
+import { historyToMessages } from '@/core/state/chatMessages';
+import { ChatRecord } from '@/core/state/records/ChatRecord';
+import { rootReducer } from '@/core/state/rootReducer';
+import type { RootState } from '@/core/state/RootState';
 
 // An inbox of a given size with 50 chats open, and 1,000 real-time messages as the real-time
 // listener hands them over (the chat update, then the inbox update). The messages come from the

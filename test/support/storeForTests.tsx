@@ -1,8 +1,8 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../src/core/app/createAppStore';
-import type { AppStore } from '../../src/core/state/configureStore';
+import { createAppStore } from '@/app/createAppStore';
+import type { AppStore } from '@/core/state/configureStore';
 
 // A real store with its saved slices restored (from the in-memory sealed storage of the Jest
 // set-up). It writes nothing back: widget tests only read it.

@@ -1,11 +1,11 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import type { ApiService } from '../../src/core/api/ApiService';
-import { RuntimeContext, type Runtime } from '../../src/core/app/RuntimeContext';
-import { FakeReachability, FakeSplash, fakeRealtime } from '../../src/core/app/testing/fakeRuntime';
-import { ActionTypes } from '../../src/core/state/ActionTypes';
-import { createAppStore } from '../../src/core/app/createAppStore';
+import type { ApiService } from '@/core/api/ApiService';
+import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
+import { FakeReachability, FakeSplash, fakeRealtime } from '@/app/testing/fakeRuntime';
+import { ActionTypes } from '@/core/state/ActionTypes';
+import { createAppStore } from '@/app/createAppStore';
 import { FakeAppState } from '../fakes/FakeAppState';
 import { FakeAudioRecorder } from '../fakes/FakeAudioRecorder';
 import { FakePushService } from '../fakes/FakePushService';

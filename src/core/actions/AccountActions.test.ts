@@ -1,15 +1,15 @@
 /** @jest-environment node */
-import { actionStore, type ActionStore } from '../../../test/support/actionStore';
-import { apiForServer, SECRETS, secretValues } from '../../../test/support/apiForServer';
-import { captureConsoleAndRefuse } from '../../../test/support/consoleCapture';
+import { actionStore, type ActionStore } from '@test/support/actionStore';
+import { apiForServer, SECRETS, secretValues } from '@test/support/apiForServer';
+import { captureConsoleAndRefuse } from '@test/support/consoleCapture';
 import {
   closedPortOrigin,
   startRecordingServer,
   type RecordedRequest,
   type RecordingServer,
   type ScriptedReply,
-} from '../../../test/support/recordingServer';
-import { startupResult } from '../../../test/support/startupReply';
+} from '@test/support/recordingServer';
+import { startupResult } from '@test/support/startupReply';
 import { ActionTypes } from '../state/ActionTypes';
 import type { AccountRecordType } from '../state/records/AccountRecord';
 import {

@@ -1,17 +1,17 @@
 /** @jest-environment node */
-import { until } from '../../../test/support/until';
+import { until } from '@test/support/until';
 import { List } from 'immutable';
-import { actionStore, type ActionStore } from '../../../test/support/actionStore';
-import { apiForServer, SECRETS, secretValues } from '../../../test/support/apiForServer';
-import { captureConsoleAndRefuse } from '../../../test/support/consoleCapture';
-import { parseMultipart } from '../../../test/support/multipart';
+import { actionStore, type ActionStore } from '@test/support/actionStore';
+import { apiForServer, SECRETS, secretValues } from '@test/support/apiForServer';
+import { captureConsoleAndRefuse } from '@test/support/consoleCapture';
+import { parseMultipart } from '@test/support/multipart';
 import {
   closedPortOrigin,
   startRecordingServer,
   type RecordedRequest,
   type RecordingServer,
   type ScriptedReply,
-} from '../../../test/support/recordingServer';
+} from '@test/support/recordingServer';
 import { ActionTypes } from '../state/ActionTypes';
 import { CachedProfile } from '../state/records/CachedProfile';
 import { Selectors, type ChatRecordCopy } from '../state/Selectors';

@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import { actionStore, type ActionStore } from '../../../test/support/actionStore';
-import { apiForServer, SECRETS, secretValues } from '../../../test/support/apiForServer';
-import { captureConsoleAndRefuse } from '../../../test/support/consoleCapture';
+import { actionStore, type ActionStore } from '@test/support/actionStore';
+import { apiForServer, SECRETS, secretValues } from '@test/support/apiForServer';
+import { captureConsoleAndRefuse } from '@test/support/consoleCapture';
 import {
   closedPortOrigin,
   startRecordingServer,
   type RecordedRequest,
   type RecordingServer,
-} from '../../../test/support/recordingServer';
+} from '@test/support/recordingServer';
 import { ActionTypes } from '../state/ActionTypes';
 import { Selectors } from '../state/Selectors';
 import { INBOXFILTER_TOKEN_KEY } from '../state/StoredInboxFilter';

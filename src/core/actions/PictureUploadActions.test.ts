@@ -1,4 +1,4 @@
-import { actionStore } from '../../../test/support/actionStore';
+import { actionStore } from '@test/support/actionStore';
 import { saveStoredSession } from './storedSession';
 import type { ApiService } from '../api/ApiService';
 import { throttleProgress, uploadOwnPictureAction } from './PictureUploadActions';

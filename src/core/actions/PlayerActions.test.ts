@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { until } from '../../../test/support/until';
-import { actionStore } from '../../../test/support/actionStore';
-import { apiForServer, SECRETS, secretValues } from '../../../test/support/apiForServer';
-import { captureConsoleAndRefuse } from '../../../test/support/consoleCapture';
-import { startRecordingServer, type RecordingServer } from '../../../test/support/recordingServer';
+import { until } from '@test/support/until';
+import { actionStore } from '@test/support/actionStore';
+import { apiForServer, SECRETS, secretValues } from '@test/support/apiForServer';
+import { captureConsoleAndRefuse } from '@test/support/consoleCapture';
+import { startRecordingServer, type RecordingServer } from '@test/support/recordingServer';
 import { ActionTypes } from '../state/ActionTypes';
 import { Selectors } from '../state/Selectors';
 import {

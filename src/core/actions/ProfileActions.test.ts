@@ -1,14 +1,14 @@
 /** @jest-environment node */
-import { actionStore, type ActionStore } from '../../../test/support/actionStore';
-import { apiForServer, SECRETS, secretValues } from '../../../test/support/apiForServer';
-import { captureConsoleAndRefuse } from '../../../test/support/consoleCapture';
+import { actionStore, type ActionStore } from '@test/support/actionStore';
+import { apiForServer, SECRETS, secretValues } from '@test/support/apiForServer';
+import { captureConsoleAndRefuse } from '@test/support/consoleCapture';
 import {
   closedPortOrigin,
   startRecordingServer,
   type RecordedRequest,
   type RecordingServer,
   type ScriptedReply,
-} from '../../../test/support/recordingServer';
+} from '@test/support/recordingServer';
 import { ActionTypes } from '../state/ActionTypes';
 import { CachedProfile } from '../state/records/CachedProfile';
 import { ChatRecord } from '../state/records/ChatRecord';

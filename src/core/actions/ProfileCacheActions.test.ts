@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { until } from '../../../test/support/until';
-import { actionStore, type ActionStore } from '../../../test/support/actionStore';
-import { apiForServer, SECRETS, secretValues } from '../../../test/support/apiForServer';
-import { captureConsoleAndRefuse } from '../../../test/support/consoleCapture';
-import { startRecordingServer, type RecordingServer } from '../../../test/support/recordingServer';
+import { until } from '@test/support/until';
+import { actionStore, type ActionStore } from '@test/support/actionStore';
+import { apiForServer, SECRETS, secretValues } from '@test/support/apiForServer';
+import { captureConsoleAndRefuse } from '@test/support/consoleCapture';
+import { startRecordingServer, type RecordingServer } from '@test/support/recordingServer';
 import { Config } from '../api/Config';
 import { ActionTypes, type Action } from '../state/ActionTypes';
 import { CachedProfile, PROFILE_REBUILD_AGE_MS } from '../state/records/CachedProfile';

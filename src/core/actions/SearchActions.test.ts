@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import type { List } from 'immutable';
-import { actionStore } from '../../../test/support/actionStore';
-import { apiForServer } from '../../../test/support/apiForServer';
-import { captureConsoleAndRefuse } from '../../../test/support/consoleCapture';
-import { startRecordingServer, type RecordingServer } from '../../../test/support/recordingServer';
+import { actionStore } from '@test/support/actionStore';
+import { apiForServer } from '@test/support/apiForServer';
+import { captureConsoleAndRefuse } from '@test/support/consoleCapture';
+import { startRecordingServer, type RecordingServer } from '@test/support/recordingServer';
 import type { ApiService } from '../api/ApiService';
 import { ActionTypes } from '../state/ActionTypes';
 import { searchAction, setAdvanceSearchFilterAction } from './FilterActions';

@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import { List, Map } from 'immutable';
-import { actionStore, type ActionStore } from '../../../test/support/actionStore';
-import { apiForServer, SECRETS, secretValues } from '../../../test/support/apiForServer';
-import { captureConsoleAndRefuse } from '../../../test/support/consoleCapture';
+import { actionStore, type ActionStore } from '@test/support/actionStore';
+import { apiForServer, SECRETS, secretValues } from '@test/support/apiForServer';
+import { captureConsoleAndRefuse } from '@test/support/consoleCapture';
 import {
   closedPortOrigin,
   startRecordingServer,
   type RecordedRequest,
   type RecordingServer,
   type ScriptedReply,
-} from '../../../test/support/recordingServer';
-import { startupResult } from '../../../test/support/startupReply';
+} from '@test/support/recordingServer';
+import { startupResult } from '@test/support/startupReply';
 import type { LoginSettings } from '../api/apiTypes';
 import { ActionTypes } from '../state/ActionTypes';
 import type { RootState } from '../state/RootState';

@@ -1,14 +1,14 @@
 /** @jest-environment node */
-import { actionStore, type ActionStore } from '../../../test/support/actionStore';
-import { apiForServer, SECRETS } from '../../../test/support/apiForServer';
+import { actionStore, type ActionStore } from '@test/support/actionStore';
+import { apiForServer, SECRETS } from '@test/support/apiForServer';
 import {
   startRecordingServer,
   type RecordedRequest,
   type RecordingServer,
   type ScriptedReply,
-} from '../../../test/support/recordingServer';
-import { until } from '../../../test/support/until';
-import { MemorySealedStorage } from '../../../test/fakes/MemorySealedStorage';
+} from '@test/support/recordingServer';
+import { until } from '@test/support/until';
+import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import { ActionTypes } from '../state/ActionTypes';
 import { KEPT_MESSAGES_NAME } from '../state/keptMessages';
 import { Selectors, type ChatMessageCopy } from '../state/Selectors';

@@ -1,16 +1,16 @@
 /** @jest-environment node */
 // Secrets stay out of every log sink through a whole session: sign-in, registration, start-up
 // with the stored session on a relaunch, feed searches (one failing) and logout.
-import { MemorySealedStorage } from '../../../test/fakes/MemorySealedStorage';
-import { MemoryKeyValueStorage } from '../../../test/fakes/MemoryKeyValueStorage';
-import { RecordingAnalytics } from '../../../test/fakes/RecordingAnalytics';
-import { apiForServer, SECRETS, secretValues } from '../../../test/support/apiForServer';
-import { captureConsoleAndRefuse } from '../../../test/support/consoleCapture';
-import { startRecordingServer, type RecordedRequest } from '../../../test/support/recordingServer';
-import { startupResult } from '../../../test/support/startupReply';
+import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
+import { MemoryKeyValueStorage } from '@test/fakes/MemoryKeyValueStorage';
+import { RecordingAnalytics } from '@test/fakes/RecordingAnalytics';
+import { apiForServer, SECRETS, secretValues } from '@test/support/apiForServer';
+import { captureConsoleAndRefuse } from '@test/support/consoleCapture';
+import { startRecordingServer, type RecordedRequest } from '@test/support/recordingServer';
+import { startupResult } from '@test/support/startupReply';
 import type { LoginSettings } from '../api/apiTypes';
 import { analyticsTelemetry } from '../api/defaultApiService';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 import { uploadFacebookPictureAction } from './AccountActions';
 import { refreshProfilesAction } from './SearchActions';
 import {

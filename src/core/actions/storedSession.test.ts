@@ -1,4 +1,4 @@
-import { MemorySealedStorage } from '../../../test/fakes/MemorySealedStorage';
+import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import type { SealedStorage } from '../platform/SealedStorage';
 import {
   SESSION_TOKEN_KEY,

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { nodeFetch } from '../../../test/support/nodeFetch';
-import { startRecordingServer } from '../../../test/support/recordingServer';
+import { nodeFetch } from '@test/support/nodeFetch';
+import { startRecordingServer } from '@test/support/recordingServer';
 import { appendFilePart as appendOnWeb } from './appendFilePart.web';
 
 function recordingForm() {

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { apiForServer, SECRETS, secretValues } from '../../../test/support/apiForServer';
-import { captureConsoleAndRefuse } from '../../../test/support/consoleCapture';
-import { parseMultipart } from '../../../test/support/multipart';
-import { startRecordingServer, type RecordingServer } from '../../../test/support/recordingServer';
+import { apiForServer, SECRETS, secretValues } from '@test/support/apiForServer';
+import { captureConsoleAndRefuse } from '@test/support/consoleCapture';
+import { parseMultipart } from '@test/support/multipart';
+import { startRecordingServer, type RecordingServer } from '@test/support/recordingServer';
 import type { ApiService } from './ApiService';
 
 captureConsoleAndRefuse(secretValues);

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { apiForServer, SECRETS, secretValues } from '../../../test/support/apiForServer';
-import { captureConsoleAndRefuse } from '../../../test/support/consoleCapture';
+import { apiForServer, SECRETS, secretValues } from '@test/support/apiForServer';
+import { captureConsoleAndRefuse } from '@test/support/consoleCapture';
 import {
   closedPortOrigin,
   startRecordingServer,
   type RecordingServer,
-} from '../../../test/support/recordingServer';
+} from '@test/support/recordingServer';
 import type { ApiTelemetry } from './ApiTelemetry';
 
 captureConsoleAndRefuse(secretValues);

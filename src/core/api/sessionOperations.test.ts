@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { apiForServer, SECRETS, secretValues } from '../../../test/support/apiForServer';
-import { captureConsoleAndRefuse } from '../../../test/support/consoleCapture';
+import { apiForServer, SECRETS, secretValues } from '@test/support/apiForServer';
+import { captureConsoleAndRefuse } from '@test/support/consoleCapture';
 import {
   applicationHeaders,
   closedPortOrigin,
   startRecordingServer,
   type RecordingServer,
-} from '../../../test/support/recordingServer';
+} from '@test/support/recordingServer';
 import { HttpStatusError } from './HttpStatusError';
 
 captureConsoleAndRefuse(secretValues);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { apiForServer, SECRETS, secretValues } from '../../../test/support/apiForServer';
-import { captureConsoleAndRefuse } from '../../../test/support/consoleCapture';
-import { startRecordingServer, type RecordingServer } from '../../../test/support/recordingServer';
+import { apiForServer, SECRETS, secretValues } from '@test/support/apiForServer';
+import { captureConsoleAndRefuse } from '@test/support/consoleCapture';
+import { startRecordingServer, type RecordingServer } from '@test/support/recordingServer';
 import type { ApiService } from './ApiService';
 
 captureConsoleAndRefuse(secretValues);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { nodeFetch } from '../../../test/support/nodeFetch';
-import { startRecordingServer, type RecordingServer } from '../../../test/support/recordingServer';
+import { nodeFetch } from '@test/support/nodeFetch';
+import { startRecordingServer, type RecordingServer } from '@test/support/recordingServer';
 import { createPlacesClient } from './createPlacesClient';
 import { createLatestPredictions } from './latestPredictions';
 

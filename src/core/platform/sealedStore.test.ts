@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { webcrypto } from 'node:crypto';
-import { MemorySealedStorage } from '../../../test/fakes/MemorySealedStorage';
+import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import { sealText } from './webCryptoSealer';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;

@@ -1,5 +1,5 @@
 import type { List, Map } from 'immutable';
-import { expectConsistent } from '../../../test/memberList';
+import { expectConsistent } from '@test/memberList';
 import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
 import { InboxReducer, inboxDefaults } from './InboxReducer';
 import type { MemberListState } from './memberRows';

@@ -1,4 +1,4 @@
-import { expectConsistent, rowIds } from '../../../test/memberList';
+import { expectConsistent, rowIds } from '@test/memberList';
 import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
 import { ProfilesReducer, profilesDefaults } from './ProfilesReducer';
 import type { MemberListState } from './memberRows';

@@ -1,4 +1,4 @@
-import { expectConsistent } from '../../../test/memberList';
+import { expectConsistent } from '@test/memberList';
 import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
 import { ViewsReducer, viewsDefaults } from './ViewsReducer';
 import type { MemberListState } from './memberRows';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { runInTimeZone } from '../../../test/support/runInTimeZone';
-import type { chatTimeScenarios } from '../../../test/support/chatTimeScenarios';
+import { runInTimeZone } from '@test/support/runInTimeZone';
+import type { chatTimeScenarios } from '@test/support/chatTimeScenarios';
 import { historyToMessages, realtimeToMessage } from './chatMessages';
 
 const partner = { name: 'dana', avatar: 'https://cdn.test/p/42_200.jpg' };

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { MemorySealedStorage } from '../../../test/fakes/MemorySealedStorage';
-import { apiForServer } from '../../../test/support/apiForServer';
-import { startRecordingServer } from '../../../test/support/recordingServer';
-import { createAppStore } from '../app/createAppStore';
+import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
+import { apiForServer } from '@test/support/apiForServer';
+import { startRecordingServer } from '@test/support/recordingServer';
+import { createAppStore } from '@/app/createAppStore';
 import type { AppThunk } from './AppThunk';
 import { configureStore } from './configureStore';
 import { createServices } from './createServices';

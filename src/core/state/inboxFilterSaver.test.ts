@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore } from 'redux';
-import { MemorySealedStorage } from '../../../test/fakes/MemorySealedStorage';
+import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import { ActionTypes } from './ActionTypes';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 import { inboxFilterSaver } from './inboxFilterSaver';
 import { rootReducer } from './rootReducer';
 import { INBOXFILTER_TOKEN_KEY } from './StoredInboxFilter';

@@ -5,8 +5,8 @@ import {
   oddObject,
   seededRandom,
   type Random,
-} from '../../../test/support/junk';
-import { startupResult } from '../../../test/support/startupReply';
+} from '@test/support/junk';
+import { startupResult } from '@test/support/startupReply';
 import { mergeAccountViewModels, mergeFilterViewModels } from '../actions/viewModels';
 import {
   ActionTypes,

@@ -1,7 +1,7 @@
 import { List, Map } from 'immutable';
-import { MemorySealedStorage } from '../../../test/fakes/MemorySealedStorage';
+import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import { ActionTypes } from './ActionTypes';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 import { SAVED_SLICES, SLICE_KEYS } from './sliceKeys';
 import type { AppThunk } from './AppThunk';
 

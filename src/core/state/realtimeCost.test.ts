@@ -7,7 +7,7 @@ import {
   events,
   partnerAt,
   startingState,
-} from '../../../test/support/realtimeFixture';
+} from '@test/support/realtimeFixture';
 import type { RootState } from './RootState';
 
 // What one real-time message costs the store as the inbox grows: 1,000 messages applied to an

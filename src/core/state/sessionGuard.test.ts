@@ -1,12 +1,12 @@
-import { MemoryKeyValueStorage } from '../../../test/fakes/MemoryKeyValueStorage';
-import { MemorySealedStorage } from '../../../test/fakes/MemorySealedStorage';
+import { MemoryKeyValueStorage } from '@test/fakes/MemoryKeyValueStorage';
+import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import { fetchChatAction } from '../actions/ChatActions';
 import { fetchInboxAction } from '../actions/InboxActions';
 import { loginProccessAction } from '../actions/SessionActions';
 import { fetchViewsAction } from '../actions/ViewsActions';
 import type { ApiService } from '../api/ApiService';
 import { ActionTypes, type Action } from './ActionTypes';
-import { createAppStore } from '../app/createAppStore';
+import { createAppStore } from '@/app/createAppStore';
 import { getInbox, getViews } from './Selectors';
 
 // Replies that the test hands out when it wants, by operation.

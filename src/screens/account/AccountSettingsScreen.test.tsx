@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { readStoredSession } from '../../core/actions/storedSession';
-import { stringsFor } from '../../core/ui/strings/Strings';
+import { readStoredSession } from '@/core/actions/storedSession';
+import { stringsFor } from '@/core/ui/strings/Strings';
 import { ALERT_AFTER_OVERLAY_MS } from './settings/useDeleteAccount';
 import {
   currentRoute,
@@ -11,14 +11,14 @@ import {
 } from './settings/testing/settingsHarness';
 
 function mockProbe(name: string) {
-  return { [name]: jest.requireActual('../../core/app/testing/probeScreen').probeScreen(name) };
+  return { [name]: jest.requireActual('@/app/testing/probeScreen').probeScreen(name) };
 }
 jest.mock('../discovery/FeedScreen', () => mockProbe('FeedScreen'));
 jest.mock('../discovery/ViewsScreen', () => mockProbe('ViewsScreen'));
 jest.mock('../messaging/InboxScreen', () => mockProbe('InboxScreen'));
 jest.mock('./EditProfileScreen', () => mockProbe('EditProfileScreen'));
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test/support/materialIconsStub'),
+  jest.requireActual('@test/support/materialIconsStub'),
 );
 // A build whose version name and build number differ.
 jest.mock('expo-application', () => ({

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { readAppBuildInfo } from '../../core/api/appBuildInfo';
-import { getClientId } from '../../core/state/Selectors';
-import { useStrings } from '../../core/ui/useStrings';
-import { StoreLoadingOverlay } from '../../core/ui/widgets/StoreLoadingOverlay';
+import { readAppBuildInfo } from '@/core/api/appBuildInfo';
+import { getClientId } from '@/core/state/Selectors';
+import { useStrings } from '@/core/ui/useStrings';
+import { StoreLoadingOverlay } from '@/core/ui/widgets/StoreLoadingOverlay';
 import { SettingsPage } from './settings/SettingsPage';
 import { SettingsRow } from './settings/SettingsRow';
 import { useDeleteAccount } from './settings/useDeleteAccount';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS, Keyboard } from 'react-native';
-import { stackOf } from '../../core/app/testing/renderApp';
-import type { FakePlacesClient as FakePlaces } from '../../../test/fakes/FakePlacesClient';
+import { stackOf } from '@/app/testing/renderApp';
+import type { FakePlacesClient as FakePlaces } from '@test/fakes/FakePlacesClient';
 import { editorResult, fakeEditorApi, goToTab, renderEditor } from './editor/testing/renderEditor';
 
 type SheetCallback = (index: number) => void;

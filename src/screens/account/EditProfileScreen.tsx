@@ -12,26 +12,26 @@ import {
   type TextInput,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { refreshAccountAction, updateAccountAction } from '../../core/actions/AccountActions';
-import { searchAction } from '../../core/actions/FilterActions';
-import { useRuntime } from '../../core/app/RuntimeContext';
-import type { AppDispatch } from '../../core/state/AppThunk';
+import { refreshAccountAction, updateAccountAction } from '@/core/actions/AccountActions';
+import { searchAction } from '@/core/actions/FilterActions';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import type { AppDispatch } from '@/core/state/AppThunk';
 import {
   getAccountMainPicture,
   getAccountPictures,
   getGender,
   getLanguage,
   getTotalAccountPictures,
-} from '../../core/state/Selectors';
-import { AppText } from '../../core/ui/AppText';
-import { useAccessibilityTexts } from '../../core/ui/strings/accessibilityTexts';
-import { pickGender } from '../../core/ui/strings/pickVariant';
-import { COLORS } from '../../core/ui/styles/COLORS';
-import { scale } from '../../core/ui/styles/scale';
-import { useStrings } from '../../core/ui/useStrings';
-import { BirthDatePicker } from '../../core/ui/widgets/BirthDatePicker';
-import { ScreenHeader } from '../../core/ui/widgets/ScreenHeader';
-import { StoreLoadingOverlay } from '../../core/ui/widgets/StoreLoadingOverlay';
+} from '@/core/state/Selectors';
+import { AppText } from '@/core/ui/AppText';
+import { useAccessibilityTexts } from '@/core/ui/strings/accessibilityTexts';
+import { pickGender } from '@/core/ui/strings/pickVariant';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { scale } from '@/core/ui/styles/scale';
+import { useStrings } from '@/core/ui/useStrings';
+import { BirthDatePicker } from '@/core/ui/widgets/BirthDatePicker';
+import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
+import { StoreLoadingOverlay } from '@/core/ui/widgets/StoreLoadingOverlay';
 import { AccountPicturesGrid } from './editor/AccountPicturesGrid';
 import { applyError, ageOn } from './editor/accountCopy';
 import { EditorFields, MIN_AGE, type EditorOperations } from './editor/EditorFields';
@@ -39,7 +39,7 @@ import { keyboardEvents } from './editor/keyboardEvents';
 import { PictureStatusBadge } from './editor/PictureStatusBadge';
 import { usePictureMenus } from './editor/usePictureMenus';
 import { useProfileCopy } from './editor/useProfileCopy';
-import { remoteImageSource } from '../../core/platform/mediaAddress';
+import { remoteImageSource } from '@/core/platform/mediaAddress';
 
 interface EditorNavigation {
   navigate(name: string, params?: object): void;

@@ -1,5 +1,5 @@
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
-import { useStrings } from '../../core/ui/useStrings';
+import { useStrings } from '@/core/ui/useStrings';
 import { EMAIL_SWITCHES } from './settings/notificationSwitches';
 import { NotificationSwitchList } from './settings/NotificationSwitchList';
 import { SettingsPage } from './settings/SettingsPage';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ApiService } from '../../core/api/ApiService';
+import type { ApiService } from '@/core/api/ApiService';
 import {
   captureSheets,
   renderPictureScreens,

@@ -2,16 +2,16 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import type { ModalStackParamList } from '../../core/app/routeParams';
-import { useRuntime } from '../../core/app/RuntimeContext';
-import { getGender } from '../../core/state/Selectors';
-import { pickGender } from '../../core/ui/strings/pickVariant';
-import { useStrings } from '../../core/ui/useStrings';
-import { shownAlbums } from './facebook/albumPages';
-import { AlbumGrid, BigSpinner } from './facebook/AlbumGrid';
-import { FacebookPage } from './facebook/FacebookPage';
-import type { FacebookAlbum } from './facebook/graphReplies';
-import { useAlbumPages } from './facebook/useAlbumPages';
+import type { ModalStackParamList } from '@/core/navigation/routeParams';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import { getGender } from '@/core/state/Selectors';
+import { pickGender } from '@/core/ui/strings/pickVariant';
+import { useStrings } from '@/core/ui/useStrings';
+import { shownAlbums } from '../shared/facebook/albumPages';
+import { AlbumGrid, BigSpinner } from '../shared/facebook/AlbumGrid';
+import { FacebookPage } from '../shared/facebook/FacebookPage';
+import type { FacebookAlbum } from '../shared/facebook/graphReplies';
+import { useAlbumPages } from '../shared/facebook/useAlbumPages';
 
 type Navigation = StackNavigationProp<ModalStackParamList, 'facebookAlbums'>;
 

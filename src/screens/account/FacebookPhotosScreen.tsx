@@ -1,14 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
-import { uploadFacebookPictureAction } from '../../core/actions/AccountActions';
-import type { ModalStackParamList } from '../../core/app/routeParams';
-import { useRuntime } from '../../core/app/RuntimeContext';
-import { BigSpinner } from './facebook/AlbumGrid';
-import { FacebookPage } from './facebook/FacebookPage';
-import type { FacebookPhoto } from './facebook/graphReplies';
-import { PhotoGrid } from './facebook/PhotoGrid';
-import { usePhotoPages } from './facebook/usePhotoPages';
+import { uploadFacebookPictureAction } from '@/core/actions/AccountActions';
+import type { ModalStackParamList } from '@/core/navigation/routeParams';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import { BigSpinner } from '../shared/facebook/AlbumGrid';
+import { FacebookPage } from '../shared/facebook/FacebookPage';
+import type { FacebookPhoto } from '../shared/facebook/graphReplies';
+import { PhotoGrid } from '../shared/facebook/PhotoGrid';
+import { usePhotoPages } from '../shared/facebook/usePhotoPages';
 import { useAppDispatch } from '../shared/useAppDispatch';
 
 type Navigation = StackNavigationProp<ModalStackParamList, 'facebookPhotos'>;

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { setLanguageAction } from '../../core/actions/SessionActions';
-import { searchAction } from '../../core/actions/FilterActions';
-import { useStrings } from '../../core/ui/useStrings';
+import { setLanguageAction } from '@/core/actions/SessionActions';
+import { searchAction } from '@/core/actions/FilterActions';
+import { useStrings } from '@/core/ui/useStrings';
 import { SettingsPage } from './settings/SettingsPage';
 import { SettingsRow } from './settings/SettingsRow';
 import { useAppDispatch } from '../shared/useAppDispatch';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActionTypes } from '../../core/state/ActionTypes';
-import { stringsFor } from '../../core/ui/strings/Strings';
+import { ActionTypes } from '@/core/state/ActionTypes';
+import { stringsFor } from '@/core/ui/strings/Strings';
 import { EMAIL_SWITCHES, SMS_SWITCHES } from './settings/notificationSwitches';
 import {
   accountReply,
@@ -15,14 +15,14 @@ import {
 } from './settings/testing/settingsHarness';
 
 function mockProbe(name: string) {
-  return { [name]: jest.requireActual('../../core/app/testing/probeScreen').probeScreen(name) };
+  return { [name]: jest.requireActual('@/app/testing/probeScreen').probeScreen(name) };
 }
 jest.mock('../discovery/FeedScreen', () => mockProbe('FeedScreen'));
 jest.mock('../discovery/ViewsScreen', () => mockProbe('ViewsScreen'));
 jest.mock('../messaging/InboxScreen', () => mockProbe('InboxScreen'));
 jest.mock('./EditProfileScreen', () => mockProbe('EditProfileScreen'));
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test/support/materialIconsStub'),
+  jest.requireActual('@test/support/materialIconsStub'),
 );
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { MainStackParamList } from '../../core/app/routeParams';
-import { getHasCellular } from '../../core/state/Selectors';
-import { useStrings } from '../../core/ui/useStrings';
+import type { MainStackParamList } from '@/core/navigation/routeParams';
+import { getHasCellular } from '@/core/state/Selectors';
+import { useStrings } from '@/core/ui/useStrings';
 import { SettingsPage } from './settings/SettingsPage';
 import { SettingsRow } from './settings/SettingsRow';
 

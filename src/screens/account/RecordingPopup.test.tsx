@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import * as AccountActions from '../../core/actions/AccountActions';
+import * as AccountActions from '@/core/actions/AccountActions';
 import { PERMISSION_DELAY_MS } from './RecordingPopup';
 import { renderPopup } from './recording/testing/popupHarness';
 import { TICK_MS } from './recording/usePlayback';

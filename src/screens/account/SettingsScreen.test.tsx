@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { readStoredSession } from '../../core/actions/storedSession';
-import { Config } from '../../core/api/Config';
-import { navigationRef } from '../../core/app/navigationRef';
-import { ActionTypes } from '../../core/state/ActionTypes';
-import { stringsFor } from '../../core/ui/strings/Strings';
+import { readStoredSession } from '@/core/actions/storedSession';
+import { Config } from '@/core/api/Config';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { ActionTypes } from '@/core/state/ActionTypes';
+import { stringsFor } from '@/core/ui/strings/Strings';
 import { settingsMenu } from './settings/settingsMenu';
 import { currentRoute, renderSettings } from './settings/testing/settingsHarness';
 
 function mockProbe(name: string) {
-  return { [name]: jest.requireActual('../../core/app/testing/probeScreen').probeScreen(name) };
+  return { [name]: jest.requireActual('@/app/testing/probeScreen').probeScreen(name) };
 }
 jest.mock('../discovery/FeedScreen', () => mockProbe('FeedScreen'));
 jest.mock('../discovery/ViewsScreen', () => mockProbe('ViewsScreen'));
 jest.mock('../messaging/InboxScreen', () => mockProbe('InboxScreen'));
 jest.mock('./EditProfileScreen', () => mockProbe('EditProfileScreen'));
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test/support/materialIconsStub'),
+  jest.requireActual('@test/support/materialIconsStub'),
 );
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { ScrollView } from 'react-native';
-import { fetchSMSNotificationsAction } from '../../core/actions/NotificationSettingsActions';
-import { logoutAction } from '../../core/actions/SessionActions';
-import { Config } from '../../core/api/Config';
-import { switchTo } from '../../core/app/navigationRef';
-import type { MainStackParamList, ModalStackParamList } from '../../core/app/routeParams';
-import { useStrings } from '../../core/ui/useStrings';
+import { fetchSMSNotificationsAction } from '@/core/actions/NotificationSettingsActions';
+import { logoutAction } from '@/core/actions/SessionActions';
+import { Config } from '@/core/api/Config';
+import { switchTo } from '@/core/navigation/navigationRef';
+import type { MainStackParamList, ModalStackParamList } from '@/core/navigation/routeParams';
+import { useStrings } from '@/core/ui/useStrings';
 import { SettingsPage } from './settings/SettingsPage';
 import { settingsMenu, type SettingsTarget } from './settings/settingsMenu';
 import { SettingsRow } from './settings/SettingsRow';

@@ -1,4 +1,4 @@
-import { useStrings } from '../../core/ui/useStrings';
+import { useStrings } from '@/core/ui/useStrings';
 import { SMS_SWITCHES } from './settings/notificationSwitches';
 import { NotificationSwitchList } from './settings/NotificationSwitchList';
 import { SettingsPage } from './settings/SettingsPage';

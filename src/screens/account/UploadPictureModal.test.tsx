@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
-import type { FilePart } from '../../core/api/FilePart';
-import type { ApiService } from '../../core/api/ApiService';
-import { Config } from '../../core/api/Config';
-import { getTotalAccountPictures } from '../../core/state/Selectors';
+import type { FilePart } from '@/core/api/FilePart';
+import type { ApiService } from '@/core/api/ApiService';
+import { Config } from '@/core/api/Config';
+import { getTotalAccountPictures } from '@/core/state/Selectors';
 import {
   captureSheets,
   renderPictureScreens,

@@ -3,11 +3,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { ModalStackParamList } from '../../core/app/routeParams';
-import { useRuntime } from '../../core/app/RuntimeContext';
-import { sheetsUseModal } from '../../core/platform/sheetsUseModal';
-import { getGender, getSexOrientation, getTotalAccountPictures } from '../../core/state/Selectors';
-import { useStrings } from '../../core/ui/useStrings';
+import type { ModalStackParamList } from '@/core/navigation/routeParams';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import { sheetsUseModal } from '@/core/platform/sheetsUseModal';
+import { getGender, getSexOrientation, getTotalAccountPictures } from '@/core/state/Selectors';
+import { useStrings } from '@/core/ui/useStrings';
 import { CloseButton } from './upload/CloseButton';
 import { FailedView } from './upload/FailedView';
 import { FinishedView } from './upload/FinishedView';
@@ -17,7 +17,7 @@ import { ProgressView } from './upload/ProgressView';
 import { sourceOptions } from './upload/sourceSheet';
 import { FAILED, FINISH, REGULAR, START } from './upload/uploadStates';
 import { useUploadPicture } from './upload/useUploadPicture';
-import { FocusTrap } from '../../core/ui/widgets/FocusTrap';
+import { FocusTrap } from '@/core/ui/widgets/FocusTrap';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

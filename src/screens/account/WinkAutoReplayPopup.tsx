@@ -5,16 +5,16 @@ import { useDispatch, useSelector } from 'react-redux';
 import {
   increaseWinkAutoReplayCounter,
   saveWinkAutoReplayAction,
-} from '../../core/actions/AccountActions';
-import type { ModalStackParamList } from '../../core/app/routeParams';
-import type { AppDispatch } from '../../core/state/AppThunk';
-import { getGender, getLanguage } from '../../core/state/Selectors';
-import { AppText } from '../../core/ui/AppText';
-import { pickGender } from '../../core/ui/strings/pickVariant';
-import { COLORS } from '../../core/ui/styles/COLORS';
-import { scale } from '../../core/ui/styles/scale';
-import { useStrings } from '../../core/ui/useStrings';
-import { FocusTrap } from '../../core/ui/widgets/FocusTrap';
+} from '@/core/actions/AccountActions';
+import type { ModalStackParamList } from '@/core/navigation/routeParams';
+import type { AppDispatch } from '@/core/state/AppThunk';
+import { getGender, getLanguage } from '@/core/state/Selectors';
+import { AppText } from '@/core/ui/AppText';
+import { pickGender } from '@/core/ui/strings/pickVariant';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { scale } from '@/core/ui/styles/scale';
+import { useStrings } from '@/core/ui/useStrings';
+import { FocusTrap } from '@/core/ui/widgets/FocusTrap';
 
 type WinkParams = Partial<ModalStackParamList['wink']>;
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Config } from '../../core/api/Config';
-import { navigationRef } from '../../core/app/navigationRef';
+import { Config } from '@/core/api/Config';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { fakeSignInApi } from './testing/fakeSignInApi';
 import { renderSignIn } from './testing/signInHarness';
 import { withSignInTimers } from './testing/timers';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test/support/materialIconsStub'),
+  jest.requireActual('@test/support/materialIconsStub'),
 );
 // The web view has no native part under Jest: a view that keeps its props stands in.
 jest.mock('react-native-webview', () => {

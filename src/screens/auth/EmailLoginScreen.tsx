@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
-import { toggleLoadingAction, toggleLoadingOffAction } from '../../core/actions/SessionActions';
-import { useRuntime } from '../../core/app/RuntimeContext';
-import { COLORS } from '../../core/ui/styles/COLORS';
-import { useStrings } from '../../core/ui/useStrings';
+import { toggleLoadingAction, toggleLoadingOffAction } from '@/core/actions/SessionActions';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { useStrings } from '@/core/ui/useStrings';
 import { ForgotPasswordLink } from './email/ForgotPasswordLink';
 import { isEmailAddress } from './email/emailAddress';
 import { useEmailLoginForm } from './email/useEmailLoginForm';

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { drawnOrder, flatStyle } from '../../../test/support/layout';
+import { drawnOrder, flatStyle } from '@test/support/layout';
 import { fakeSignInApi, SETTINGS } from './testing/fakeSignInApi';
 import { openAuthScreen, overlayOn, renderSignIn } from './testing/signInHarness';
 import { withSignInTimers } from './testing/timers';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test/support/materialIconsStub'),
+  jest.requireActual('@test/support/materialIconsStub'),
 );
 
 withSignInTimers();

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { AuthStackParamList } from '../../core/app/routeParams';
-import { COLORS } from '../../core/ui/styles/COLORS';
-import { useStrings } from '../../core/ui/useStrings';
+import type { AuthStackParamList } from '@/core/navigation/routeParams';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { useStrings } from '@/core/ui/useStrings';
 import { OrSeparator } from './choice/OrSeparator';
 import { AuthPage } from './shared/AuthPage';
 import { SignInButton } from './shared/SignInButton';

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { COLORS } from '../../core/ui/styles/COLORS';
+import { COLORS } from '@/core/ui/styles/COLORS';
 import { fakeSignInApi } from './testing/fakeSignInApi';
 import { openAuthScreen, overlayOn, renderSignIn } from './testing/signInHarness';
 import { elapse, withSignInTimers } from './testing/timers';
 import { colorOf, typeInto, valueOf } from './testing/typing';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test/support/materialIconsStub'),
+  jest.requireActual('@test/support/materialIconsStub'),
 );
 
 withSignInTimers();

@@ -2,11 +2,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
-import { toggleLoadingAction } from '../../core/actions/SessionActions';
-import { useRuntime } from '../../core/app/RuntimeContext';
-import type { AuthStackParamList } from '../../core/app/routeParams';
-import { COLORS } from '../../core/ui/styles/COLORS';
-import { useStrings } from '../../core/ui/useStrings';
+import { toggleLoadingAction } from '@/core/actions/SessionActions';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import type { AuthStackParamList } from '@/core/navigation/routeParams';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { useStrings } from '@/core/ui/useStrings';
 import { internationalNumber, nationalDigits } from './phone/phoneNumber';
 import { alertLater } from './shared/alertLater';
 import { AuthPage } from './shared/AuthPage';

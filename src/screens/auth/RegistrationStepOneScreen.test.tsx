@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { flatStyle } from '../../../test/support/layout';
-import { navigationRef } from '../../core/app/navigationRef';
+import { flatStyle } from '@test/support/layout';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { fakeSignInApi } from './testing/fakeSignInApi';
 import { openRegistration, renderSignIn } from './testing/signInHarness';
 import { withSignInTimers } from './testing/timers';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test/support/materialIconsStub'),
+  jest.requireActual('@test/support/materialIconsStub'),
 );
 
 withSignInTimers();

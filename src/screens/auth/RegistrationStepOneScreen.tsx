@@ -2,15 +2,15 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useRuntime } from '../../core/app/RuntimeContext';
-import type { GenderCode, RegistrationStackParamList } from '../../core/app/routeParams';
-import { AppText } from '../../core/ui/AppText';
-import { ConnectivityWatcher } from '../../core/app/listeners/ConnectivityWatcher';
-import { global } from '../../core/ui/styles/global';
-import { forSystem } from '../../core/ui/styles/platformSize';
-import { scale } from '../../core/ui/styles/scale';
-import type { StringTable } from '../../core/ui/strings/StringTable';
-import { useStrings } from '../../core/ui/useStrings';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import type { GenderCode, RegistrationStackParamList } from '@/core/navigation/routeParams';
+import { AppText } from '@/core/ui/AppText';
+import { ConnectivityWatcher } from '@/core/runtime/listeners/ConnectivityWatcher';
+import { global } from '@/core/ui/styles/global';
+import { forSystem } from '@/core/ui/styles/platformSize';
+import { scale } from '@/core/ui/styles/scale';
+import type { StringTable } from '@/core/ui/strings/StringTable';
+import { useStrings } from '@/core/ui/useStrings';
 import { PAGE_BACKGROUND } from './shared/AuthPage';
 import { useSignInHeader } from './shared/useSignInHeader';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { COLORS } from '../../core/ui/styles/COLORS';
-import type { CalendarDay } from '../../core/ui/dates/calendarDay';
-import { ActionTypes } from '../../core/state/ActionTypes';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import type { CalendarDay } from '@/core/ui/dates/calendarDay';
+import { ActionTypes } from '@/core/state/ActionTypes';
 import { forgetStepTwoDraft } from './registration/stepTwoDraft';
 import { fakeSignInApi, SETTINGS } from './testing/fakeSignInApi';
 import { openRegistration, overlayOn, renderSignIn } from './testing/signInHarness';
@@ -9,7 +9,7 @@ import { elapse, withSignInTimers } from './testing/timers';
 import { colorOf, typeInto, valueOf } from './testing/typing';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test/support/materialIconsStub'),
+  jest.requireActual('@test/support/materialIconsStub'),
 );
 
 // The Android date dialog, answered by the test; off unless a test turns it on.
@@ -18,7 +18,7 @@ const mockDialog = {
   answer: null as CalendarDay | null,
   opened: [] as CalendarDay[],
 };
-jest.mock('../../core/platform/openDateDialog', () => ({
+jest.mock('@/core/platform/openDateDialog', () => ({
   get hasDateDialog() {
     return mockDialog.enabled;
   },

@@ -2,16 +2,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
-import {
-  completeRegistrationAction,
-  toggleLoadingOffAction,
-} from '../../core/actions/SessionActions';
-import { useRuntime } from '../../core/app/RuntimeContext';
-import type { RegistrationStackParamList } from '../../core/app/routeParams';
-import { getClientId } from '../../core/state/Selectors';
-import { COLORS } from '../../core/ui/styles/COLORS';
-import { useStrings } from '../../core/ui/useStrings';
-import { BirthDatePicker } from '../../core/ui/widgets/BirthDatePicker';
+import { completeRegistrationAction, toggleLoadingOffAction } from '@/core/actions/SessionActions';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import type { RegistrationStackParamList } from '@/core/navigation/routeParams';
+import { getClientId } from '@/core/state/Selectors';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { useStrings } from '@/core/ui/useStrings';
+import { BirthDatePicker } from '@/core/ui/widgets/BirthDatePicker';
 import { isAdult, prefillFrom, registrationModel } from './registration/basicDetails';
 import { BirthDateButton } from './registration/BirthDateButton';
 import { CityPredictions } from '../shared/CityPredictions';

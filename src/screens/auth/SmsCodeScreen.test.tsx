@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { flatStyle } from '../../../test/support/layout';
-import { COLORS } from '../../core/ui/styles/COLORS';
+import { flatStyle } from '@test/support/layout';
+import { COLORS } from '@/core/ui/styles/COLORS';
 import { fakeSignInApi, SETTINGS } from './testing/fakeSignInApi';
 import { openAuthScreen, overlayOn, renderSignIn } from './testing/signInHarness';
 import { elapse, withSignInTimers } from './testing/timers';
 import { colorOf, typeInto, valueOf } from './testing/typing';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test/support/materialIconsStub'),
+  jest.requireActual('@test/support/materialIconsStub'),
 );
 
 withSignInTimers();

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
-import { drawnOrder, flatStyle } from '../../../test/support/layout';
-import * as SessionActions from '../../core/actions/SessionActions';
+import { drawnOrder, flatStyle } from '@test/support/layout';
+import * as SessionActions from '@/core/actions/SessionActions';
 import { fakeSignInApi, SETTINGS } from './testing/fakeSignInApi';
 import { overlayOn, renderSignIn } from './testing/signInHarness';
 import { elapse, withSignInTimers } from './testing/timers';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test/support/materialIconsStub'),
+  jest.requireActual('@test/support/materialIconsStub'),
 );
 
 withSignInTimers();

@@ -4,7 +4,7 @@ import { openAuthScreen, overlayOn, renderSignIn } from './testing/signInHarness
 import { withSignInTimers } from './testing/timers';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test/support/materialIconsStub'),
+  jest.requireActual('@test/support/materialIconsStub'),
 );
 
 withSignInTimers();

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { apiForServer } from '../../../test/support/apiForServer';
+import { apiForServer } from '@test/support/apiForServer';
 import {
   closedPortOrigin,
   startRecordingServer,
   type RecordingServer,
   type ScriptedReply,
-} from '../../../test/support/recordingServer';
-import { stringsFor } from '../../core/ui/strings/Strings';
+} from '@test/support/recordingServer';
+import { stringsFor } from '@/core/ui/strings/Strings';
 import {
   openAuthScreen,
   overlayOn,
@@ -16,7 +16,7 @@ import {
 import { elapse, withSignInTimers } from './testing/timers';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test/support/materialIconsStub'),
+  jest.requireActual('@test/support/materialIconsStub'),
 );
 
 // Every refusal of the sign-in requests, answered by a real server, shows its own text; what

@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RecordingAnalytics } from '../../../test/fakes/RecordingAnalytics';
-import { apiForServer, SECRETS } from '../../../test/support/apiForServer';
-import { captureConsoleAndRefuse } from '../../../test/support/consoleCapture';
-import { startRecordingServer, type RecordingServer } from '../../../test/support/recordingServer';
-import { startupResult } from '../../../test/support/startupReply';
-import { analyticsTelemetry } from '../../core/api/defaultApiService';
+import { RecordingAnalytics } from '@test/fakes/RecordingAnalytics';
+import { apiForServer, SECRETS } from '@test/support/apiForServer';
+import { captureConsoleAndRefuse } from '@test/support/consoleCapture';
+import { startRecordingServer, type RecordingServer } from '@test/support/recordingServer';
+import { startupResult } from '@test/support/startupReply';
+import { analyticsTelemetry } from '@/core/api/defaultApiService';
 import { openAuthScreen, renderSignIn, type SignInHarness } from './testing/signInHarness';
 import { elapse, withSignInTimers } from './testing/timers';
 import { typeInto } from './testing/typing';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test/support/materialIconsStub'),
+  jest.requireActual('@test/support/materialIconsStub'),
 );
 
 // The sign-in roads, with their failures, against a real server: nothing the member types or

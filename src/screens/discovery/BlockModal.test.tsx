@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ActionTypes } from '../../core/state/ActionTypes';
+import { ActionTypes } from '@/core/state/ActionTypes';
 import { currentRoute, renderProfileStack } from './profile/testing/profileHarness';
 
 const PARTNER = 301;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { ActionTypes } from '../../core/state/ActionTypes';
-import { PLAYER_PLAYING } from '../../core/state/PlayerReducer';
+import { ActionTypes } from '@/core/state/ActionTypes';
+import { PLAYER_PLAYING } from '@/core/state/PlayerReducer';
 import {
   backToFeed,
   currentRoute,

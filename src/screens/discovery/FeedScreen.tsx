@@ -2,27 +2,27 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { fetchEmailNotificationsAction } from '../../core/actions/NotificationSettingsActions';
-import { stopAction } from '../../core/actions/PlayerActions';
-import { searchAction } from '../../core/actions/FilterActions';
-import { navigationRef } from '../../core/app/navigationRef';
-import { useRuntime } from '../../core/app/RuntimeContext';
-import { useScreenValues } from '../../core/app/ScreenValues';
-import type { AppStore } from '../../core/state/configureStore';
+import { fetchEmailNotificationsAction } from '@/core/actions/NotificationSettingsActions';
+import { stopAction } from '@/core/actions/PlayerActions';
+import { searchAction } from '@/core/actions/FilterActions';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import { useScreenValues } from '@/core/runtime/ScreenValues';
+import type { AppStore } from '@/core/state/configureStore';
 import {
   getAccountId,
   getProfiles,
   getProfilesIsSearching,
   type PlainRow,
-} from '../../core/state/Selectors';
-import { AppText } from '../../core/ui/AppText';
-import { ConnectivityWatcher } from '../../core/app/listeners/ConnectivityWatcher';
-import { PushRegistration } from '../../core/app/listeners/PushRegistration';
-import { RealtimeListener } from '../../core/app/listeners/RealtimeListener';
-import { SoundPlayer } from '../../core/app/listeners/SoundPlayer';
-import { scale } from '../../core/ui/styles/scale';
-import { useStrings } from '../../core/ui/useStrings';
-import { ScreenHeader } from '../../core/ui/widgets/ScreenHeader';
+} from '@/core/state/Selectors';
+import { AppText } from '@/core/ui/AppText';
+import { ConnectivityWatcher } from '@/core/runtime/listeners/ConnectivityWatcher';
+import { PushRegistration } from '@/core/runtime/listeners/PushRegistration';
+import { RealtimeListener } from '@/core/runtime/listeners/RealtimeListener';
+import { SoundPlayer } from '@/core/runtime/listeners/SoundPlayer';
+import { scale } from '@/core/ui/styles/scale';
+import { useStrings } from '@/core/ui/useStrings';
+import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 import { FeedList } from './feed/FeedList';
 import { useFeedOperations } from './feed/useFeedOperations';
 import { useForegroundRule } from './feed/useForegroundRule';

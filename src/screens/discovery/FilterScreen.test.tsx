@@ -1,8 +1,8 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { PlaceDetails, PlaceField } from '../../core/platform/PlacesClient';
-import { drawnOrder } from '../../../test/support/layout';
-import { ActionTypes, type Action } from '../../core/state/ActionTypes';
+import type { PlaceDetails, PlaceField } from '@/core/platform/PlacesClient';
+import { drawnOrder } from '@test/support/layout';
+import { ActionTypes, type Action } from '@/core/state/ActionTypes';
 import { FilterScreen } from './FilterScreen';
 import { renderDiscoveryScreen } from './filter/testing/renderDiscoveryScreen';
 

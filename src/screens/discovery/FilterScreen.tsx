@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,16 +10,16 @@ import {
   searchAction,
   setAdvanceSearchFilterAction,
   setBasicSearchFilterAction,
-} from '../../core/actions/FilterActions';
-import { useRuntime } from '../../core/app/RuntimeContext';
-import type { AppDispatch } from '../../core/state/AppThunk';
-import { getFilter, getGender, type PlainRow } from '../../core/state/Selectors';
-import { AppText } from '../../core/ui/AppText';
-import { pickGender } from '../../core/ui/strings/pickVariant';
-import { COLORS } from '../../core/ui/styles/COLORS';
-import { scale } from '../../core/ui/styles/scale';
-import { useStrings } from '../../core/ui/useStrings';
-import { ScreenHeader } from '../../core/ui/widgets/ScreenHeader';
+} from '@/core/actions/FilterActions';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import type { AppDispatch } from '@/core/state/AppThunk';
+import { getFilter, getGender, type PlainRow } from '@/core/state/Selectors';
+import { AppText } from '@/core/ui/AppText';
+import { pickGender } from '@/core/ui/strings/pickVariant';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { scale } from '@/core/ui/styles/scale';
+import { useStrings } from '@/core/ui/useStrings';
+import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 import { ADVANCED_LISTS, SEARCH_FIELDS } from './filter/advancedLists';
 import { AgeRangeBox, MAX_AGE, MIN_AGE } from './filter/AgeRangeBox';
 import { distanceOptions, shownDistance } from './filter/distanceOptions';
@@ -28,7 +28,7 @@ import { FilterSingleSelect, type FilterSingleSelectHandle } from './filter/Filt
 import { FromBox } from './filter/FromBox';
 import { selectionOf, type OptionList, type OptionStates } from './filter/optionLists';
 import { useFilterCity, type PickedCity } from './filter/useFilterCity';
-import { hiddenFromAssistiveTech } from '../../core/ui/hiddenFromAssistiveTech';
+import { hiddenFromAssistiveTech } from '@/core/ui/hiddenFromAssistiveTech';
 
 type AdvancedType = (typeof ADVANCED_LISTS)[number]['type'];
 

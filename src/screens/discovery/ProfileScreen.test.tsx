@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { navigationRef } from '../../core/app/navigationRef';
-import { ActionTypes } from '../../core/state/ActionTypes';
-import { PLAYER_PLAYING } from '../../core/state/PlayerReducer';
-import type { RootState } from '../../core/state/RootState';
-import { ScreenHeader } from '../../core/ui/widgets/ScreenHeader';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { ActionTypes } from '@/core/state/ActionTypes';
+import { PLAYER_PLAYING } from '@/core/state/PlayerReducer';
+import type { RootState } from '@/core/state/RootState';
+import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 import {
   currentParams,
   currentRoute,

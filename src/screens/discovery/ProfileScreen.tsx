@@ -3,26 +3,26 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
-import { pauseAction, resumeAction, stopAction } from '../../core/actions/PlayerActions';
-import { fetchProfileAction } from '../../core/actions/ProfileActions';
-import { initCachedProfileMinimal } from '../../core/actions/ProfileCacheActions';
-import { navigationRef } from '../../core/app/navigationRef';
-import type { AppStore } from '../../core/state/configureStore';
-import type { RootState } from '../../core/state/RootState';
-import type { CachedProfileCopy } from '../../core/state/selectors/routeSelectors';
+import { pauseAction, resumeAction, stopAction } from '@/core/actions/PlayerActions';
+import { fetchProfileAction } from '@/core/actions/ProfileActions';
+import { initCachedProfileMinimal } from '@/core/actions/ProfileCacheActions';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import type { AppStore } from '@/core/state/configureStore';
+import type { RootState } from '@/core/state/RootState';
+import type { CachedProfileCopy } from '@/core/state/selectors/routeSelectors';
 import {
   getGender,
   getHasMainPicture,
   getLanguage,
   getPlayer,
   makeGetProfileDetails,
-} from '../../core/state/Selectors';
-import { memberPhotoLabel } from '../../core/ui/strings/accessibilityTexts';
-import { pickGender } from '../../core/ui/strings/pickVariant';
-import { COLORS } from '../../core/ui/styles/COLORS';
-import { useStrings } from '../../core/ui/useStrings';
-import { ScreenHeader } from '../../core/ui/widgets/ScreenHeader';
-import type { ScreenHeaderParams } from '../../core/ui/widgets/ScreenHeaderParams';
+} from '@/core/state/Selectors';
+import { memberPhotoLabel } from '@/core/ui/strings/accessibilityTexts';
+import { pickGender } from '@/core/ui/strings/pickVariant';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { useStrings } from '@/core/ui/useStrings';
+import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
+import type { ScreenHeaderParams } from '@/core/ui/widgets/ScreenHeaderParams';
 import { ProfileDetails, type QuestionHost } from './profile/ProfileDetails';
 import { readNavParams, type ProfileNavParams } from './profile/ProfileNavParams';
 import { holdsLoadedSound } from './profile/profileRules';

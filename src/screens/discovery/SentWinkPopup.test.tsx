@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { navigationRef } from '../../core/app/navigationRef';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { currentRoute, renderFeed } from './testing/feedHarness';
 
 describe('the already-liked notice', () => {

@@ -1,13 +1,13 @@
-import { MaterialIcons } from '../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { getSexOrientation } from '../../core/state/Selectors';
-import { AppText } from '../../core/ui/AppText';
-import { pickOrientation } from '../../core/ui/strings/pickVariant';
-import { COLORS } from '../../core/ui/styles/COLORS';
-import { useStrings } from '../../core/ui/useStrings';
-import { FocusTrap } from '../../core/ui/widgets/FocusTrap';
+import { getSexOrientation } from '@/core/state/Selectors';
+import { AppText } from '@/core/ui/AppText';
+import { pickOrientation } from '@/core/ui/strings/pickVariant';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { useStrings } from '@/core/ui/useStrings';
+import { FocusTrap } from '@/core/ui/widgets/FocusTrap';
 
 const CIRCLE = 56;
 

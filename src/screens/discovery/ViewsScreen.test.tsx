@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, processColor, RefreshControl } from 'react-native';
-import { PROFILE_COUNT_DELAY_MS } from '../../core/actions/ProfileCacheActions';
-import { ActionTypes } from '../../core/state/ActionTypes';
+import { PROFILE_COUNT_DELAY_MS } from '@/core/actions/ProfileCacheActions';
+import { ActionTypes } from '@/core/state/ActionTypes';
 import { renderDiscoveryScreen } from './filter/testing/renderDiscoveryScreen';
 import { ViewsScreen } from './ViewsScreen';
 

@@ -13,13 +13,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { initProfileScreen } from '../../core/actions/ProfileCacheActions';
-import { resetNewViewsAction } from '../../core/actions/ViewsActions';
-import { openProfile } from '../../core/app/memberRoutes';
-import { useRuntime } from '../../core/app/RuntimeContext';
-import type { AppDispatch } from '../../core/state/AppThunk';
-import type { RootState } from '../../core/state/RootState';
-import { toMemberId } from '../../core/state/memberId';
+import { initProfileScreen } from '@/core/actions/ProfileCacheActions';
+import { resetNewViewsAction } from '@/core/actions/ViewsActions';
+import { openProfile } from '@/core/navigation/memberRoutes';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import type { AppDispatch } from '@/core/state/AppThunk';
+import type { RootState } from '@/core/state/RootState';
+import { toMemberId } from '@/core/state/memberId';
 import {
   getGender,
   getIsFetchingViews,
@@ -27,11 +27,11 @@ import {
   getViews,
   getViewsRefreshStatus,
   type PlainRow,
-} from '../../core/state/Selectors';
-import { memberPhotoLabel } from '../../core/ui/strings/accessibilityTexts';
-import { pickGender } from '../../core/ui/strings/pickVariant';
-import { useStrings } from '../../core/ui/useStrings';
-import { ScreenHeader } from '../../core/ui/widgets/ScreenHeader';
+} from '@/core/state/Selectors';
+import { memberPhotoLabel } from '@/core/ui/strings/accessibilityTexts';
+import { pickGender } from '@/core/ui/strings/pickVariant';
+import { useStrings } from '@/core/ui/useStrings';
+import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 import { NoViewers } from './views/NoViewers';
 import { RetryBand } from './views/RetryBand';
 import { useViewLoads } from './views/useViewLoads';

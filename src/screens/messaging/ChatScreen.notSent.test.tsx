@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigationRef } from '../../core/app/navigationRef';
-import { KeptMessageActionTypes } from '../../core/state/ActionTypes';
-import { ChatMessage, ChatUser } from '../../core/state/records/ChatMessage';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { KeptMessageActionTypes } from '@/core/state/ActionTypes';
+import { ChatMessage, ChatUser } from '@/core/state/records/ChatMessage';
 import { ME, PARTNER, renderChat } from './chat/testing/chatHarness';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../test/support/materialIconsStub'),
+  require('@test/support/materialIconsStub'),
 );
 
 const typeAndSend = (text: string) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { updateChatAction } from '../../core/actions/ChatActions';
-import { navigationRef } from '../../core/app/navigationRef';
-import { ActionTypes } from '../../core/state/ActionTypes';
+import { updateChatAction } from '@/core/actions/ChatActions';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { ActionTypes } from '@/core/state/ActionTypes';
 import {
   ME,
   PARTNER,
@@ -14,11 +14,11 @@ import {
   renderChat,
 } from './chat/testing/chatHarness';
 import { TriggerRecordingSocket } from './chat/testing/TriggerRecordingSocket';
-import { FakeAudioRecorder } from '../../../test/fakes/FakeAudioRecorder';
+import { FakeAudioRecorder } from '@test/fakes/FakeAudioRecorder';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../test/support/materialIconsStub'),
+  require('@test/support/materialIconsStub'),
 );
 
 const typeAndSend = (text: string) => {

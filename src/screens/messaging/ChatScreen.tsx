@@ -11,23 +11,20 @@ import {
   sendMessageAction,
   sendVoiceMessageAction,
   setActiveChatAction,
-} from '../../core/actions/ChatActions';
-import { markAsReadAction } from '../../core/actions/InboxActions';
-import {
-  deleteUnsentMessageAction,
-  resendMessageAction,
-} from '../../core/actions/keptMessageActions';
-import { initProfileScreen } from '../../core/actions/ProfileCacheActions';
-import type { SendResult } from '../../core/actions/SendResult';
-import { updateCountersAction } from '../../core/actions/SessionActions';
-import type { UploadSource } from '../../core/api/FilePart';
-import { openProfile } from '../../core/app/memberRoutes';
-import type { ChatParams } from '../../core/app/routeParams';
-import { useRuntime } from '../../core/app/RuntimeContext';
-import { useScreenValues } from '../../core/app/ScreenValues';
-import type { ProfileSummary } from '../../core/state/records/ProfileSummary';
-import type { ChatRecordCopy } from '../../core/state/selectors/routeSelectors';
-import type { RootState } from '../../core/state/RootState';
+} from '@/core/actions/ChatActions';
+import { markAsReadAction } from '@/core/actions/InboxActions';
+import { deleteUnsentMessageAction, resendMessageAction } from '@/core/actions/keptMessageActions';
+import { initProfileScreen } from '@/core/actions/ProfileCacheActions';
+import type { SendResult } from '@/core/actions/SendResult';
+import { updateCountersAction } from '@/core/actions/SessionActions';
+import type { UploadSource } from '@/core/api/FilePart';
+import { openProfile } from '@/core/navigation/memberRoutes';
+import type { ChatParams } from '@/core/navigation/routeParams';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import { useScreenValues } from '@/core/runtime/ScreenValues';
+import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
+import type { ChatRecordCopy } from '@/core/state/selectors/routeSelectors';
+import type { RootState } from '@/core/state/RootState';
 import {
   getAccountId,
   getActiveChat,
@@ -35,12 +32,12 @@ import {
   getHasMainPicture,
   getLanguage,
   makeGetChatDetails,
-} from '../../core/state/Selectors';
-import { pickGender } from '../../core/ui/strings/pickVariant';
-import { COLORS } from '../../core/ui/styles/COLORS';
-import { forSystem } from '../../core/ui/styles/platformSize';
-import { useStrings } from '../../core/ui/useStrings';
-import { ScreenHeader } from '../../core/ui/widgets/ScreenHeader';
+} from '@/core/state/Selectors';
+import { pickGender } from '@/core/ui/strings/pickVariant';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { forSystem } from '@/core/ui/styles/platformSize';
+import { useStrings } from '@/core/ui/useStrings';
+import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 import { identifyLanguage } from '../shared/identifyLanguage';
 import { useAppDispatch } from '../shared/useAppDispatch';
 import { ChatKit } from './chat/ChatKit';

@@ -1,15 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { MemorySealedStorage } from '../../../test/fakes/MemorySealedStorage';
-import {
-  ActionTypes,
-  FailureActionTypes,
-  KeptMessageActionTypes,
-} from '../../core/state/ActionTypes';
-import { KEPT_MESSAGES_NAME } from '../../core/state/keptMessages';
+import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
+import { ActionTypes, FailureActionTypes, KeptMessageActionTypes } from '@/core/state/ActionTypes';
+import { KEPT_MESSAGES_NAME } from '@/core/state/keptMessages';
 import { OWN_ID, fakeInboxApi, renderInbox, rowsFrom } from './inbox/testing/inboxHarness';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test/support/materialIconsStub'),
+  jest.requireActual('@test/support/materialIconsStub'),
 );
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

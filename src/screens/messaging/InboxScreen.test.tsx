@@ -1,16 +1,16 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { MemoryKeyValueStorage } from '../../../test/fakes/MemoryKeyValueStorage';
-import { FakeAppState } from '../../../test/fakes/FakeAppState';
-import { flatStyle } from '../../../test/support/layout';
-import { Config } from '../../core/api/Config';
-import { FakeReachability } from '../../core/app/testing/fakeRuntime';
-import { updateInboxAction } from '../../core/actions/InboxActions';
-import { INBOXFILTER_TOKEN_KEY } from '../../core/state/StoredInboxFilter';
+import { MemoryKeyValueStorage } from '@test/fakes/MemoryKeyValueStorage';
+import { FakeAppState } from '@test/fakes/FakeAppState';
+import { flatStyle } from '@test/support/layout';
+import { Config } from '@/core/api/Config';
+import { FakeReachability } from '@/app/testing/fakeRuntime';
+import { updateInboxAction } from '@/core/actions/InboxActions';
+import { INBOXFILTER_TOKEN_KEY } from '@/core/state/StoredInboxFilter';
 import { fakeInboxApi, inboxRow, renderInbox, rowsFrom } from './inbox/testing/inboxHarness';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../test/support/materialIconsStub'),
+  jest.requireActual('@test/support/materialIconsStub'),
 );
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -16,14 +16,14 @@ import {
   deleteMessageAction,
   markAsReadAction,
   markAsUnReadAction,
-} from '../../core/actions/InboxActions';
-import { restoreKeptMessagesAction } from '../../core/actions/keptMessageActions';
-import { initChatScreen } from '../../core/actions/ProfileCacheActions';
-import { Config } from '../../core/api/Config';
-import { openChat } from '../../core/app/memberRoutes';
-import type { AppDispatch, AppThunk } from '../../core/state/AppThunk';
-import { summaryFromInboxRow } from '../../core/state/profileSummaries';
-import { getNotSentPartners } from '../../core/state/selectors/notSentSelectors';
+} from '@/core/actions/InboxActions';
+import { restoreKeptMessagesAction } from '@/core/actions/keptMessageActions';
+import { initChatScreen } from '@/core/actions/ProfileCacheActions';
+import { Config } from '@/core/api/Config';
+import { openChat } from '@/core/navigation/memberRoutes';
+import type { AppDispatch, AppThunk } from '@/core/state/AppThunk';
+import { summaryFromInboxRow } from '@/core/state/profileSummaries';
+import { getNotSentPartners } from '@/core/state/selectors/notSentSelectors';
 import {
   getGender,
   getInbox,
@@ -32,12 +32,12 @@ import {
   getLanguage,
   getResultsStatusInbox,
   getSexOrientation,
-} from '../../core/state/Selectors';
-import { AppText } from '../../core/ui/AppText';
-import { pickGender, pickOrientation } from '../../core/ui/strings/pickVariant';
-import { scale } from '../../core/ui/styles/scale';
-import { useStrings } from '../../core/ui/useStrings';
-import { ScreenHeader } from '../../core/ui/widgets/ScreenHeader';
+} from '@/core/state/Selectors';
+import { AppText } from '@/core/ui/AppText';
+import { pickGender, pickOrientation } from '@/core/ui/strings/pickVariant';
+import { scale } from '@/core/ui/styles/scale';
+import { useStrings } from '@/core/ui/useStrings';
+import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 import { AgeFilterPanel } from './inbox/AgeFilterPanel';
 import { EditBar, type EditCommand } from './inbox/EditBar';
 import { rowLayout, textColumnWidth } from './inbox/inboxLayout';

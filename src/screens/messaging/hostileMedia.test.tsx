@@ -4,7 +4,7 @@ import { PARTNER, PARTNER_PROFILE, historyReply, renderChat } from './chat/testi
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../test/support/materialIconsStub'),
+  require('@test/support/materialIconsStub'),
 );
 
 const HOSTILE = [

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import type { CityPrediction } from '../../core/platform/PlacesClient';
-import { AppText } from '../../core/ui/AppText';
-import { forSystem } from '../../core/ui/styles/platformSize';
-import { scale } from '../../core/ui/styles/scale';
+import type { CityPrediction } from '@/core/platform/PlacesClient';
+import { AppText } from '@/core/ui/AppText';
+import { forSystem } from '@/core/ui/styles/platformSize';
+import { scale } from '@/core/ui/styles/scale';
 
 // The colours of a list: the rows' text, their background and the lines between them.
 export interface PredictionsLook {

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import type { Dialogs } from '../../core/platform/Dialogs';
+import type { Dialogs } from '@/core/platform/Dialogs';
 
 // What the Facebook sign-in and the Facebook photo import say on iOS when the member has refused
 // tracking, without which Facebook gives the application no access. Kept apart from the

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { Analytics, EventParams } from '../../core/platform/Analytics';
-import { createLatestPredictions } from '../../core/platform/latestPredictions';
-import type { CityPrediction, PlacesClient } from '../../core/platform/PlacesClient';
+import type { Analytics, EventParams } from '@/core/platform/Analytics';
+import { createLatestPredictions } from '@/core/platform/latestPredictions';
+import type { CityPrediction, PlacesClient } from '@/core/platform/PlacesClient';
 
 // Texts shorter than this ask for nothing.
 export const MIN_SEARCH_LENGTH = 2;

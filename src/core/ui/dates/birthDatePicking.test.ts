@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { runInTimeZone } from '../../../../test/support/runInTimeZone';
-import type { birthDateScenarios } from '../../../../test/support/birthDateScenarios';
+import { runInTimeZone } from '@test/support/runInTimeZone';
+import type { birthDateScenarios } from '@test/support/birthDateScenarios';
 import {
   addYears,
   dayOfWheelDate,

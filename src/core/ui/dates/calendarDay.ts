@@ -1,4 +1,4 @@
-import type { CalendarDay } from '../../platform/CalendarDay';
+import type { CalendarDay } from '@/core/platform/CalendarDay';
 
 // The day itself and the date pickers' zone are the platform's (its date dialog speaks them).
 export {
@@ -6,7 +6,7 @@ export {
   wheelDate,
   WHEEL_TIME_ZONE,
   type CalendarDay,
-} from '../../platform/CalendarDay';
+} from '@/core/platform/CalendarDay';
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { ActionTypes } from '../../state/ActionTypes';
-import type { AppStore } from '../../state/configureStore';
-import { drawnOrder, flatStyle } from '../../../../test/support/layout';
-import { createTestStore, renderWithStore } from '../../../../test/support/storeForTests';
+import { ActionTypes } from '@/core/state/ActionTypes';
+import type { AppStore } from '@/core/state/configureStore';
+import { drawnOrder, flatStyle } from '@test/support/layout';
+import { createTestStore, renderWithStore } from '@test/support/storeForTests';
 // The lint resolver reads both paths as the web file; they are two files.
 // eslint-disable-next-line import/no-duplicates
 import { BirthDatePicker } from './BirthDatePicker';

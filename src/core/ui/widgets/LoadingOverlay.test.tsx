@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { ActionTypes } from '../../state/ActionTypes';
-import type { AppStore } from '../../state/configureStore';
-import { drawnOrder, flatStyle } from '../../../../test/support/layout';
-import { createTestStore, renderWithStore } from '../../../../test/support/storeForTests';
+import { ActionTypes } from '@/core/state/ActionTypes';
+import type { AppStore } from '@/core/state/configureStore';
+import { drawnOrder, flatStyle } from '@test/support/layout';
+import { createTestStore, renderWithStore } from '@test/support/storeForTests';
 import { LoadingOverlay } from './LoadingOverlay';
 import { LoadingOverlayHost } from './LoadingOverlayHost';
 import { StoreLoadingOverlay } from './StoreLoadingOverlay';

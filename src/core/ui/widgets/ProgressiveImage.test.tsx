@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { flatStyle } from '../../../../test/support/layout';
+import { flatStyle } from '@test/support/layout';
 import { ProgressiveImage } from './ProgressiveImage';
 
 const picture = (

@@ -2,7 +2,7 @@ import { Image, type ImageStyle } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
-import { remoteImageSource } from '../../platform/mediaAddress';
+import { remoteImageSource } from '@/core/platform/mediaAddress';
 
 const FADE_MS = 500;
 

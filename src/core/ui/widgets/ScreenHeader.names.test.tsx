@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { ActionTypes } from '../../state/ActionTypes';
-import type { AppStore } from '../../state/configureStore';
-import { createTestStore, renderWithStore } from '../../../../test/support/storeForTests';
+import { ActionTypes } from '@/core/state/ActionTypes';
+import type { AppStore } from '@/core/state/configureStore';
+import { createTestStore, renderWithStore } from '@test/support/storeForTests';
 import { ScreenHeader } from './ScreenHeader';
 import type { ScreenHeaderParams } from './ScreenHeaderParams';
 
@@ -9,7 +9,7 @@ import type { ScreenHeaderParams } from './ScreenHeaderParams';
 // named back button and the partner's picture named after the partner.
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../test/support/materialIconsStub'),
+  require('@test/support/materialIconsStub'),
 );
 
 let store: AppStore;

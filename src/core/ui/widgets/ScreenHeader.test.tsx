@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActionTypes } from '../../state/ActionTypes';
-import type { AppStore } from '../../state/configureStore';
-import { flatStyle, drawnOrder } from '../../../../test/support/layout';
-import { createTestStore, renderWithStore } from '../../../../test/support/storeForTests';
+import { ActionTypes } from '@/core/state/ActionTypes';
+import type { AppStore } from '@/core/state/configureStore';
+import { flatStyle, drawnOrder } from '@test/support/layout';
+import { createTestStore, renderWithStore } from '@test/support/storeForTests';
 import { COLORS } from '../styles/COLORS';
 import { ScreenHeader } from './ScreenHeader';
 import type { ScreenHeaderParams } from './ScreenHeaderParams';
@@ -10,7 +10,7 @@ import type { ScreenHeaderParams } from './ScreenHeaderParams';
 // The icon font never loads under Jest; the stand-in draws the icon's colour and size.
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../test/support/materialIconsStub'),
+  require('@test/support/materialIconsStub'),
 );
 
 let store: AppStore;

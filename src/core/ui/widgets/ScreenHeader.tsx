@@ -21,7 +21,7 @@ import { HeaderLogo } from './HeaderLogo';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import type { ScreenHeaderParams } from './ScreenHeaderParams';
 import { TypingIndicator } from './TypingIndicator';
-import { remoteImageSource } from '../../platform/mediaAddress';
+import { remoteImageSource } from '@/core/platform/mediaAddress';
 
 // Header texts are followed by four blanks.
 const padded = (text: string | null | undefined) => `${text ?? ''}    `;

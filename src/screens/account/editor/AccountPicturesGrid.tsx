@@ -1,13 +1,13 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { AccountPictureProps } from '../../../core/state/records/AccountPicture';
-import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
-import { scale } from '../../../core/ui/styles/scale';
+import type { AccountPictureProps } from '@/core/state/records/AccountPicture';
+import { useAccessibilityTexts } from '@/core/ui/strings/accessibilityTexts';
+import { scale } from '@/core/ui/styles/scale';
 import { gridRows } from './gridCells';
 import { PictureStatusBadge } from './PictureStatusBadge';
-import { remoteImageSource } from '../../../core/platform/mediaAddress';
+import { remoteImageSource } from '@/core/platform/mediaAddress';
 
 const EMPTY = '#F2F2F2';
 

@@ -1,14 +1,10 @@
 import { memo, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { hasDateDialog, openDateDialog } from '../../../core/platform/openDateDialog';
-import { AppText } from '../../../core/ui/AppText';
-import {
-  dayOfLocalDate,
-  formatDayMonthYear,
-  localMidnight,
-} from '../../../core/ui/dates/calendarDay';
-import type { StringTable } from '../../../core/ui/strings/StringTable';
-import { readingRow, textDirection } from '../../../core/ui/styles/mirroring';
+import { hasDateDialog, openDateDialog } from '@/core/platform/openDateDialog';
+import { AppText } from '@/core/ui/AppText';
+import { dayOfLocalDate, formatDayMonthYear, localMidnight } from '@/core/ui/dates/calendarDay';
+import type { StringTable } from '@/core/ui/strings/StringTable';
+import { readingRow, textDirection } from '@/core/ui/styles/mirroring';
 import { ageOn } from './accountCopy';
 import { FieldStrip } from './FieldStrip';
 import { fieldStyles, STRIP_RED } from './fieldStyles';

@@ -8,14 +8,14 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import type { Analytics, EventParams } from '../../../core/platform/Analytics';
-import { createLatestPredictions } from '../../../core/platform/latestPredictions';
-import type { CityPrediction, PlacesClient } from '../../../core/platform/PlacesClient';
-import { AppText } from '../../../core/ui/AppText';
-import type { StringTable } from '../../../core/ui/strings/StringTable';
-import { readingRow, textDirection } from '../../../core/ui/styles/mirroring';
-import { scale } from '../../../core/ui/styles/scale';
-import { CityPredictions, REGISTRATION_LOOK } from '../../shared/CityPredictions';
+import type { Analytics, EventParams } from '@/core/platform/Analytics';
+import { createLatestPredictions } from '@/core/platform/latestPredictions';
+import type { CityPrediction, PlacesClient } from '@/core/platform/PlacesClient';
+import { AppText } from '@/core/ui/AppText';
+import type { StringTable } from '@/core/ui/strings/StringTable';
+import { readingRow, textDirection } from '@/core/ui/styles/mirroring';
+import { scale } from '@/core/ui/styles/scale';
+import { CityPredictions, REGISTRATION_LOOK } from '@/screens/shared/CityPredictions';
 import type { CityChange } from './accountCopy';
 import { FieldStrip } from './FieldStrip';
 import { fieldStyles, STRIP_RED } from './fieldStyles';

@@ -1,8 +1,8 @@
 import { memo, useMemo, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
-import type { Analytics } from '../../../core/platform/Analytics';
-import type { PlacesClient } from '../../../core/platform/PlacesClient';
-import type { StringTable } from '../../../core/ui/strings/StringTable';
+import type { Analytics } from '@/core/platform/Analytics';
+import type { PlacesClient } from '@/core/platform/PlacesClient';
+import type { StringTable } from '@/core/ui/strings/StringTable';
 import type { AccountCopy } from './accountCopy';
 import { BirthDateField, type BirthDateData } from './BirthDateField';
 import { CityField, type CityData } from './CityField';

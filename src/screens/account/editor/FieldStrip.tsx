@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
+import { AppText } from '@/core/ui/AppText';
 import { fieldStyles } from './fieldStyles';
 
 // The coloured line under a field: a missing value, a refused date or the review state.

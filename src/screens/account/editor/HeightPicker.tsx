@@ -1,8 +1,8 @@
 import { memo, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
-import type { StringTable } from '../../../core/ui/strings/StringTable';
-import { readingRow, textDirection } from '../../../core/ui/styles/mirroring';
+import { AppText } from '@/core/ui/AppText';
+import type { StringTable } from '@/core/ui/strings/StringTable';
+import { readingRow, textDirection } from '@/core/ui/styles/mirroring';
 import { fieldStyles } from './fieldStyles';
 import { heightItems } from './heightItems';
 import { HeightSelect } from './HeightSelect';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
-import { scale } from '../../../core/ui/styles/scale';
+import { AppText } from '@/core/ui/AppText';
+import { scale } from '@/core/ui/styles/scale';
 import type { HeightItem } from './heightItems';
 import type { HeightSelectProps } from './HeightSelectProps';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
-import { scale } from '../../../core/ui/styles/scale';
+import { AppText } from '@/core/ui/AppText';
+import { scale } from '@/core/ui/styles/scale';
 
 // Statuses that need nothing from the member.
 const QUIET = ['Main', 'Approved', 'Pending', 'Avatar', 'PendingAndMain'];

@@ -1,13 +1,13 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
-import { AppText } from '../../../core/ui/AppText';
-import { readingRow, textDirection } from '../../../core/ui/styles/mirroring';
-import { scale } from '../../../core/ui/styles/scale';
+import { AppText } from '@/core/ui/AppText';
+import { readingRow, textDirection } from '@/core/ui/styles/mirroring';
+import { scale } from '@/core/ui/styles/scale';
 import { fieldStyles } from './fieldStyles';
 import { currentLabel, optionEntries } from './optionEntries';
-import { hiddenFromAssistiveTech } from '../../../core/ui/hiddenFromAssistiveTech';
+import { hiddenFromAssistiveTech } from '@/core/ui/hiddenFromAssistiveTech';
 
 export interface OptionData {
   list?: Record<string, unknown> | null;

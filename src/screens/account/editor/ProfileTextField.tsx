@@ -8,12 +8,12 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
-import { pickGender } from '../../../core/ui/strings/pickVariant';
-import type { StringTable } from '../../../core/ui/strings/StringTable';
-import { COLORS } from '../../../core/ui/styles/COLORS';
-import { readingRow, textDirection } from '../../../core/ui/styles/mirroring';
-import { scale } from '../../../core/ui/styles/scale';
+import { AppText } from '@/core/ui/AppText';
+import { pickGender } from '@/core/ui/strings/pickVariant';
+import type { StringTable } from '@/core/ui/strings/StringTable';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { readingRow, textDirection } from '@/core/ui/styles/mirroring';
+import { scale } from '@/core/ui/styles/scale';
 import { FieldStrip } from './FieldStrip';
 import { fieldStyles } from './fieldStyles';
 import { keyboardEvents } from './keyboardEvents';

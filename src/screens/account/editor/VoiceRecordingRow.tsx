@@ -1,11 +1,11 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
-import { pickGender } from '../../../core/ui/strings/pickVariant';
-import type { StringTable } from '../../../core/ui/strings/StringTable';
-import { readingRow } from '../../../core/ui/styles/mirroring';
-import { scale } from '../../../core/ui/styles/scale';
+import { AppText } from '@/core/ui/AppText';
+import { pickGender } from '@/core/ui/strings/pickVariant';
+import type { StringTable } from '@/core/ui/strings/StringTable';
+import { readingRow } from '@/core/ui/styles/mirroring';
+import { scale } from '@/core/ui/styles/scale';
 import { fieldStyles, VOICE_RED } from './fieldStyles';
 
 export interface VoiceData {

@@ -1,4 +1,4 @@
-import { stringsFor } from '../../../core/ui/strings/Strings';
+import { stringsFor } from '@/core/ui/strings/Strings';
 import { accountDiffers, ageOn, applyChange, deepCopy, replacementReason } from './accountCopy';
 import { gridRows } from './gridCells';
 import { heightItems, toFeet } from './heightItems';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { scale } from '../../../core/ui/styles/scale';
+import { scale } from '@/core/ui/styles/scale';
 
 export const STRIP_RED = '#cc1e40';
 export const STRIP_ORANGE = '#FF9900';

@@ -1,4 +1,4 @@
-import type { AccountPictureProps } from '../../../core/state/records/AccountPicture';
+import type { AccountPictureProps } from '@/core/state/records/AccountPicture';
 
 export const MIN_GRID_CELLS = 6;
 export const GRID_COLUMNS = 3;

@@ -1,4 +1,4 @@
-import type { AccountPictureProps } from '../../../core/state/records/AccountPicture';
+import type { AccountPictureProps } from '@/core/state/records/AccountPicture';
 
 export type PictureTap =
   { kind: 'main'; picture: AccountPictureProps } | { kind: 'grid'; picture: AccountPictureProps };

@@ -1,5 +1,5 @@
-import { identifyLanguage } from '../../shared/identifyLanguage';
-import type { StringTable } from '../../../core/ui/strings/StringTable';
+import { identifyLanguage } from '@/screens/shared/identifyLanguage';
+import type { StringTable } from '@/core/ui/strings/StringTable';
 import { STRIP_ORANGE, STRIP_RED } from './fieldStyles';
 
 // The editor asks the identifier the chat uses, so a text reads the same way in both.

@@ -1,12 +1,12 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
-import { deletePictureAction, setPictureAsMainAction } from '../../../core/actions/AccountActions';
-import type { Dialogs } from '../../../core/platform/Dialogs';
-import type { AppDispatch } from '../../../core/state/AppThunk';
-import type { AccountPictureProps } from '../../../core/state/records/AccountPicture';
-import { pickGender } from '../../../core/ui/strings/pickVariant';
-import type { StringTable } from '../../../core/ui/strings/StringTable';
+import { deletePictureAction, setPictureAsMainAction } from '@/core/actions/AccountActions';
+import type { Dialogs } from '@/core/platform/Dialogs';
+import type { AppDispatch } from '@/core/state/AppThunk';
+import type { AccountPictureProps } from '@/core/state/records/AccountPicture';
+import { pickGender } from '@/core/ui/strings/pickVariant';
+import type { StringTable } from '@/core/ui/strings/StringTable';
 import { pictureMenuFor, type PictureTap } from './pictureMenu';
 
 interface PictureMenuOptions {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { getAccount } from '../../../core/state/Selectors';
-import type { RootState } from '../../../core/state/RootState';
+import { getAccount } from '@/core/state/Selectors';
+import type { RootState } from '@/core/state/RootState';
 import {
   accountDiffers,
   applyChange,

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Circle, Svg } from '../../../core/ui/svg/StaticSvg';
-import { COLORS } from '../../../core/ui/styles/COLORS';
+import { Circle, Svg } from '@/core/ui/svg/StaticSvg';
+import { COLORS } from '@/core/ui/styles/COLORS';
 import type { PlayerStatus } from './usePlayback';
 
 const SIZE = 140;

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { COLORS } from '../../../core/ui/styles/COLORS';
+import { COLORS } from '@/core/ui/styles/COLORS';
 
 // The red button held down while recording.
 export const RecordButton = memo(function RecordButton({

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AudioRecorder, RecorderCallbacks } from '../../../core/platform/AudioRecorder';
-import type { Dialogs } from '../../../core/platform/Dialogs';
+import type { AudioRecorder, RecorderCallbacks } from '@/core/platform/AudioRecorder';
+import type { Dialogs } from '@/core/platform/Dialogs';
 
 // The shortest voice introduction, in whole seconds.
 export const SHORTEST_TAKE_SECONDS = 5;

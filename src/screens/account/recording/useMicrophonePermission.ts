@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
-import type { AudioRecorder } from '../../../core/platform/AudioRecorder';
-import type { Dialogs } from '../../../core/platform/Dialogs';
+import type { AudioRecorder } from '@/core/platform/AudioRecorder';
+import type { Dialogs } from '@/core/platform/Dialogs';
 import { MICROPHONE_TEXTS } from './microphoneTexts';
 
 // Whether the popup may record. Android asks at once, with the rationale; elsewhere the current

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Sound, SoundFactory } from '../../../core/platform/Sounds';
+import type { Sound, SoundFactory } from '@/core/platform/Sounds';
 
 export type PlayerStatus = 'none' | 'LOADING' | 'PLAYING' | 'PAUSE' | 'STOPPED';
 

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { useStrings } from '../../../core/ui/useStrings';
+import { useStrings } from '@/core/ui/useStrings';
 import type { NotificationSwitch } from './notificationSwitches';
 import { SettingsRow } from './SettingsRow';
 import type { NotificationSettings } from './useNotificationSettings';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { COLORS } from '../../../core/ui/styles/COLORS';
-import { ScreenHeader } from '../../../core/ui/widgets/ScreenHeader';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 
 interface SettingsPageProps {
   title: string;

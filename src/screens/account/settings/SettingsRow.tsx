@@ -1,9 +1,9 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, Switch, View } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
-import { settings } from '../../../core/ui/styles/settings';
-import { hiddenFromAssistiveTech } from '../../../core/ui/hiddenFromAssistiveTech';
+import { AppText } from '@/core/ui/AppText';
+import { settings } from '@/core/ui/styles/settings';
+import { hiddenFromAssistiveTech } from '@/core/ui/hiddenFromAssistiveTech';
 
 export interface SettingsRowProps {
   title: string;

@@ -1,4 +1,4 @@
-import type { StringTable } from '../../../core/ui/strings/StringTable';
+import type { StringTable } from '@/core/ui/strings/StringTable';
 
 // One switch of a notification screen: the key of the service's settings map and its title.
 export interface NotificationSwitch {

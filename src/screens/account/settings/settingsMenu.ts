@@ -1,5 +1,5 @@
-import type { ContentPage } from '../../../core/app/routeParams';
-import type { StringTable } from '../../../core/ui/strings/StringTable';
+import type { ContentPage } from '@/core/navigation/routeParams';
+import type { StringTable } from '@/core/ui/strings/StringTable';
 
 // What a row of the settings tab does when tapped.
 export type SettingsTarget =

@@ -1,15 +1,15 @@
 import { useCallback, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import type { Store } from 'redux';
-import { deleteAccountAction } from '../../../core/actions/AccountActions';
-import { toggleLoadingAction, toggleLoadingOffAction } from '../../../core/actions/SessionActions';
-import { switchTo } from '../../../core/app/navigationRef';
-import { useRuntime } from '../../../core/app/RuntimeContext';
-import type { RootState } from '../../../core/state/RootState';
-import { getClientId, getGender } from '../../../core/state/Selectors';
-import { pickGender } from '../../../core/ui/strings/pickVariant';
-import { useStrings } from '../../../core/ui/useStrings';
-import { useAppDispatch } from '../../shared/useAppDispatch';
+import { deleteAccountAction } from '@/core/actions/AccountActions';
+import { toggleLoadingAction, toggleLoadingOffAction } from '@/core/actions/SessionActions';
+import { switchTo } from '@/core/navigation/navigationRef';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import type { RootState } from '@/core/state/RootState';
+import { getClientId, getGender } from '@/core/state/Selectors';
+import { pickGender } from '@/core/ui/strings/pickVariant';
+import { useStrings } from '@/core/ui/useStrings';
+import { useAppDispatch } from '@/screens/shared/useAppDispatch';
 
 // An alert right after the loading overlay closes can be lost on iOS while the overlay's
 // window is still going away.

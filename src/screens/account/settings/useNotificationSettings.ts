@@ -1,4 +1,4 @@
-import type { NotificationSettingsObject } from '../../../core/state/NotificationsReducer';
+import type { NotificationSettingsObject } from '@/core/state/NotificationsReducer';
 import { useCallback, useEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import {
@@ -8,18 +8,18 @@ import {
   saveSMSNotificationsActions,
   setEmailNotificationAction,
   setSMSNotificationAction,
-} from '../../../core/actions/NotificationSettingsActions';
-import { useRuntime } from '../../../core/app/RuntimeContext';
+} from '@/core/actions/NotificationSettingsActions';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
 import {
   getEmailNotifications,
   getGender,
   getLanguage,
   getSMSNotifications,
-} from '../../../core/state/Selectors';
-import type { RootState } from '../../../core/state/RootState';
-import { pickGender } from '../../../core/ui/strings/pickVariant';
-import { stringsFor } from '../../../core/ui/strings/Strings';
-import { useAppDispatch } from '../../shared/useAppDispatch';
+} from '@/core/state/Selectors';
+import type { RootState } from '@/core/state/RootState';
+import { pickGender } from '@/core/ui/strings/pickVariant';
+import { stringsFor } from '@/core/ui/strings/Strings';
+import { useAppDispatch } from '@/screens/shared/useAppDispatch';
 
 export type NotificationKind = 'email' | 'sms';
 

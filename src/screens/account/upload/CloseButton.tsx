@@ -1,6 +1,6 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
-import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
+import { useAccessibilityTexts } from '@/core/ui/strings/accessibilityTexts';
 
 // A close control in the corner, for the states that have no button of their own: neither iOS
 // nor the browser has a back button to leave them with.

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { pickGender } from '../../../core/ui/strings/pickVariant';
-import { useStrings } from '../../../core/ui/useStrings';
+import { pickGender } from '@/core/ui/strings/pickVariant';
+import { useStrings } from '@/core/ui/useStrings';
 import { CardButton } from './CardButton';
-import { hiddenFromAssistiveTech } from '../../../core/ui/hiddenFromAssistiveTech';
+import { hiddenFromAssistiveTech } from '@/core/ui/hiddenFromAssistiveTech';
 
 // The upload or the import did not go through: nothing was added. The member may try again or
 // close the modal.

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { remoteImageSource } from '../../../core/platform/mediaAddress';
-import { AppText } from '../../../core/ui/AppText';
-import { pickGender } from '../../../core/ui/strings/pickVariant';
-import { useStrings } from '../../../core/ui/useStrings';
+import { remoteImageSource } from '@/core/platform/mediaAddress';
+import { AppText } from '@/core/ui/AppText';
+import { pickGender } from '@/core/ui/strings/pickVariant';
+import { useStrings } from '@/core/ui/useStrings';
 import { CardButton } from './CardButton';
 import { PICTURE_LIMIT } from './uploadStates';
 

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { remoteImageSource } from '../../../core/platform/mediaAddress';
-import { AppText } from '../../../core/ui/AppText';
-import { formatString } from '../../../core/ui/strings/formatString';
-import { pickGender, pickOrientation } from '../../../core/ui/strings/pickVariant';
-import { useStrings } from '../../../core/ui/useStrings';
+import { remoteImageSource } from '@/core/platform/mediaAddress';
+import { AppText } from '@/core/ui/AppText';
+import { formatString } from '@/core/ui/strings/formatString';
+import { pickGender, pickOrientation } from '@/core/ui/strings/pickVariant';
+import { useStrings } from '@/core/ui/useStrings';
 import { CardButton } from './CardButton';
 import { PICTURE_LIMIT } from './uploadStates';
 

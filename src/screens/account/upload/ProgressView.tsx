@@ -1,9 +1,9 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
-import { useStrings } from '../../../core/ui/useStrings';
+import { AppText } from '@/core/ui/AppText';
+import { useStrings } from '@/core/ui/useStrings';
 import { progressText, REGULAR, type UploadType } from './uploadStates';
-import { hiddenFromAssistiveTech } from '../../../core/ui/hiddenFromAssistiveTech';
+import { hiddenFromAssistiveTech } from '@/core/ui/hiddenFromAssistiveTech';
 
 // A grey square with a picture icon while the picture goes up; a device upload shows its
 // percentage and a bar, a Facebook import the label alone.

@@ -1,7 +1,7 @@
-import type { DevicePicture } from '../../../core/actions/PictureUploadActions';
-import type { PickedPhoto } from '../../../core/platform/PhotoPicker';
-import type { PhotoResizer } from '../../../core/platform/PhotoResizer';
-import { preparePicture, type PictureRefusal } from '../../shared/pictures/preparePicture';
+import type { DevicePicture } from '@/core/actions/PictureUploadActions';
+import type { PickedPhoto } from '@/core/platform/PhotoPicker';
+import type { PhotoResizer } from '@/core/platform/PhotoResizer';
+import { preparePicture, type PictureRefusal } from '@/screens/shared/pictures/preparePicture';
 
 // Own pictures go up at most this size, as the picker's crop step gives them on devices.
 export const UPLOAD_PICTURE_BOX = { width: 2000, height: 2000 } as const;

@@ -3,21 +3,18 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { useSelector } from 'react-redux';
-import {
-  uploadOwnPictureAction,
-  type DevicePicture,
-} from '../../../core/actions/PictureUploadActions';
-import { Config } from '../../../core/api/Config';
-import type { ModalStackParamList } from '../../../core/app/routeParams';
-import { useRuntime } from '../../../core/app/RuntimeContext';
-import { FacebookTrackingRefused } from '../../../core/platform/FacebookLogin';
-import { exitOnHardwareBack } from '../../../core/platform/hardwareBack';
-import type { PhotoSource } from '../../../core/platform/PhotoPicker';
-import { getLanguage } from '../../../core/ui/uiSelectors';
-import { useStrings } from '../../../core/ui/useStrings';
-import { alertFacebookTrackingRefused } from '../../shared/facebookTrackingRefused';
-import { pictureRefused } from '../../shared/pictures/pictureRefused';
-import { useAppDispatch } from '../../shared/useAppDispatch';
+import { uploadOwnPictureAction, type DevicePicture } from '@/core/actions/PictureUploadActions';
+import { Config } from '@/core/api/Config';
+import type { ModalStackParamList } from '@/core/navigation/routeParams';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import { FacebookTrackingRefused } from '@/core/platform/FacebookLogin';
+import { exitOnHardwareBack } from '@/core/platform/hardwareBack';
+import type { PhotoSource } from '@/core/platform/PhotoPicker';
+import { getLanguage } from '@/core/ui/uiSelectors';
+import { useStrings } from '@/core/ui/useStrings';
+import { alertFacebookTrackingRefused } from '@/screens/shared/facebookTrackingRefused';
+import { pictureRefused } from '@/screens/shared/pictures/pictureRefused';
+import { useAppDispatch } from '@/screens/shared/useAppDispatch';
 import { fitForUpload } from './fitForUpload';
 import type { SourceChoice } from './sourceSheet';
 import {

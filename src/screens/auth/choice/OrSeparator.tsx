@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
-import { scale } from '../../../core/ui/styles/scale';
-import { useStrings } from '../../../core/ui/useStrings';
+import { AppText } from '@/core/ui/AppText';
+import { scale } from '@/core/ui/styles/scale';
+import { useStrings } from '@/core/ui/useStrings';
 
 // "Or", between two ways to sign in.
 export function OrSeparator() {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppText } from '../../../core/ui/AppText';
-import { COLORS } from '../../../core/ui/styles/COLORS';
-import { hebrewOrderRow } from '../../../core/ui/styles/mirroring';
-import { getLanguage } from '../../../core/ui/uiSelectors';
-import { useStrings } from '../../../core/ui/useStrings';
+import { AppText } from '@/core/ui/AppText';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { hebrewOrderRow } from '@/core/ui/styles/mirroring';
+import { getLanguage } from '@/core/ui/uiSelectors';
+import { useStrings } from '@/core/ui/useStrings';
 
 // "Code did not arrive Send again": at the left edge in Hebrew, at the right edge in English.
 export function ResendCodeLink({ onPress }: { onPress: () => void }) {

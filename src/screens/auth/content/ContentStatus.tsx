@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
-import { COLORS } from '../../../core/ui/styles/COLORS';
-import { forSystem } from '../../../core/ui/styles/platformSize';
-import { scale } from '../../../core/ui/styles/scale';
+import { AppText } from '@/core/ui/AppText';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { forSystem } from '@/core/ui/styles/platformSize';
+import { scale } from '@/core/ui/styles/scale';
 
 export type ContentState = 'loading' | 'shown' | 'failed';
 

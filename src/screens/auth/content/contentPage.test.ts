@@ -1,4 +1,4 @@
-import { stringsFor } from '../../../core/ui/strings/Strings';
+import { stringsFor } from '@/core/ui/strings/Strings';
 import { linkHandling } from './contentLinks';
 import { contentPageOf } from './contentPage';
 

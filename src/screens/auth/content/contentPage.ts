@@ -1,5 +1,5 @@
-import type { ContentPage } from '../../../core/app/routeParams';
-import type { StringTable } from '../../../core/ui/strings/StringTable';
+import type { ContentPage } from '@/core/navigation/routeParams';
+import type { StringTable } from '@/core/ui/strings/StringTable';
 
 // The service's informational pages: about, terms of use, and the contact page, which differs
 // for members.

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppText } from '../../../core/ui/AppText';
-import { COLORS } from '../../../core/ui/styles/COLORS';
-import { readingRow } from '../../../core/ui/styles/mirroring';
-import { getLanguage } from '../../../core/ui/uiSelectors';
-import { useStrings } from '../../../core/ui/useStrings';
+import { AppText } from '@/core/ui/AppText';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { readingRow } from '@/core/ui/styles/mirroring';
+import { getLanguage } from '@/core/ui/uiSelectors';
+import { useStrings } from '@/core/ui/useStrings';
 
 // At the start of the reading direction: the left edge in English, the right edge in Hebrew.
 export function ForgotPasswordLink({ onPress }: { onPress: () => void }) {

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import type { StringTable } from '../../../core/ui/strings/StringTable';
+import type { StringTable } from '@/core/ui/strings/StringTable';
 import { FIELD_COLORS } from '../shared/fieldColors';
 import { usePromptField } from '../shared/usePromptField';
 import { isEmailAddress } from './emailAddress';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
-import { global } from '../../../core/ui/styles/global';
-import { forSystem } from '../../../core/ui/styles/platformSize';
-import { scale } from '../../../core/ui/styles/scale';
+import { AppText } from '@/core/ui/AppText';
+import { global } from '@/core/ui/styles/global';
+import { forSystem } from '@/core/ui/styles/platformSize';
+import { scale } from '@/core/ui/styles/scale';
 
 // The white button that shows the birth date (or its prompt) and opens the date choice.
 export function BirthDateButton({

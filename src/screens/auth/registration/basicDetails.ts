@@ -1,4 +1,4 @@
-import { field } from '../../../core/api/apiTypes';
+import { field } from '@/core/api/apiTypes';
 import {
   addYears,
   compareDays,
@@ -6,8 +6,8 @@ import {
   dayOfLocalDate,
   formatIsoDay,
   type CalendarDay,
-} from '../../../core/ui/dates/calendarDay';
-import type { GenderCode } from '../../../core/app/routeParams';
+} from '@/core/ui/dates/calendarDay';
+import type { GenderCode } from '@/core/navigation/routeParams';
 
 export interface Prefill {
   birthDay: CalendarDay | null;

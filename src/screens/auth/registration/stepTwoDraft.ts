@@ -1,4 +1,4 @@
-import type { CalendarDay } from '../../../core/ui/dates/calendarDay';
+import type { CalendarDay } from '@/core/ui/dates/calendarDay';
 
 // What the member entered in the last registration step, as it was sent.
 export interface StepTwoDraft {

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { openDateDialog, hasDateDialog } from '../../../core/platform/openDateDialog';
+import { openDateDialog, hasDateDialog } from '@/core/platform/openDateDialog';
 import {
   dayOfLocalDate,
   formatDayMonthYear,
   localMidnight,
   proposedBirthDay,
   type CalendarDay,
-} from '../../../core/ui/dates/calendarDay';
-import type { StringTable } from '../../../core/ui/strings/StringTable';
+} from '@/core/ui/dates/calendarDay';
+import type { StringTable } from '@/core/ui/strings/StringTable';
 import { FIELD_COLORS } from '../shared/fieldColors';
 
 // The birth date of registration, held as a calendar day so that it is always the day the

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import type { Analytics } from '../../../core/platform/Analytics';
-import type { CityPrediction, PlacesClient } from '../../../core/platform/PlacesClient';
-import type { StringTable } from '../../../core/ui/strings/StringTable';
-import { useCityPredictions } from '../../shared/useCityPredictions';
+import type { Analytics } from '@/core/platform/Analytics';
+import type { CityPrediction, PlacesClient } from '@/core/platform/PlacesClient';
+import type { StringTable } from '@/core/ui/strings/StringTable';
+import { useCityPredictions } from '@/screens/shared/useCityPredictions';
 import { FIELD_COLORS } from '../shared/fieldColors';
 import { usePromptField } from '../shared/usePromptField';
 

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { StoreLoadingOverlay } from '../../../core/ui/widgets/StoreLoadingOverlay';
+import { StoreLoadingOverlay } from '@/core/ui/widgets/StoreLoadingOverlay';
 
 export const PAGE_BACKGROUND = '#dbdbe7';
 

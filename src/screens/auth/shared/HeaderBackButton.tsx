@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 // The header's left button of the sign-in screens: back one screen.

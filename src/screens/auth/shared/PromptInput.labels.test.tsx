@@ -5,7 +5,7 @@ import { withSignInTimers } from '../testing/timers';
 import { typeInto } from '../testing/typing';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../../test/support/materialIconsStub'),
+  jest.requireActual('@test/support/materialIconsStub'),
 );
 
 withSignInTimers();

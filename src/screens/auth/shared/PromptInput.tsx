@@ -6,8 +6,8 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
-import { global } from '../../../core/ui/styles/global';
+import { AppText } from '@/core/ui/AppText';
+import { global } from '@/core/ui/styles/global';
 import type { PromptField } from './usePromptField';
 
 export interface PromptInputProps extends Pick<

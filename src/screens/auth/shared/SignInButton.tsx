@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppText } from '../../../core/ui/AppText';
-import { Glyph } from '../../../core/ui/icons/Glyph';
-import type { GlyphName } from '../../../core/ui/icons/glyphNames';
-import { global } from '../../../core/ui/styles/global';
-import { readingRow } from '../../../core/ui/styles/mirroring';
-import { scale } from '../../../core/ui/styles/scale';
-import { getLanguage } from '../../../core/ui/uiSelectors';
+import { AppText } from '@/core/ui/AppText';
+import { Glyph } from '@/core/ui/icons/Glyph';
+import type { GlyphName } from '@/core/ui/icons/glyphNames';
+import { global } from '@/core/ui/styles/global';
+import { readingRow } from '@/core/ui/styles/mirroring';
+import { scale } from '@/core/ui/styles/scale';
+import { getLanguage } from '@/core/ui/uiSelectors';
 
 export type IconName = GlyphName;
 

@@ -1,4 +1,4 @@
-import type { DialogButton, Dialogs } from '../../../core/platform/Dialogs';
+import type { DialogButton, Dialogs } from '@/core/platform/Dialogs';
 
 // An alert shown a moment after the loading overlay went away. The timer is not cancelled when
 // the screen goes: the alert still tells the member what happened.

@@ -1,4 +1,4 @@
-import { COLORS } from '../../../core/ui/styles/COLORS';
+import { COLORS } from '@/core/ui/styles/COLORS';
 
 // The text colours of the sign-in fields: the prompt, what the member types, the missing text.
 export const FIELD_COLORS = {

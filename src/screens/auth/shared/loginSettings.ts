@@ -1,5 +1,5 @@
-import type { LoginSettings } from '../../../core/api/apiTypes';
-import { field } from '../../../core/api/apiTypes';
+import type { LoginSettings } from '@/core/api/apiTypes';
+import { field } from '@/core/api/apiTypes';
 
 // The session record of a sign-in reply, when the value is one: anything without a session token
 // cannot start a session.

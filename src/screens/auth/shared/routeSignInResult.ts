@@ -1,5 +1,5 @@
-import type { LoginResult } from '../../../core/actions/SessionActions';
-import { openError, openStepOne, switchTo } from '../../../core/app/navigationRef';
+import type { LoginResult } from '@/core/actions/SessionActions';
+import { openError, openStepOne, switchTo } from '@/core/navigation/navigationRef';
 
 // Where a finished sign-in leads: the main tabs, registration step one with the basic details,
 // or the start-up error screen.

@@ -1,5 +1,5 @@
-import type { SignInSource } from '../../../core/app/routeParams';
-import type { StringTable } from '../../../core/ui/strings/StringTable';
+import type { SignInSource } from '@/core/navigation/routeParams';
+import type { StringTable } from '@/core/ui/strings/StringTable';
 
 // The texts that a failed sign-in request shows. The requests reject with a short word, a bare
 // status or the response itself; anything a screen does not name shows the customer-service

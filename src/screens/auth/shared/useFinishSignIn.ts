@@ -3,10 +3,10 @@ import {
   loginProccessAction,
   toggleLoadingAction,
   toggleLoadingOffAction,
-} from '../../../core/actions/SessionActions';
-import type { LoginSettings } from '../../../core/api/apiTypes';
+} from '@/core/actions/SessionActions';
+import type { LoginSettings } from '@/core/api/apiTypes';
 import { routeSignInResult } from './routeSignInResult';
-import { useAppDispatch } from '../../shared/useAppDispatch';
+import { useAppDispatch } from '@/screens/shared/useAppDispatch';
 
 export type OverlayOff = 'beforeRoute' | 'afterRoute';
 // How the overlay goes off: switched off, or flipped (a registration by SMS code flips the

@@ -1,18 +1,18 @@
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
-import { toggleLoadingAction, toggleLoadingOffAction } from '../../../core/actions/SessionActions';
-import { Config } from '../../../core/api/Config';
-import { useRuntime } from '../../../core/app/RuntimeContext';
-import { AppleSignInCancelled } from '../../../core/platform/AppleSignIn';
-import { FacebookTrackingRefused } from '../../../core/platform/FacebookLogin';
-import { getLanguage } from '../../../core/ui/uiSelectors';
-import { useStrings } from '../../../core/ui/useStrings';
+import { toggleLoadingAction, toggleLoadingOffAction } from '@/core/actions/SessionActions';
+import { Config } from '@/core/api/Config';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import { AppleSignInCancelled } from '@/core/platform/AppleSignIn';
+import { FacebookTrackingRefused } from '@/core/platform/FacebookLogin';
+import { getLanguage } from '@/core/ui/uiSelectors';
+import { useStrings } from '@/core/ui/useStrings';
 import { alertLater } from './alertLater';
 import { facebookUnavailable } from './facebookUnavailable';
 import { appleSettingsFrom, isAppleBlocked, settingsInResultData } from './loginSettings';
 import { languageIdOf, sourceIdOf } from './signInCodes';
 import { outsideSignInFailureText } from './signInFailures';
-import { useAppDispatch } from '../../shared/useAppDispatch';
+import { useAppDispatch } from '@/screens/shared/useAppDispatch';
 import { useFinishSignIn, type OverlayOff } from './useFinishSignIn';
 import { useSubmitGuard } from './useSubmitGuard';
 
@@ -63,7 +63,7 @@ export function useOutsideSignIn({ logOutOfFacebookFirst, overlayOff }: OutsideS
           // change it. Other failures stay silent.
           // The texts are fetched only then: the welcome screen's road does not carry them.
           if (failure instanceof FacebookTrackingRefused) {
-            void import('../../shared/facebookTrackingRefused').then((texts) =>
+            void import('@/screens/shared/facebookTrackingRefused').then((texts) =>
               texts.alertFacebookTrackingRefused(dialogs, language, 'signIn'),
             );
           }

@@ -1,4 +1,4 @@
-import type { ApiService } from '../../../core/api/ApiService';
+import type { ApiService } from '@/core/api/ApiService';
 
 // The interface operations the sign-in screens and their action creators reach, as mocks. The
 // start-up request answers a member with complete basic details unless a test says otherwise.

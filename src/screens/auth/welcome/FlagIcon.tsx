@@ -1,4 +1,4 @@
-import { G, Path, Polygon, Rect, Svg } from '../../../core/ui/svg/StaticSvg';
+import { G, Path, Polygon, Rect, Svg } from '@/core/ui/svg/StaticSvg';
 
 const WIDTH = 20;
 const HEIGHT = 18;

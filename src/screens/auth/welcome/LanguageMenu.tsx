@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { useSelector } from 'react-redux';
-import { setLanguageAction } from '../../../core/actions/SessionActions';
-import { AppText } from '../../../core/ui/AppText';
-import { forSystem } from '../../../core/ui/styles/platformSize';
-import { scale } from '../../../core/ui/styles/scale';
-import { getLanguage } from '../../../core/ui/uiSelectors';
-import { useStrings } from '../../../core/ui/useStrings';
-import { useAppDispatch } from '../../shared/useAppDispatch';
+import { setLanguageAction } from '@/core/actions/SessionActions';
+import { AppText } from '@/core/ui/AppText';
+import { forSystem } from '@/core/ui/styles/platformSize';
+import { scale } from '@/core/ui/styles/scale';
+import { getLanguage } from '@/core/ui/uiSelectors';
+import { useStrings } from '@/core/ui/useStrings';
+import { useAppDispatch } from '@/screens/shared/useAppDispatch';
 import { FlagIcon } from './FlagIcon';
 
 const OPTIONS = [

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppText } from '../../../core/ui/AppText';
-import { readingRow } from '../../../core/ui/styles/mirroring';
-import { forSystem } from '../../../core/ui/styles/platformSize';
-import { scale } from '../../../core/ui/styles/scale';
-import { getLanguage } from '../../../core/ui/uiSelectors';
-import { useStrings } from '../../../core/ui/useStrings';
+import { AppText } from '@/core/ui/AppText';
+import { readingRow } from '@/core/ui/styles/mirroring';
+import { forSystem } from '@/core/ui/styles/platformSize';
+import { scale } from '@/core/ui/styles/scale';
+import { getLanguage } from '@/core/ui/uiSelectors';
+import { useStrings } from '@/core/ui/useStrings';
 
 // "By registering I agree to the Terms & Conditions": only the link part opens the terms.
 export function TermsLine({ onOpenTerms }: { onOpenTerms: () => void }) {

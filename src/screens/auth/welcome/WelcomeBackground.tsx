@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Circle, Defs, LinearGradient, Rect, Stop, Svg } from '../../../core/ui/svg/StaticSvg';
+import { Circle, Defs, LinearGradient, Rect, Stop, Svg } from '@/core/ui/svg/StaticSvg';
 
 // The full-screen picture behind the welcome screen: a deep blue-to-rose wash with soft light.
 export function WelcomeBackground() {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { COLORS } from '../../../core/ui/styles/COLORS';
-import { useStrings } from '../../../core/ui/useStrings';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { useStrings } from '@/core/ui/useStrings';
 import { SignInButton } from '../shared/SignInButton';
 
 export interface WelcomeButtonsProps {

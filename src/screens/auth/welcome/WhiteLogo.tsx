@@ -1,4 +1,4 @@
-import { Path, Svg, Text as SvgText } from '../../../core/ui/svg/StaticSvg';
+import { Path, Svg, Text as SvgText } from '@/core/ui/svg/StaticSvg';
 
 // The service's word mark in white, for dark backgrounds.
 export function WhiteLogo({ width = 204, height = 74 }: { width?: number; height?: number }) {

@@ -1,4 +1,4 @@
-import type { BlockType } from '../../../core/actions/ProfileActions';
+import type { BlockType } from '@/core/actions/ProfileActions';
 
 // Blocking is always chosen; a report comes on top of it.
 export const REPORT_AND_BLOCK: BlockType = 5;

@@ -1,4 +1,4 @@
-import type { ProfileSummary } from '../../../core/state/records/ProfileSummary';
+import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
 
 // What a feed card can ask of the feed, each bound once for the life of the screen.
 export interface FeedCardOperations {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActionTypes } from '../../../core/state/ActionTypes';
+import { ActionTypes } from '@/core/state/ActionTypes';
 import { feedRows, renderFeed } from '../testing/feedHarness';
 
 // Each card's photo strip mockDraws whenever its card mockDraws, so counting the strip's mockDraws counts

@@ -8,15 +8,15 @@ import {
   View,
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import { stopAction } from '../../../core/actions/PlayerActions';
+import { stopAction } from '@/core/actions/PlayerActions';
 import {
   fetchProfilesAction,
   isWidenedPageDue,
   refreshProfilesAction,
-} from '../../../core/actions/SearchActions';
-import type { AppStore } from '../../../core/state/configureStore';
-import { summaryFromFeedRow } from '../../../core/state/profileSummaries';
-import type { ProfileSummary } from '../../../core/state/records/ProfileSummary';
+} from '@/core/actions/SearchActions';
+import type { AppStore } from '@/core/state/configureStore';
+import { summaryFromFeedRow } from '@/core/state/profileSummaries';
+import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
 import {
   getHasMainPicture,
   getIsFetchingProfiles,
@@ -25,9 +25,9 @@ import {
   getProfilesRefreshStatus,
   getResultsStatusProfiles,
   type PlainRow,
-} from '../../../core/state/Selectors';
-import { AppText } from '../../../core/ui/AppText';
-import { useStrings } from '../../../core/ui/useStrings';
+} from '@/core/state/Selectors';
+import { AppText } from '@/core/ui/AppText';
+import { useStrings } from '@/core/ui/useStrings';
 import { IDLE_PLAYER } from '../shared/VoicePlayButton';
 import { useScrollPhases } from '../shared/useScrollPhases';
 import type { FeedCardOperations } from './FeedCardOperations';

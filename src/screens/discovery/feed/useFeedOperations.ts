@@ -1,23 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { openChat, openProfile } from '../../../core/app/memberRoutes';
+import { openChat, openProfile } from '@/core/navigation/memberRoutes';
 import {
   pauseAction,
   playRequestAction,
   resumeAction,
   stopAction,
-} from '../../../core/actions/PlayerActions';
-import { sendWinkAction } from '../../../core/actions/ProfileActions';
+} from '@/core/actions/PlayerActions';
+import { sendWinkAction } from '@/core/actions/ProfileActions';
 import {
   initCachedProfile,
   initChatScreen,
   initProfileScreen,
-} from '../../../core/actions/ProfileCacheActions';
-import { isNoPictureWord } from '../../../core/actions/SendResult';
-import type { AppStore } from '../../../core/state/configureStore';
-import type { ProfileSummary } from '../../../core/state/records/ProfileSummary';
-import { getPlayer, getPlayerLimit } from '../../../core/state/Selectors';
+} from '@/core/actions/ProfileCacheActions';
+import { isNoPictureWord } from '@/core/actions/SendResult';
+import type { AppStore } from '@/core/state/configureStore';
+import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
+import { getPlayer, getPlayerLimit } from '@/core/state/Selectors';
 import type { FeedCardOperations } from './FeedCardOperations';
 import { playGoesToPrompt } from './voiceGate';
 

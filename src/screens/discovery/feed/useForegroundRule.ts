@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { updateLastActivityAction } from '../../../core/actions/AccountActions';
-import { updateFromBackground } from '../../../core/actions/ChatActions';
-import { refreshProfilesAction } from '../../../core/actions/SearchActions';
-import { updateCountersAction } from '../../../core/actions/SessionActions';
-import { useRuntime } from '../../../core/app/RuntimeContext';
-import type { AppStore } from '../../../core/state/configureStore';
+import { updateLastActivityAction } from '@/core/actions/AccountActions';
+import { updateFromBackground } from '@/core/actions/ChatActions';
+import { refreshProfilesAction } from '@/core/actions/SearchActions';
+import { updateCountersAction } from '@/core/actions/SessionActions';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import type { AppStore } from '@/core/state/configureStore';
 
 // Back in the foreground after this long, the feed is searched again.
 export const FEED_STALE_MS = 300000;

@@ -1,4 +1,4 @@
-import type { PlayerLimit } from '../../../core/state/Selectors';
+import type { PlayerLimit } from '@/core/state/Selectors';
 
 // Whether a play goes to the voice-introduction prompt instead: once a member without a voice
 // introduction of their own has listened as often as the limit allows. A limit that is not set

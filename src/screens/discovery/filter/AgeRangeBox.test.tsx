@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { createTestStore, renderWithStore } from '../../../../test/support/storeForTests';
-import { stepRange } from '../../../core/ui/widgets/rangeThumbs';
+import { createTestStore, renderWithStore } from '@test/support/storeForTests';
+import { stepRange } from '@/core/ui/widgets/rangeThumbs';
 import { AgeRangeBox, MAX_AGE, MIN_AGE } from './AgeRangeBox';
 
 const action = (name: 'increment' | 'decrement') => ({ nativeEvent: { actionName: name } });

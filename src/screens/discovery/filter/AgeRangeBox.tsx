@@ -1,11 +1,11 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
-import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
-import { COLORS } from '../../../core/ui/styles/COLORS';
-import { scale } from '../../../core/ui/styles/scale';
-import { RangeThumb, RangeThumbsContext } from '../../../core/ui/widgets/rangeThumbs';
+import { AppText } from '@/core/ui/AppText';
+import { useAccessibilityTexts } from '@/core/ui/strings/accessibilityTexts';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { scale } from '@/core/ui/styles/scale';
+import { RangeThumb, RangeThumbsContext } from '@/core/ui/widgets/rangeThumbs';
 
 export const MIN_AGE = 18;
 export const MAX_AGE = 120;

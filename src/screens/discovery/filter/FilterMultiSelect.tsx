@@ -1,7 +1,7 @@
 import { memo, useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { View } from 'react-native';
-import { pickGender } from '../../../core/ui/strings/pickVariant';
-import { useStrings } from '../../../core/ui/useStrings';
+import { pickGender } from '@/core/ui/strings/pickVariant';
+import { useStrings } from '@/core/ui/useStrings';
 import { OptionPanel, OptionRow, OptionTitle, optionStyles } from './OptionPanel';
 import {
   clearedStates,

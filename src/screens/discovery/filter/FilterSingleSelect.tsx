@@ -1,7 +1,7 @@
 import { memo, useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { View } from 'react-native';
-import { COLORS } from '../../../core/ui/styles/COLORS';
-import { useStrings } from '../../../core/ui/useStrings';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { useStrings } from '@/core/ui/useStrings';
 import { storedDistance } from './distanceOptions';
 import { OptionPanel, OptionRow, OptionTitle, optionStyles } from './OptionPanel';
 import { keyValue, orderedKeys, sameKey, type OptionList } from './optionLists';

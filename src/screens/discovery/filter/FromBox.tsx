@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
-import { COLORS } from '../../../core/ui/styles/COLORS';
-import { global } from '../../../core/ui/styles/global';
-import { scale } from '../../../core/ui/styles/scale';
-import { CityPredictions, type PredictionsLook } from '../../shared/CityPredictions';
+import { AppText } from '@/core/ui/AppText';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { global } from '@/core/ui/styles/global';
+import { scale } from '@/core/ui/styles/scale';
+import { CityPredictions, type PredictionsLook } from '@/screens/shared/CityPredictions';
 import type { useFilterCity } from './useFilterCity';
 
 const PREDICTIONS_LOOK: PredictionsLook = {

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
-import { AppText } from '../../../core/ui/AppText';
-import { scale } from '../../../core/ui/styles/scale';
-import { hiddenFromAssistiveTech } from '../../../core/ui/hiddenFromAssistiveTech';
+import { AppText } from '@/core/ui/AppText';
+import { scale } from '@/core/ui/styles/scale';
+import { hiddenFromAssistiveTech } from '@/core/ui/hiddenFromAssistiveTech';
 
 const TEXT = '#5d9cb7';
 const ROW = '#e8f5f8';

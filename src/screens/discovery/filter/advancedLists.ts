@@ -1,4 +1,4 @@
-import type { StringTable } from '../../../core/ui/strings/StringTable';
+import type { StringTable } from '@/core/ui/strings/StringTable';
 
 // The option lists of the advanced search, in the order they are shown: the criterion's name,
 // the filter field holding its options, and its title.

@@ -1,4 +1,4 @@
-import type { StringTable } from '../../../core/ui/strings/StringTable';
+import type { StringTable } from '@/core/ui/strings/StringTable';
 
 // The distances offered, in the filter's unit; 200 stands for the whole country, which the
 // filter holds as 0.

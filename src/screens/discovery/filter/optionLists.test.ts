@@ -9,7 +9,7 @@ import {
   toggleOption,
 } from './optionLists';
 import { distanceOptions, shownDistance, storedDistance } from './distanceOptions';
-import { stringsFor } from '../../../core/ui/strings/Strings';
+import { stringsFor } from '@/core/ui/strings/Strings';
 
 const LIST = { '-1': 'Any', '10': 'Ten', '2': 'Two', '1': 'One' };
 const TEXTS = { all: 'All', choose: 'Select' };

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import type { Analytics } from '../../../core/platform/Analytics';
-import type { CityPrediction, PlacesClient } from '../../../core/platform/PlacesClient';
-import { COLORS } from '../../../core/ui/styles/COLORS';
-import { useCityPredictions } from '../../shared/useCityPredictions';
+import type { Analytics } from '@/core/platform/Analytics';
+import type { CityPrediction, PlacesClient } from '@/core/platform/PlacesClient';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { useCityPredictions } from '@/screens/shared/useCityPredictions';
 
 export const TYPED_COLOR = '#212121';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { actionStore } from '../../../../test/support/actionStore';
-import type { ApiService } from '../../../core/api/ApiService';
+import { actionStore } from '@test/support/actionStore';
+import type { ApiService } from '@/core/api/ApiService';
 import { keyboardEvents } from './keyboardEvents';
 import { PersonalQuestionForm } from './PersonalQuestionForm';
 import { ProfileDetailRow } from './ProfileDetailRow';

@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
-import type { PersonalAnswer } from '../../../core/api/profileOperations';
-import { AppText } from '../../../core/ui/AppText';
-import { pickGender } from '../../../core/ui/strings/pickVariant';
-import { COLORS } from '../../../core/ui/styles/COLORS';
-import { useStrings } from '../../../core/ui/useStrings';
+import type { PersonalAnswer } from '@/core/api/profileOperations';
+import { AppText } from '@/core/ui/AppText';
+import { pickGender } from '@/core/ui/strings/pickVariant';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { useStrings } from '@/core/ui/useStrings';
 import { keyboardEvents } from './keyboardEvents';
 import { ProfileDetailRow } from './ProfileDetailRow';
 

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
-import { textDirection } from '../../../core/ui/styles/mirroring';
+import { AppText } from '@/core/ui/AppText';
+import { textDirection } from '@/core/ui/styles/mirroring';
 
 export interface ProfileDetailRowProps {
   title: string;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { pickGender } from '../../../core/ui/strings/pickVariant';
-import { useStrings } from '../../../core/ui/useStrings';
+import { pickGender } from '@/core/ui/strings/pickVariant';
+import { useStrings } from '@/core/ui/useStrings';
 import { PersonalQuestionForm, type PersonalQuestionFormProps } from './PersonalQuestionForm';
 import { ProfileDetailRow } from './ProfileDetailRow';
 import { TappableLine } from './TappableLine';

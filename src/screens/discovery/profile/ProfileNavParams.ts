@@ -1,5 +1,5 @@
-import type { ProfileSummary } from '../../../core/state/records/ProfileSummary';
-import { toMemberId } from '../../../core/state/memberId';
+import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
+import { toMemberId } from '@/core/state/memberId';
 
 // What the screen keeps of its route: the member's id, whether it was opened from a list (and so
 // shows the action bar) or from a chat, and what the opener knew of the member.

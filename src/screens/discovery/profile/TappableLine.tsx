@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
-import { scale } from '../../../core/ui/styles/scale';
+import { AppText } from '@/core/ui/AppText';
+import { scale } from '@/core/ui/styles/scale';
 
 interface TappableLineProps {
   testID: string;

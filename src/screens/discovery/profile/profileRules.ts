@@ -1,5 +1,5 @@
-import type { PlayerCopy } from '../../../core/state/selectors/listSelectors';
-import type { PlayerLimit } from '../../../core/state/Selectors';
+import type { PlayerCopy } from '@/core/state/selectors/listSelectors';
+import type { PlayerLimit } from '@/core/state/Selectors';
 
 // The full profile is asked for, and the member's voice started, this long after the opening.
 export const OPENING_DELAY_MS = 500;

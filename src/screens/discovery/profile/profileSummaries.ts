@@ -1,6 +1,6 @@
-import type { ProfileSummary } from '../../../core/state/records/ProfileSummary';
-import { summaryFromCachedProfile } from '../../../core/state/profileSummaries';
-import type { CachedProfileCopy } from '../../../core/state/selectors/routeSelectors';
+import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
+import { summaryFromCachedProfile } from '@/core/state/profileSummaries';
+import type { CachedProfileCopy } from '@/core/state/selectors/routeSelectors';
 
 // The member as the profile's actions hand it on: to a like, a chat or the message bar.
 export const actionSummary = (entry: CachedProfileCopy): ProfileSummary =>

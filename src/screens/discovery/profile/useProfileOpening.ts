@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { playRequestAction } from '../../../core/actions/PlayerActions';
-import type { AppStore } from '../../../core/state/configureStore';
-import type { ProfileSummary } from '../../../core/state/records/ProfileSummary';
-import type { CachedProfileCopy } from '../../../core/state/selectors/routeSelectors';
-import { getPlayer, getPlayerLimit } from '../../../core/state/Selectors';
+import { playRequestAction } from '@/core/actions/PlayerActions';
+import type { AppStore } from '@/core/state/configureStore';
+import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
+import type { CachedProfileCopy } from '@/core/state/selectors/routeSelectors';
+import { getPlayer, getPlayerLimit } from '@/core/state/Selectors';
 import { playGoesToPrompt } from '../feed/voiceGate';
 import { holdsLoadedSound, OPENING_DELAY_MS, playerIsIdle, promotionDue } from './profileRules';
 import { voiceSummary } from './profileSummaries';

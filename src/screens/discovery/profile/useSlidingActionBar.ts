@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import { USE_NATIVE_DRIVER } from '../../../core/ui/widgets/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/core/ui/widgets/nativeDriver';
 import { BAR_IN_MS, BAR_OUT_MS } from './profileRules';
 
 // Far enough down that the bar, border included, is out of the window.

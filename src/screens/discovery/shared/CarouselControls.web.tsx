@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { CarouselControlsProps } from './CarouselControls';

@@ -1,11 +1,11 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Circle, Svg } from '../../../core/ui/svg/StaticSvg';
-import { AppText } from '../../../core/ui/AppText';
-import { scale } from '../../../core/ui/styles/scale';
+import { Circle, Svg } from '@/core/ui/svg/StaticSvg';
+import { AppText } from '@/core/ui/AppText';
+import { scale } from '@/core/ui/styles/scale';
 import { likePress, showsSent, type LikeRecord } from './likeState';
 
 export interface FeedActionBarProps {

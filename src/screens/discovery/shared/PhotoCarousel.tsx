@@ -1,14 +1,14 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
-import { AppText } from '../../../core/ui/AppText';
-import { COLORS } from '../../../core/ui/styles/COLORS';
+import { useAccessibilityTexts } from '@/core/ui/strings/accessibilityTexts';
+import { AppText } from '@/core/ui/AppText';
+import { COLORS } from '@/core/ui/styles/COLORS';
 import { CarouselControls } from './CarouselControls';
 import { dotIndexOnScroll, restPage } from './carouselMath';
 import { useScrollPhases } from './useScrollPhases';
-import { remoteImageSource } from '../../../core/platform/mediaAddress';
+import { remoteImageSource } from '@/core/platform/mediaAddress';
 
 export interface PhotoCarouselProps {
   // The strip's identity and the prefix of its page keys.

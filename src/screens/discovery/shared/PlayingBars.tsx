@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { USE_NATIVE_DRIVER } from '../../../core/ui/widgets/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/core/ui/widgets/nativeDriver';
 
 const BARS = [0, 1, 2];
 const STEP_MS = 300;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Circle, G, Svg } from '../../../core/ui/svg/StaticSvg';
+import { Circle, G, Svg } from '@/core/ui/svg/StaticSvg';
 
 export interface ProgressRingProps {
   size: number;

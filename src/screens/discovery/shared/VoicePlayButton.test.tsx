@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PLAYER_PAUSED, PLAYER_PLAYING, PLAYER_REQUESTED } from '../../../core/state/PlayerReducer';
+import { PLAYER_PAUSED, PLAYER_PLAYING, PLAYER_REQUESTED } from '@/core/state/PlayerReducer';
 import { IDLE_PLAYER, VoicePlayButton, type VoicePlayerFacts } from './VoicePlayButton';
 
 const ME = 7;

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { PLAYER_PAUSED, PLAYER_PLAYING, PLAYER_REQUESTED } from '../../../core/state/PlayerReducer';
+import { PLAYER_PAUSED, PLAYER_PLAYING, PLAYER_REQUESTED } from '@/core/state/PlayerReducer';
 import { PlayingBars } from './PlayingBars';
 import { ProgressRing } from './ProgressRing';
-import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
+import { useAccessibilityTexts } from '@/core/ui/strings/accessibilityTexts';
 
 // What the button needs of the shared player. A host may hand a button the idle facts while the
 // player holds another member's voice: the button then behaves as for an idle player.

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
-import { scale } from '../../../core/ui/styles/scale';
+import { AppText } from '@/core/ui/AppText';
+import { scale } from '@/core/ui/styles/scale';
 
 // Nobody viewed the member yet.
 export function NoViewers({ title, description }: { title: string; description: string }) {

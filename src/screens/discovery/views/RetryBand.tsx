@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
+import { AppText } from '@/core/ui/AppText';
 
 // The line that tells a load failed; a tap tries it again.
 export function RetryBand({

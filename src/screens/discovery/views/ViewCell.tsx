@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Circle, Svg } from '../../../core/ui/svg/StaticSvg';
-import { Config } from '../../../core/api/Config';
-import { cdnPictureAddress } from '../../../core/state/pictureAddress';
-import { remoteImageSource } from '../../../core/platform/mediaAddress';
+import { Circle, Svg } from '@/core/ui/svg/StaticSvg';
+import { Config } from '@/core/api/Config';
+import { cdnPictureAddress } from '@/core/state/pictureAddress';
+import { remoteImageSource } from '@/core/platform/mediaAddress';
 
 const UNSEEN_RING = '#277d9f';
 const SEEN_RING = '#fff';

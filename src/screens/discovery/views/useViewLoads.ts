@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchViewsAction, refreshViewsAction } from '../../../core/actions/ViewsActions';
-import type { AppStateSource } from '../../../core/platform/AppStateSource';
-import type { Reachability } from '../../../core/platform/Reachability';
-import type { AppDispatch } from '../../../core/state/AppThunk';
+import { fetchViewsAction, refreshViewsAction } from '@/core/actions/ViewsActions';
+import type { AppStateSource } from '@/core/platform/AppStateSource';
+import type { Reachability } from '@/core/platform/Reachability';
+import type { AppDispatch } from '@/core/state/AppThunk';
 
 export type LoadKind = 'normal' | 'more' | 'refresh';
 

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
-import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
-import { COLORS } from '../../../core/ui/styles/COLORS';
+import { useAccessibilityTexts } from '@/core/ui/strings/accessibilityTexts';
+import { COLORS } from '@/core/ui/styles/COLORS';
 
 // The toolbar's add button: pictures and voice messages.
 export function ChatAddButton({ onPress }: { onPress: () => void }) {

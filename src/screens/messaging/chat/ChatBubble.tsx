@@ -1,9 +1,9 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Bubble, Time, type BubbleProps, type TimeProps } from 'react-native-gifted-chat';
-import { AppText } from '../../../core/ui/AppText';
-import { COLORS } from '../../../core/ui/styles/COLORS';
+import { AppText } from '@/core/ui/AppText';
+import { COLORS } from '@/core/ui/styles/COLORS';
 import { useChatText } from './ChatTextContext';
 import type { KitMessage } from './kitMessages';
 import { SPACER_KIND } from './messageKinds';

@@ -9,9 +9,9 @@ import {
   type InputToolbarProps,
   type SendProps,
 } from 'react-native-gifted-chat';
-import { forSystem } from '../../../core/ui/styles/platformSize';
-import { textDirection } from '../../../core/ui/styles/mirroring';
-import { generateGuid } from '../../../core/actions/generateGuid';
+import { forSystem } from '@/core/ui/styles/platformSize';
+import { textDirection } from '@/core/ui/styles/mirroring';
+import { generateGuid } from '@/core/actions/generateGuid';
 import { ChatAddButton } from './ChatAddButton';
 import { ChatSendButton } from './ChatSendButton';
 import { isSendKey } from './composerKeys';

@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinkParser, type LinkType } from 'react-native-gifted-chat';
-import { AppText } from '../../../core/ui/AppText';
-import { forSystem } from '../../../core/ui/styles/platformSize';
-import { scale } from '../../../core/ui/styles/scale';
+import { AppText } from '@/core/ui/AppText';
+import { forSystem } from '@/core/ui/styles/platformSize';
+import { scale } from '@/core/ui/styles/scale';
 import { withVisibleBidiControls } from './bidiControls';
 import { useChatText } from './ChatTextContext';
 import { isBigEmoji } from './emojiText';

@@ -3,7 +3,7 @@ import { historyReply, renderChat } from './testing/chatHarness';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../test/support/materialIconsStub'),
+  require('@test/support/materialIconsStub'),
 );
 
 describe('the chat history area before there is anything to show', () => {

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
-import { USE_NATIVE_DRIVER } from '../../../core/ui/widgets/nativeDriver';
-import { remoteImageSource } from '../../../core/platform/mediaAddress';
+import { useAccessibilityTexts } from '@/core/ui/strings/accessibilityTexts';
+import { USE_NATIVE_DRIVER } from '@/core/ui/widgets/nativeDriver';
+import { remoteImageSource } from '@/core/platform/mediaAddress';
 
 // The spring the picture opens and closes with.
 export const LIGHTBOX_SPRING = { tension: 900000, friction: 900000 } as const;

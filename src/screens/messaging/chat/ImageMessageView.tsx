@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { usableMediaAddress } from '../../../core/platform/mediaAddress';
-import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
-import { COLORS } from '../../../core/ui/styles/COLORS';
+import { usableMediaAddress } from '@/core/platform/mediaAddress';
+import { useAccessibilityTexts } from '@/core/ui/strings/accessibilityTexts';
+import { COLORS } from '@/core/ui/styles/COLORS';
 import { ImageLightbox } from './ImageLightbox';
 import { pictureVariant } from './pictureVariants';
 

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import { captureConsoleAndRefuse } from '../../../../test/support/consoleCapture';
-import { Config } from '../../../core/api/Config';
-import { RuntimeContext } from '../../../core/app/RuntimeContext';
+import { captureConsoleAndRefuse } from '@test/support/consoleCapture';
+import { Config } from '@/core/api/Config';
+import { RuntimeContext } from '@/core/runtime/RuntimeContext';
 import {
   captureSheets,
   preparePictureRuntime,
-} from '../../account/upload/testing/renderPictureScreens';
+} from '@/screens/account/upload/testing/renderPictureScreens';
 import type { SendPictureSheetHandle } from './mediaSeams';
 import { SendPictureSheet } from './SendPictureSheet';
 

@@ -1,17 +1,17 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
-import { Config } from '../../../core/api/Config';
-import { useRuntime } from '../../../core/app/RuntimeContext';
-import { FacebookTrackingRefused } from '../../../core/platform/FacebookLogin';
-import type { PhotoSource, PickedPhoto } from '../../../core/platform/PhotoPicker';
-import { sheetsUseModal } from '../../../core/platform/sheetsUseModal';
-import { useStrings } from '../../../core/ui/useStrings';
-import { FocusTrap } from '../../../core/ui/widgets/FocusTrap';
-import { logFailure } from '../../account/facebook/logFailure';
-import { alertFacebookTrackingRefused } from '../../shared/facebookTrackingRefused';
-import { pictureRefused } from '../../shared/pictures/pictureRefused';
-import { preparePicture } from '../../shared/pictures/preparePicture';
+import { Config } from '@/core/api/Config';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import { FacebookTrackingRefused } from '@/core/platform/FacebookLogin';
+import type { PhotoSource, PickedPhoto } from '@/core/platform/PhotoPicker';
+import { sheetsUseModal } from '@/core/platform/sheetsUseModal';
+import { useStrings } from '@/core/ui/useStrings';
+import { FocusTrap } from '@/core/ui/widgets/FocusTrap';
+import { logFailure } from '@/screens/shared/facebook/logFailure';
+import { alertFacebookTrackingRefused } from '@/screens/shared/facebookTrackingRefused';
+import { pictureRefused } from '@/screens/shared/pictures/pictureRefused';
+import { preparePicture } from '@/screens/shared/pictures/preparePicture';
 import type { SendPictureSheetHandle, SendPictureSheetProps } from './mediaSeams';
 import { chatPicture, CHAT_PICTURE_BOX, CHAT_PICTURE_QUALITY } from './pictures/chatPicture';
 import {

@@ -1,4 +1,4 @@
-import type { RealtimeChannel, RealtimeClient } from '../../../core/app/realtime/RealtimeClient';
+import type { RealtimeChannel, RealtimeClient } from '@/core/runtime/realtime/RealtimeClient';
 
 export const IS_TYPING_EVENT = 'client-partnerIsTyping';
 export const STOP_TYPING_EVENT = 'client-partnerStopTyping';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FakeSounds } from '../../../../test/fakes/FakeSounds';
-import { flatStyle } from '../../../../test/support/layout';
-import { RuntimeContext, type Runtime } from '../../../core/app/RuntimeContext';
+import { FakeSounds } from '@test/fakes/FakeSounds';
+import { flatStyle } from '@test/support/layout';
+import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
 import { VoiceMessagePlayer, progressBarWidth } from './VoiceMessagePlayer';
 import { VoicePlayersContext, createVoicePlayers } from './VoicePlayers';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../test/support/materialIconsStub'),
+  require('@test/support/materialIconsStub'),
 );
 
 const A = 'https://cdn.test/v/1.wav';

@@ -1,14 +1,14 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useRuntime } from '../../../core/app/RuntimeContext';
-import { usableMediaAddress } from '../../../core/platform/mediaAddress';
-import type { Sound } from '../../../core/platform/Sounds';
-import { AppText } from '../../../core/ui/AppText';
-import { scale } from '../../../core/ui/styles/scale';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import { usableMediaAddress } from '@/core/platform/mediaAddress';
+import type { Sound } from '@/core/platform/Sounds';
+import { AppText } from '@/core/ui/AppText';
+import { scale } from '@/core/ui/styles/scale';
 import { timeFormat } from './timeFormat';
 import { useVoicePlayers } from './VoicePlayers';
-import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
+import { useAccessibilityTexts } from '@/core/ui/strings/accessibilityTexts';
 
 export type VoiceStatus = null | 'Loading' | 'Playing' | 'Pause' | 'Stop';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { voiceRuntime } from '../../../../test/support/voiceHarness';
+import { voiceRuntime } from '@test/support/voiceHarness';
 import { VoiceRecorderPanel } from './VoiceRecorderPanel';
 
 async function renderPanel({

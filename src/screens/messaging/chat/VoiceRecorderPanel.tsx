@@ -1,14 +1,14 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useRuntime } from '../../../core/app/RuntimeContext';
-import { AppText } from '../../../core/ui/AppText';
-import { recordingClock } from '../../../core/ui/dates/recordingClock';
-import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
-import { pickGender } from '../../../core/ui/strings/pickVariant';
-import { COLORS } from '../../../core/ui/styles/COLORS';
-import { scale } from '../../../core/ui/styles/scale';
-import { useStrings } from '../../../core/ui/useStrings';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import { AppText } from '@/core/ui/AppText';
+import { recordingClock } from '@/core/ui/dates/recordingClock';
+import { useAccessibilityTexts } from '@/core/ui/strings/accessibilityTexts';
+import { pickGender } from '@/core/ui/strings/pickVariant';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { scale } from '@/core/ui/styles/scale';
+import { useStrings } from '@/core/ui/useStrings';
 import type { VoiceRecorderPanelProps } from './mediaSeams';
 import { useVoiceTake } from './recorder/useVoiceTake';
 

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { COLORS } from '../../../core/ui/styles/COLORS';
-import { useInterfaceLanguage } from '../../../core/ui/strings/accessibilityTexts';
-import { stringsFor } from '../../../core/ui/strings/Strings';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { useInterfaceLanguage } from '@/core/ui/strings/accessibilityTexts';
+import { stringsFor } from '@/core/ui/strings/Strings';
 
-const WINK = require('../../../Assets/Images/wink_white.png');
+const WINK = require('@/Assets/Images/wink_white.png');
 
 // A like: the wink picture in a small white circle.
 export function WinkMessageView() {

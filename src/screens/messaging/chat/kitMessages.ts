@@ -1,5 +1,5 @@
 import type { IMessage } from 'react-native-gifted-chat';
-import type { ChatMessageCopy } from '../../../core/state/Selectors';
+import type { ChatMessageCopy } from '@/core/state/Selectors';
 
 // A message as the chat kit draws it, with what our bubbles read besides.
 export interface KitMessage extends IMessage {

@@ -1,4 +1,4 @@
-import type { UploadSource } from '../../../core/api/FilePart';
+import type { UploadSource } from '@/core/api/FilePart';
 
 // What the chat screen hands to the voice recorder panel and the send-picture sheet.
 

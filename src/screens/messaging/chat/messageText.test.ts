@@ -1,5 +1,5 @@
 import { isBigEmoji, isPureEmojiString } from './emojiText';
-import { identifyLanguage } from '../../shared/identifyLanguage';
+import { identifyLanguage } from '@/screens/shared/identifyLanguage';
 import { contentKindOf, textHookDraws } from './messageKinds';
 import { isAllowedLink } from './safeLink';
 import { directionOf } from './textDirection';

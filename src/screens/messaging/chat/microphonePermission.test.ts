@@ -1,5 +1,5 @@
-import { FakeAudioRecorder } from '../../../../test/fakes/FakeAudioRecorder';
-import { RecordingDialogs } from '../../../../test/fakes/RecordingDialogs';
+import { FakeAudioRecorder } from '@test/fakes/FakeAudioRecorder';
+import { RecordingDialogs } from '@test/fakes/RecordingDialogs';
 import { chatMicrophoneGranted, MICROPHONE_RATIONALE } from './microphonePermission';
 
 describe('the microphone before the recorder opens', () => {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import { AppIdentity } from '../../../core/app/AppIdentity';
-import type { AudioRecorder } from '../../../core/platform/AudioRecorder';
-import type { Dialogs } from '../../../core/platform/Dialogs';
+import { AppIdentity } from '@/core/runtime/AppIdentity';
+import type { AudioRecorder } from '@/core/platform/AudioRecorder';
+import type { Dialogs } from '@/core/platform/Dialogs';
 import { microphoneRefused } from './recorder/microphoneRefused';
 
 export const MICROPHONE_RATIONALE = {

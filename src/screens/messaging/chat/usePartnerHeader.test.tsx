@@ -3,7 +3,7 @@ import { PARTNER, probeParams, renderChat } from './testing/chatHarness';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../../test/support/materialIconsStub'),
+  require('@test/support/materialIconsStub'),
 );
 
 // The profile request's reply for the partner.

@@ -1,14 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { fetchProfileAction } from '../../../core/actions/ProfileActions';
-import {
-  initCachedProfileMinimal,
-  initChatScreen,
-} from '../../../core/actions/ProfileCacheActions';
-import type { ProfileSummary } from '../../../core/state/records/ProfileSummary';
-import type { RootState } from '../../../core/state/RootState';
-import { makeGetProfileDetails } from '../../../core/state/Selectors';
-import { useAppDispatch } from '../../shared/useAppDispatch';
+import { fetchProfileAction } from '@/core/actions/ProfileActions';
+import { initCachedProfileMinimal, initChatScreen } from '@/core/actions/ProfileCacheActions';
+import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
+import type { RootState } from '@/core/state/RootState';
+import { makeGetProfileDetails } from '@/core/state/Selectors';
+import { useAppDispatch } from '@/screens/shared/useAppDispatch';
 
 export interface PartnerHeader {
   // The partner as the header shows them: the opener's summary, or what the profile brought.

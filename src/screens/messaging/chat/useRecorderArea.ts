@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Animated, Keyboard, Platform } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useRuntime } from '../../../core/app/RuntimeContext';
-import { getLanguage } from '../../../core/ui/uiSelectors';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import { getLanguage } from '@/core/ui/uiSelectors';
 import { chatMicrophoneGranted } from './microphonePermission';
 
 export const RECORDER_HEIGHT = 175;

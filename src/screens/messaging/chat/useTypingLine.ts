@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { RealtimeClient } from '../../../core/app/realtime/RealtimeClient';
+import type { RealtimeClient } from '@/core/runtime/realtime/RealtimeClient';
 import { TypingChannel } from './TypingChannel';
 
 // The typing line of one chat screen: set up at entry, taken down when the screen goes away.

@@ -1,11 +1,11 @@
 import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-slider';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
-import { useAccessibilityTexts } from '../../../core/ui/strings/accessibilityTexts';
-import { COLORS } from '../../../core/ui/styles/COLORS';
-import { readingRow } from '../../../core/ui/styles/mirroring';
-import { RangeThumb, RangeThumbsContext } from '../../../core/ui/widgets/rangeThumbs';
+import { AppText } from '@/core/ui/AppText';
+import { useAccessibilityTexts } from '@/core/ui/strings/accessibilityTexts';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { readingRow } from '@/core/ui/styles/mirroring';
+import { RangeThumb, RangeThumbsContext } from '@/core/ui/widgets/rangeThumbs';
 import { FILTER_HEIGHT } from './inboxLayout';
 
 export const MIN_AGE = 18;

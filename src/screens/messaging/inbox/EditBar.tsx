@@ -1,8 +1,8 @@
 import { StyleSheet, Pressable, View } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
-import { COLORS } from '../../../core/ui/styles/COLORS';
-import { readingRow } from '../../../core/ui/styles/mirroring';
-import { scale } from '../../../core/ui/styles/scale';
+import { AppText } from '@/core/ui/AppText';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { readingRow } from '@/core/ui/styles/mirroring';
+import { scale } from '@/core/ui/styles/scale';
 
 export type EditCommand = 'delete' | 'markAsUnRead' | 'markAsRead';
 

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
-import { markAsReadAction, updateInboxAction } from '../../../core/actions/InboxActions';
+import { markAsReadAction, updateInboxAction } from '@/core/actions/InboxActions';
 import { fakeInboxApi, renderInbox, rowsFrom } from './testing/inboxHarness';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../../test/support/materialIconsStub'),
+  jest.requireActual('@test/support/materialIconsStub'),
 );
 
 // Every drawing of a row draws its preview: counting the previews counts the rows drawn.

@@ -1,17 +1,17 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Config } from '../../../core/api/Config';
-import { cdnPictureAddress } from '../../../core/state/pictureAddress';
-import { AppText } from '../../../core/ui/AppText';
-import { COLORS } from '../../../core/ui/styles/COLORS';
-import { readingRow, textDirection } from '../../../core/ui/styles/mirroring';
-import { scale } from '../../../core/ui/styles/scale';
-import { ProgressiveImage } from '../../../core/ui/widgets/ProgressiveImage';
+import { Config } from '@/core/api/Config';
+import { cdnPictureAddress } from '@/core/state/pictureAddress';
+import { AppText } from '@/core/ui/AppText';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { readingRow, textDirection } from '@/core/ui/styles/mirroring';
+import { scale } from '@/core/ui/styles/scale';
+import { ProgressiveImage } from '@/core/ui/widgets/ProgressiveImage';
 import { PICTURE_SIZE, ROW_HEIGHT, ROW_VERTICAL_PADDING } from './inboxLayout';
 import { notSentTexts } from '../chat/notSentTexts';
 import { MessagePreview, type PreviewRow, type PreviewTexts } from './MessagePreview';
-import { hiddenFromAssistiveTech } from '../../../core/ui/hiddenFromAssistiveTech';
+import { hiddenFromAssistiveTech } from '@/core/ui/hiddenFromAssistiveTech';
 
 // One conversation as the inbox holds it: a row of the service with its own field names.
 export interface InboxRow extends PreviewRow {

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import { flatStyle } from '../../../../test/support/layout';
+import { flatStyle } from '@test/support/layout';
 import { MessagePreview, type PreviewRow } from './MessagePreview';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../../test/support/materialIconsStub'),
+  jest.requireActual('@test/support/materialIconsStub'),
 );
 
 const TEXTS = { en: { me: 'You', picture: 'Picture' }, he: { me: 'אתה', picture: 'תמונה' } };

@@ -1,11 +1,11 @@
-import { MaterialIcons } from '../../../core/ui/icons/MaterialIcons';
+import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { Image, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
-import { COLORS } from '../../../core/ui/styles/COLORS';
-import { readingRow, textDirection } from '../../../core/ui/styles/mirroring';
-import { scale } from '../../../core/ui/styles/scale';
+import { AppText } from '@/core/ui/AppText';
+import { COLORS } from '@/core/ui/styles/COLORS';
+import { readingRow, textDirection } from '@/core/ui/styles/mirroring';
+import { scale } from '@/core/ui/styles/scale';
 import { timeFormat } from './timeFormat';
-import { hiddenFromAssistiveTech } from '../../../core/ui/hiddenFromAssistiveTech';
+import { hiddenFromAssistiveTech } from '@/core/ui/hiddenFromAssistiveTech';
 
 // The conversation's last message kinds, as the inbox rows number them.
 export const MessageKind = {
@@ -40,7 +40,7 @@ interface MessagePreviewProps {
 const ICON_SIZE = scale(14);
 const WINK_SIZE = scale(26);
 // The like picture, tinted: the white one of the banners would not show on the white row.
-const WINK_PICTURE: ImageSourcePropType = require('../../../Assets/Images/wink_white.png');
+const WINK_PICTURE: ImageSourcePropType = require('@/Assets/Images/wink_white.png');
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { AppText } from '../../../core/ui/AppText';
+import { AppText } from '@/core/ui/AppText';
 
 interface NetworkErrorLineProps {
   text: string;

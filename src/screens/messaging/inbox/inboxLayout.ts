@@ -1,4 +1,4 @@
-import { scale } from '../../../core/ui/styles/scale';
+import { scale } from '@/core/ui/styles/scale';
 
 // The inbox rows have one height, so the list can place any row without measuring it.
 export const PICTURE_SIZE = scale(55);

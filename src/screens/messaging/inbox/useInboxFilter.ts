@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { readInboxFilterAction, saveInboxFilterAction } from '../../../core/actions/InboxActions';
-import type { AppDispatch } from '../../../core/state/AppThunk';
+import { readInboxFilterAction, saveInboxFilterAction } from '@/core/actions/InboxActions';
+import type { AppDispatch } from '@/core/state/AppThunk';
 import { MAX_AGE, MIN_AGE, type AgeRange } from './AgeFilterPanel';
 
 const clampAge = (age: number) => Math.min(MAX_AGE, Math.max(MIN_AGE, age));

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { fetchInboxAction, refreshInboxAction } from '../../../core/actions/InboxActions';
-import { useRuntime } from '../../../core/app/RuntimeContext';
-import type { Reachable } from '../../../core/platform/Reachability';
-import type { AppDispatch } from '../../../core/state/AppThunk';
+import { fetchInboxAction, refreshInboxAction } from '@/core/actions/InboxActions';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import type { Reachable } from '@/core/platform/Reachability';
+import type { AppDispatch } from '@/core/state/AppThunk';
 
 // "normal" is the first page at entry, "more" the next page, "refresh" the first page again.
 export type LoadMode = 'normal' | 'more' | 'refresh';

@@ -1,5 +1,5 @@
-import { FakePhotoResizer } from '../../../../test/fakes/FakePhotoResizer';
-import type { PickedPhoto } from '../../../core/platform/PhotoPicker';
+import { FakePhotoResizer } from '@test/fakes/FakePhotoResizer';
+import type { PickedPhoto } from '@/core/platform/PhotoPicker';
 import { pictureRefused } from './pictureRefused';
 import { MAX_PICTURE_BYTES, preparePicture, type PrepareOptions } from './preparePicture';
 

@@ -1,5 +1,5 @@
-import type { PickedPhoto } from '../../../core/platform/PhotoPicker';
-import type { PhotoResizer } from '../../../core/platform/PhotoResizer';
+import type { PickedPhoto } from '@/core/platform/PhotoPicker';
+import type { PhotoResizer } from '@/core/platform/PhotoResizer';
 
 // A picture goes out only when it is one of these image types and, as it will be sent, no
 // larger than this. Every one that is not a JPEG is first written as a JPEG by the resizer.

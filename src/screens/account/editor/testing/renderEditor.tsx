@@ -4,29 +4,25 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { FakeAppleSignIn } from '../../../../../test/fakes/FakeAppleSignIn';
-import { FakeAppState } from '../../../../../test/fakes/FakeAppState';
-import { FakeFacebookLogin } from '../../../../../test/fakes/FakeFacebookLogin';
-import { FakePlacesClient } from '../../../../../test/fakes/FakePlacesClient';
-import { FakePushService } from '../../../../../test/fakes/FakePushService';
-import { FakeSounds } from '../../../../../test/fakes/FakeSounds';
-import { MemoryKeyValueStorage } from '../../../../../test/fakes/MemoryKeyValueStorage';
-import { MemorySealedStorage } from '../../../../../test/fakes/MemorySealedStorage';
-import { RecordingAnalytics } from '../../../../../test/fakes/RecordingAnalytics';
-import { RecordingDialogs } from '../../../../../test/fakes/RecordingDialogs';
-import { startupResult } from '../../../../../test/support/startupReply';
-import { fillFilterAndAccount } from '../../../../core/actions/SessionActions';
-import type { ApiService } from '../../../../core/api/ApiService';
-import { navigationRef } from '../../../../core/app/navigationRef';
-import { RuntimeContext, type Runtime } from '../../../../core/app/RuntimeContext';
-import {
-  FakeReachability,
-  FakeSplash,
-  fakeRealtime,
-} from '../../../../core/app/testing/fakeRuntime';
-import { ActionTypes } from '../../../../core/state/ActionTypes';
-import { createAppStore } from '../../../../core/app/createAppStore';
-import { EditProfileScreen } from '../../EditProfileScreen';
+import { FakeAppleSignIn } from '@test/fakes/FakeAppleSignIn';
+import { FakeAppState } from '@test/fakes/FakeAppState';
+import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
+import { FakePlacesClient } from '@test/fakes/FakePlacesClient';
+import { FakePushService } from '@test/fakes/FakePushService';
+import { FakeSounds } from '@test/fakes/FakeSounds';
+import { MemoryKeyValueStorage } from '@test/fakes/MemoryKeyValueStorage';
+import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
+import { RecordingAnalytics } from '@test/fakes/RecordingAnalytics';
+import { RecordingDialogs } from '@test/fakes/RecordingDialogs';
+import { startupResult } from '@test/support/startupReply';
+import { fillFilterAndAccount } from '@/core/actions/SessionActions';
+import type { ApiService } from '@/core/api/ApiService';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
+import { FakeReachability, FakeSplash, fakeRealtime } from '@/app/testing/fakeRuntime';
+import { ActionTypes } from '@/core/state/ActionTypes';
+import { createAppStore } from '@/app/createAppStore';
+import { EditProfileScreen } from '@/screens/account/EditProfileScreen';
 
 // A profile with a value in every kind of field the editor draws.
 export function editorResult(basic: Record<string, unknown> = {}) {

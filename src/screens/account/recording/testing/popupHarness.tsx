@@ -2,10 +2,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { voiceRuntime, type VoiceHarnessOptions } from '../../../../../test/support/voiceHarness';
-import type { ModalStackParamList } from '../../../../core/app/routeParams';
-import { RecordingPopup } from '../../RecordingPopup';
-import { WinkAutoReplayPopup } from '../../WinkAutoReplayPopup';
+import { voiceRuntime, type VoiceHarnessOptions } from '@test/support/voiceHarness';
+import type { ModalStackParamList } from '@/core/navigation/routeParams';
+import { RecordingPopup } from '@/screens/account/RecordingPopup';
+import { WinkAutoReplayPopup } from '@/screens/account/WinkAutoReplayPopup';
 
 type Routes = {
   home: undefined;

@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MemoryKeyValueStorage } from '../../../../../test/fakes/MemoryKeyValueStorage';
-import { MemorySealedStorage } from '../../../../../test/fakes/MemorySealedStorage';
-import { RecordingAnalytics } from '../../../../../test/fakes/RecordingAnalytics';
-import { RecordingDialogs } from '../../../../../test/fakes/RecordingDialogs';
-import { startupResult } from '../../../../../test/support/startupReply';
-import { saveStoredSession } from '../../../../core/actions/storedSession';
-import type { ApiService } from '../../../../core/api/ApiService';
-import { createAppRoot } from '../../../../core/app/AppRoot';
-import { navigationRef } from '../../../../core/app/navigationRef';
-import {
-  FakeReachability,
-  FakeSplash,
-  fakeRealtime,
-} from '../../../../core/app/testing/fakeRuntime';
-import { TEST_SESSION } from '../../../../core/app/testing/renderApp';
+import { MemoryKeyValueStorage } from '@test/fakes/MemoryKeyValueStorage';
+import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
+import { RecordingAnalytics } from '@test/fakes/RecordingAnalytics';
+import { RecordingDialogs } from '@test/fakes/RecordingDialogs';
+import { startupResult } from '@test/support/startupReply';
+import { saveStoredSession } from '@/core/actions/storedSession';
+import type { ApiService } from '@/core/api/ApiService';
+import { createAppRoot } from '@/app/AppRoot';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { FakeReachability, FakeSplash, fakeRealtime } from '@/app/testing/fakeRuntime';
+import { TEST_SESSION } from '@/app/testing/renderApp';
 
 export const EMAIL_SETTINGS = {
   Msgs: 1,

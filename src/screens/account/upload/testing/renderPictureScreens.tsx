@@ -3,35 +3,28 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { ActionSheetIOS, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { FakeAppState } from '../../../../../test/fakes/FakeAppState';
-import { FakeFacebookLogin } from '../../../../../test/fakes/FakeFacebookLogin';
-import { fakePictureTools } from '../../../../../test/fakes/fakePictureTools';
-import { FakePushService } from '../../../../../test/fakes/FakePushService';
-import { FakeSounds } from '../../../../../test/fakes/FakeSounds';
-import { MemoryKeyValueStorage } from '../../../../../test/fakes/MemoryKeyValueStorage';
-import { MemorySealedStorage } from '../../../../../test/fakes/MemorySealedStorage';
-import { RecordingAnalytics } from '../../../../../test/fakes/RecordingAnalytics';
-import { RecordingDialogs } from '../../../../../test/fakes/RecordingDialogs';
-import { startupResult } from '../../../../../test/support/startupReply';
-import { fillFilterAndAccount } from '../../../../core/actions/SessionActions';
-import {
-  loginSettingsFromStoredSession,
-  saveStoredSession,
-} from '../../../../core/actions/storedSession';
-import type { ApiService } from '../../../../core/api/ApiService';
-import { navigationRef } from '../../../../core/app/navigationRef';
-import { RuntimeContext, type Runtime } from '../../../../core/app/RuntimeContext';
-import { TEST_SESSION } from '../../../../core/app/testing/renderApp';
-import {
-  FakeReachability,
-  FakeSplash,
-  fakeRealtime,
-} from '../../../../core/app/testing/fakeRuntime';
-import { ActionTypes } from '../../../../core/state/ActionTypes';
-import { createAppStore } from '../../../../core/app/createAppStore';
-import { FacebookAlbumsScreen } from '../../FacebookAlbumsScreen';
-import { FacebookPhotosScreen } from '../../FacebookPhotosScreen';
-import { UploadPictureModal } from '../../UploadPictureModal';
+import { FakeAppState } from '@test/fakes/FakeAppState';
+import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
+import { fakePictureTools } from '@test/fakes/fakePictureTools';
+import { FakePushService } from '@test/fakes/FakePushService';
+import { FakeSounds } from '@test/fakes/FakeSounds';
+import { MemoryKeyValueStorage } from '@test/fakes/MemoryKeyValueStorage';
+import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
+import { RecordingAnalytics } from '@test/fakes/RecordingAnalytics';
+import { RecordingDialogs } from '@test/fakes/RecordingDialogs';
+import { startupResult } from '@test/support/startupReply';
+import { fillFilterAndAccount } from '@/core/actions/SessionActions';
+import { loginSettingsFromStoredSession, saveStoredSession } from '@/core/actions/storedSession';
+import type { ApiService } from '@/core/api/ApiService';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
+import { TEST_SESSION } from '@/app/testing/renderApp';
+import { FakeReachability, FakeSplash, fakeRealtime } from '@/app/testing/fakeRuntime';
+import { ActionTypes } from '@/core/state/ActionTypes';
+import { createAppStore } from '@/app/createAppStore';
+import { FacebookAlbumsScreen } from '@/screens/account/FacebookAlbumsScreen';
+import { FacebookPhotosScreen } from '@/screens/account/FacebookPhotosScreen';
+import { UploadPictureModal } from '@/screens/account/UploadPictureModal';
 
 function Landing() {
   const route = useRoute();

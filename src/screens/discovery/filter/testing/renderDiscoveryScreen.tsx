@@ -4,21 +4,17 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { FakeAppState } from '../../../../../test/fakes/FakeAppState';
-import { FakePlacesClient } from '../../../../../test/fakes/FakePlacesClient';
-import { FakePushService } from '../../../../../test/fakes/FakePushService';
-import { FakeSounds } from '../../../../../test/fakes/FakeSounds';
-import { actionStore } from '../../../../../test/support/actionStore';
-import type { ApiService } from '../../../../core/api/ApiService';
-import { navigationRef } from '../../../../core/app/navigationRef';
-import { RuntimeContext, type Runtime } from '../../../../core/app/RuntimeContext';
-import {
-  FakeReachability,
-  FakeSplash,
-  fakeRealtime,
-} from '../../../../core/app/testing/fakeRuntime';
-import { ActionTypes, type Action } from '../../../../core/state/ActionTypes';
-import type { Persistor } from '../../../../core/state/persistence';
+import { FakeAppState } from '@test/fakes/FakeAppState';
+import { FakePlacesClient } from '@test/fakes/FakePlacesClient';
+import { FakePushService } from '@test/fakes/FakePushService';
+import { FakeSounds } from '@test/fakes/FakeSounds';
+import { actionStore } from '@test/support/actionStore';
+import type { ApiService } from '@/core/api/ApiService';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
+import { FakeReachability, FakeSplash, fakeRealtime } from '@/app/testing/fakeRuntime';
+import { ActionTypes, type Action } from '@/core/state/ActionTypes';
+import type { Persistor } from '@/core/state/persistence';
 
 // The screen a discovery screen returns to or opens: it shows its route's parameters.
 function Landing() {

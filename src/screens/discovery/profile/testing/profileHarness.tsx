@@ -4,27 +4,23 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { FakeAppState } from '../../../../../test/fakes/FakeAppState';
-import { FakePushService } from '../../../../../test/fakes/FakePushService';
-import { FakeSounds } from '../../../../../test/fakes/FakeSounds';
-import type { RecordingDialogs } from '../../../../../test/fakes/RecordingDialogs';
-import { actionStore } from '../../../../../test/support/actionStore';
-import type { ApiService } from '../../../../core/api/ApiService';
-import { memberRouteId, openProfile } from '../../../../core/app/memberRoutes';
-import { navigationRef } from '../../../../core/app/navigationRef';
-import type { ProfileParams } from '../../../../core/app/routeParams';
-import { RuntimeContext, type Runtime } from '../../../../core/app/RuntimeContext';
-import {
-  FakeReachability,
-  FakeSplash,
-  fakeRealtime,
-} from '../../../../core/app/testing/fakeRuntime';
-import { ActionTypes } from '../../../../core/state/ActionTypes';
-import type { Persistor } from '../../../../core/state/persistence';
-import type { RootState } from '../../../../core/state/RootState';
-import { BlockModal } from '../../BlockModal';
-import { ProfileScreen } from '../../ProfileScreen';
-import { SentWinkPopup } from '../../SentWinkPopup';
+import { FakeAppState } from '@test/fakes/FakeAppState';
+import { FakePushService } from '@test/fakes/FakePushService';
+import { FakeSounds } from '@test/fakes/FakeSounds';
+import type { RecordingDialogs } from '@test/fakes/RecordingDialogs';
+import { actionStore } from '@test/support/actionStore';
+import type { ApiService } from '@/core/api/ApiService';
+import { memberRouteId, openProfile } from '@/core/navigation/memberRoutes';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import type { ProfileParams } from '@/core/navigation/routeParams';
+import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
+import { FakeReachability, FakeSplash, fakeRealtime } from '@/app/testing/fakeRuntime';
+import { ActionTypes } from '@/core/state/ActionTypes';
+import type { Persistor } from '@/core/state/persistence';
+import type { RootState } from '@/core/state/RootState';
+import { BlockModal } from '@/screens/discovery/BlockModal';
+import { ProfileScreen } from '@/screens/discovery/ProfileScreen';
+import { SentWinkPopup } from '@/screens/discovery/SentWinkPopup';
 
 // The full profile of a member as the service sends it.
 export function profileReply(id: number, overrides: Record<string, unknown> = {}) {

@@ -8,14 +8,14 @@ import {
   useState,
 } from 'react';
 import { Modal } from 'react-native';
-import { useRuntime } from '../../../../core/app/RuntimeContext';
-import { pickGender } from '../../../../core/ui/strings/pickVariant';
-import { useStrings } from '../../../../core/ui/useStrings';
-import { shownAlbums } from '../../../account/facebook/albumPages';
-import { AlbumGrid, BigSpinner } from '../../../account/facebook/AlbumGrid';
-import { FacebookPage } from '../../../account/facebook/FacebookPage';
-import type { FacebookAlbum } from '../../../account/facebook/graphReplies';
-import { useAlbumPages } from '../../../account/facebook/useAlbumPages';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import { pickGender } from '@/core/ui/strings/pickVariant';
+import { useStrings } from '@/core/ui/useStrings';
+import { shownAlbums } from '@/screens/shared/facebook/albumPages';
+import { AlbumGrid, BigSpinner } from '@/screens/shared/facebook/AlbumGrid';
+import { FacebookPage } from '@/screens/shared/facebook/FacebookPage';
+import type { FacebookAlbum } from '@/screens/shared/facebook/graphReplies';
+import { useAlbumPages } from '@/screens/shared/facebook/useAlbumPages';
 
 // The album list waits a moment after the tagged photos answer, and the modal goes away a
 // moment after it was left, so that the next picker slides in over it.

@@ -1,11 +1,11 @@
 import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { Modal } from 'react-native';
-import { useRuntime } from '../../../../core/app/RuntimeContext';
-import { BigSpinner } from '../../../account/facebook/AlbumGrid';
-import { FacebookPage } from '../../../account/facebook/FacebookPage';
-import type { FacebookPhoto } from '../../../account/facebook/graphReplies';
-import { PhotoGrid } from '../../../account/facebook/PhotoGrid';
-import { usePhotoPages } from '../../../account/facebook/usePhotoPages';
+import { useRuntime } from '@/core/runtime/RuntimeContext';
+import { BigSpinner } from '@/screens/shared/facebook/AlbumGrid';
+import { FacebookPage } from '@/screens/shared/facebook/FacebookPage';
+import type { FacebookPhoto } from '@/screens/shared/facebook/graphReplies';
+import { PhotoGrid } from '@/screens/shared/facebook/PhotoGrid';
+import { usePhotoPages } from '@/screens/shared/facebook/usePhotoPages';
 
 export interface FacebookPhotosModalHandle {
   show(albumId?: string): void;

@@ -1,5 +1,5 @@
-import type { StringTable } from '../../../../core/ui/strings/StringTable';
-import { pickGender } from '../../../../core/ui/strings/pickVariant';
+import type { StringTable } from '@/core/ui/strings/StringTable';
+import { pickGender } from '@/core/ui/strings/pickVariant';
 
 export type SheetChoice = 'cancel' | 'facebook' | 'gallery' | 'camera' | 'voice';
 

@@ -1,4 +1,4 @@
-import { AppIdentity } from '../../../../core/app/AppIdentity';
+import { AppIdentity } from '@/core/runtime/AppIdentity';
 
 // What the chat says when the member has refused the microphone (iOS asks before the first take).
 // Kept apart from the application's text table, like the other device-only notices.

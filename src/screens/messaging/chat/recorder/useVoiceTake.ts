@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { AudioRecorder, RecorderCallbacks } from '../../../../core/platform/AudioRecorder';
+import type { AudioRecorder, RecorderCallbacks } from '@/core/platform/AudioRecorder';
 
 // The longest take: the first report above this many whole seconds ends it.
 export const LONGEST_TAKE_SECONDS = 84;

@@ -1,7 +1,4 @@
-import {
-  FakeRealtimeChannel,
-  FakeRealtimeSocket,
-} from '../../../../../test/fakes/FakeRealtimeSocket';
+import { FakeRealtimeChannel, FakeRealtimeSocket } from '@test/fakes/FakeRealtimeSocket';
 
 // A channel that also keeps the client events sent on it.
 export class TriggerRecordingChannel extends FakeRealtimeChannel {

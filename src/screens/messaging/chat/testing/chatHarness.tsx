@@ -3,29 +3,25 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { FakeAppState } from '../../../../../test/fakes/FakeAppState';
-import { FakePushService } from '../../../../../test/fakes/FakePushService';
-import { FakeSounds } from '../../../../../test/fakes/FakeSounds';
-import { MemoryKeyValueStorage } from '../../../../../test/fakes/MemoryKeyValueStorage';
-import { MemorySealedStorage } from '../../../../../test/fakes/MemorySealedStorage';
-import { RecordingAnalytics } from '../../../../../test/fakes/RecordingAnalytics';
-import { FakeAudioRecorder } from '../../../../../test/fakes/FakeAudioRecorder';
-import { RecordingDialogs } from '../../../../../test/fakes/RecordingDialogs';
-import { setUserAccountAction } from '../../../../core/actions/SessionActions';
-import type { ApiService } from '../../../../core/api/ApiService';
-import type { BannerManager } from '../../../../core/app/banner/BannerManager';
-import { navigationRef } from '../../../../core/app/navigationRef';
-import type { ChatParams } from '../../../../core/app/routeParams';
-import { RuntimeContext, type Runtime } from '../../../../core/app/RuntimeContext';
-import { ScreenValuesContext } from '../../../../core/app/ScreenValues';
-import {
-  FakeReachability,
-  FakeSplash,
-  fakeRealtime,
-} from '../../../../core/app/testing/fakeRuntime';
-import { ActionTypes } from '../../../../core/state/ActionTypes';
-import { createAppStore } from '../../../../core/app/createAppStore';
-import { ChatScreen } from '../../ChatScreen';
+import { FakeAppState } from '@test/fakes/FakeAppState';
+import { FakePushService } from '@test/fakes/FakePushService';
+import { FakeSounds } from '@test/fakes/FakeSounds';
+import { MemoryKeyValueStorage } from '@test/fakes/MemoryKeyValueStorage';
+import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
+import { RecordingAnalytics } from '@test/fakes/RecordingAnalytics';
+import { FakeAudioRecorder } from '@test/fakes/FakeAudioRecorder';
+import { RecordingDialogs } from '@test/fakes/RecordingDialogs';
+import { setUserAccountAction } from '@/core/actions/SessionActions';
+import type { ApiService } from '@/core/api/ApiService';
+import type { BannerManager } from '@/core/runtime/banner/BannerManager';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import type { ChatParams } from '@/core/navigation/routeParams';
+import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
+import { ScreenValuesContext } from '@/core/runtime/ScreenValues';
+import { FakeReachability, FakeSplash, fakeRealtime } from '@/app/testing/fakeRuntime';
+import { ActionTypes } from '@/core/state/ActionTypes';
+import { createAppStore } from '@/app/createAppStore';
+import { ChatScreen } from '@/screens/messaging/ChatScreen';
 import { TriggerRecordingSocket } from './TriggerRecordingSocket';
 
 export const ME = 1001;

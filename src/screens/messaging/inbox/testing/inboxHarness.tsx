@@ -3,22 +3,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { FakeAppState } from '../../../../../test/fakes/FakeAppState';
-import { FakePushService } from '../../../../../test/fakes/FakePushService';
-import { FakeSounds } from '../../../../../test/fakes/FakeSounds';
-import { MemoryKeyValueStorage } from '../../../../../test/fakes/MemoryKeyValueStorage';
-import { MemorySealedStorage } from '../../../../../test/fakes/MemorySealedStorage';
-import type { ApiService } from '../../../../core/api/ApiService';
-import { navigationRef } from '../../../../core/app/navigationRef';
-import { RuntimeContext, type Runtime } from '../../../../core/app/RuntimeContext';
-import {
-  FakeReachability,
-  FakeSplash,
-  fakeRealtime,
-} from '../../../../core/app/testing/fakeRuntime';
-import { ActionTypes } from '../../../../core/state/ActionTypes';
-import { createAppStore } from '../../../../core/app/createAppStore';
-import { InboxScreen } from '../../InboxScreen';
+import { FakeAppState } from '@test/fakes/FakeAppState';
+import { FakePushService } from '@test/fakes/FakePushService';
+import { FakeSounds } from '@test/fakes/FakeSounds';
+import { MemoryKeyValueStorage } from '@test/fakes/MemoryKeyValueStorage';
+import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
+import type { ApiService } from '@/core/api/ApiService';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
+import { FakeReachability, FakeSplash, fakeRealtime } from '@/app/testing/fakeRuntime';
+import { ActionTypes } from '@/core/state/ActionTypes';
+import { createAppStore } from '@/app/createAppStore';
+import { InboxScreen } from '@/screens/messaging/InboxScreen';
 
 export const OWN_ID = 1001;
 

@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { stringsFor } from '@/core/ui/strings/Strings';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { documentTitle } from './documentTitle';
+import type { LinkState } from '@/core/navigation/linkRoutes';
+
+// The page's language and title follow the interface language and the screen on show.
+export function useWebDocument(language: string | null): void {
+  useEffect(() => {
+    if (language === 'he' || language === 'en') document.documentElement.lang = language;
+  }, [language]);
+
+  useEffect(() => {
+    const strings = stringsFor(language);
+    const update = () => {
+      const ready = navigationRef.isReady();
+      document.title = documentTitle(
+        ready ? (navigationRef.getRootState() as LinkState) : undefined,
+        ready
+          ? (navigationRef.getCurrentOptions() as { title?: unknown } | undefined)?.title
+          : undefined,
+        strings,
+      );
+    };
+    update();
+    const offState = navigationRef.addListener('state', update);
+    const offOptions = navigationRef.addListener('options', update);
+    return () => {
+      offState();
+      offOptions();
+    };
+  }, [language]);
+}

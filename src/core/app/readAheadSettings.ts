@@ -1,8 +1,0 @@
-import { createSealedStorage } from '../platform/createSealedStorage';
-import { SETTINGS_SLICES, sliceStorageName } from '../state/storageNames';
-
-// Called before the rest of the application is evaluated: the device opens its storage and reads
-// the settings while the scripts run, so the start-up routing finds them waiting.
-export function readAheadSettings(): void {
-  createSealedStorage().readAhead(SETTINGS_SLICES.map(sliceStorageName));
-}

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { NAVIGATION_KEY } from '../core/navigation/handleNavigationChange';
 import { switchTo } from '../core/navigation/navigationRef';
-import { prepareApp } from './testing/renderApp';
+import { prepareApp } from '@test/support/renderApp';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

@@ -4,12 +4,12 @@ import { ActionTypes } from '../core/state/ActionTypes';
 import { createAppStore } from './createAppStore';
 import { currentLanguage } from '../core/ui/strings/Strings';
 import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
-import { startupReply } from './testing/fakeRuntime';
-import { probe } from './testing/probeScreen';
-import { prepareApp, TEST_SESSION } from './testing/renderApp';
+import { startupReply } from '@test/support/fakeRuntime';
+import { probe } from '@test/support/probeScreen';
+import { prepareApp, TEST_SESSION } from '@test/support/renderApp';
 
 function mockProbe(name: string) {
-  return { [name]: jest.requireActual('./testing/probeScreen').probeScreen(name) };
+  return { [name]: jest.requireActual('@test/support/probeScreen').probeScreen(name) };
 }
 jest.mock('../screens/auth/WelcomeScreen', () => mockProbe('WelcomeScreen'));
 jest.mock('../screens/discovery/FeedScreen', () => mockProbe('FeedScreen'));

@@ -6,7 +6,7 @@ import type { ApiService } from '@/core/api/ApiService';
 import type { BannerManager } from '@/core/runtime/banner/BannerManager';
 import type { BannerRecord } from '@/core/runtime/banner/BannerRecord';
 import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
-import { FakeReachability, FakeSplash, fakeRealtime } from '@/app/testing/fakeRuntime';
+import { FakeReachability, FakeSplash, fakeRealtime } from './fakeRuntime';
 import type { Persistor } from '@/core/state/persistence';
 import type { RootState } from '@/core/state/RootState';
 import { FakeAppState } from '../fakes/FakeAppState';

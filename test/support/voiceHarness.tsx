@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { ApiService } from '@/core/api/ApiService';
 import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
-import { FakeReachability, FakeSplash, fakeRealtime } from '@/app/testing/fakeRuntime';
+import { FakeReachability, FakeSplash, fakeRealtime } from './fakeRuntime';
 import { ActionTypes } from '@/core/state/ActionTypes';
 import { createAppStore } from '@/app/createAppStore';
 import { FakeAppState } from '../fakes/FakeAppState';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ActionTypes } from '@/core/state/ActionTypes';
 import { memberRouteId, openChat, openProfile } from '@/core/navigation/memberRoutes';
 import { navigationRef, switchTo } from '@/core/navigation/navigationRef';
-import { startupReply, stepOneReply } from '../testing/fakeRuntime';
-import { probe } from '../testing/probeScreen';
-import { prepareApp, stackOf, TEST_SESSION } from '../testing/renderApp';
+import { startupReply, stepOneReply } from '@test/support/fakeRuntime';
+import { probe } from '@test/support/probeScreen';
+import { prepareApp, stackOf, TEST_SESSION } from '@test/support/renderApp';
 
 function mockProbe(name: string) {
-  return { [name]: jest.requireActual('../testing/probeScreen').probeScreen(name) };
+  return { [name]: jest.requireActual('@test/support/probeScreen').probeScreen(name) };
 }
 jest.mock('@/screens/discovery/FeedScreen', () => mockProbe('FeedScreen'));
 jest.mock('@/screens/messaging/InboxScreen', () => mockProbe('InboxScreen'));

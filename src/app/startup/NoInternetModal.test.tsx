@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { navigationRef, switchTo } from '@/core/navigation/navigationRef';
-import { prepareApp } from '../testing/renderApp';
+import { prepareApp } from '@test/support/renderApp';
 
 // The welcome screen holds a connectivity watcher of its own; these tests count the modal's.
 jest.mock('@/screens/auth/WelcomeScreen', () => ({
-  WelcomeScreen: jest.requireActual('../testing/probeScreen').probeScreen('WelcomeScreen'),
+  WelcomeScreen: jest.requireActual('@test/support/probeScreen').probeScreen('WelcomeScreen'),
 }));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

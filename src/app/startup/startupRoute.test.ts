@@ -5,7 +5,7 @@ import {
   fakeStartupApi,
   startupReply,
   stepOneReply,
-} from '../testing/fakeRuntime';
+} from '@test/support/fakeRuntime';
 import type { Reachable } from '@/core/platform/Reachability';
 import { createAppStore } from '../createAppStore';
 import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS, Keyboard } from 'react-native';
-import { stackOf } from '@/app/testing/renderApp';
+import { stackOf } from '@test/support/renderApp';
 import type { FakePlacesClient as FakePlaces } from '@test/fakes/FakePlacesClient';
 import { editorResult, fakeEditorApi, goToTab, renderEditor } from './editor/testing/renderEditor';
 

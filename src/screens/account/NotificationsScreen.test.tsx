@@ -15,7 +15,7 @@ import {
 } from './settings/testing/settingsHarness';
 
 function mockProbe(name: string) {
-  return { [name]: jest.requireActual('@/app/testing/probeScreen').probeScreen(name) };
+  return { [name]: jest.requireActual('@test/support/probeScreen').probeScreen(name) };
 }
 jest.mock('../discovery/FeedScreen', () => mockProbe('FeedScreen'));
 jest.mock('../discovery/ViewsScreen', () => mockProbe('ViewsScreen'));

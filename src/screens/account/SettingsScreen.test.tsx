@@ -8,7 +8,7 @@ import { settingsMenu } from './settings/settingsMenu';
 import { currentRoute, renderSettings } from './settings/testing/settingsHarness';
 
 function mockProbe(name: string) {
-  return { [name]: jest.requireActual('@/app/testing/probeScreen').probeScreen(name) };
+  return { [name]: jest.requireActual('@test/support/probeScreen').probeScreen(name) };
 }
 jest.mock('../discovery/FeedScreen', () => mockProbe('FeedScreen'));
 jest.mock('../discovery/ViewsScreen', () => mockProbe('ViewsScreen'));

@@ -4,7 +4,7 @@ import { MemoryKeyValueStorage } from '@test/fakes/MemoryKeyValueStorage';
 import { FakeAppState } from '@test/fakes/FakeAppState';
 import { flatStyle } from '@test/support/layout';
 import { Config } from '@/core/api/Config';
-import { FakeReachability } from '@/app/testing/fakeRuntime';
+import { FakeReachability } from '@test/support/fakeRuntime';
 import { updateInboxAction } from '@/core/actions/InboxActions';
 import { INBOXFILTER_TOKEN_KEY } from '@/core/state/StoredInboxFilter';
 import { fakeInboxApi, inboxRow, renderInbox, rowsFrom } from './inbox/testing/inboxHarness';

@@ -1,8 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import { FakeAppleSignIn } from '@test/fakes/FakeAppleSignIn';
 import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
 import { FakePlacesClient } from '@test/fakes/FakePlacesClient';
@@ -10,28 +6,17 @@ import { MemoryKeyValueStorage } from '@test/fakes/MemoryKeyValueStorage';
 import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import { RecordingAnalytics } from '@test/fakes/RecordingAnalytics';
 import { RecordingDialogs } from '@test/fakes/RecordingDialogs';
+import {
+  landingsAt,
+  languageAction,
+  renderScreens,
+  restoredStore,
+} from '@test/support/screenHarness';
 import type { ApiService } from '@/core/api/ApiService';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { AuthModalStack } from '@/app/navigators/AuthModalStack';
 import { RegistrationModalStack } from '@/app/navigators/RegistrationModalStack';
 import type { AuthStackParamList, RegistrationStackParamList } from '@/core/navigation/routeParams';
-import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
-import { FakeAppState } from '@test/fakes/FakeAppState';
-import { FakePushService } from '@test/fakes/FakePushService';
-import { FakeSounds } from '@test/fakes/FakeSounds';
-import { FakeReachability, FakeSplash, fakeRealtime } from '@/app/testing/fakeRuntime';
-import { ActionTypes } from '@/core/state/ActionTypes';
-import { createAppStore } from '@/app/createAppStore';
-
-// The screens that a finished sign-in opens, as plain pages that show their parameters.
-function Landing({ name }: { name: string }) {
-  const route = useRoute();
-  return <Text testID={`landing-${name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-const AppLanding = () => <Landing name="App" />;
-const ErrorLanding = () => <Landing name="Error" />;
-
-const Root = createStackNavigator();
 
 export interface SignInHarnessOptions {
   api: ApiService;
@@ -42,7 +27,7 @@ export interface SignInHarnessOptions {
 
 // The sign-in and registration stacks as the application has them, with a real store, the
 // given interface client and fakes of every platform service. The main tabs and the error
-// screen are plain pages.
+// screen are plain pages that show their parameters.
 export async function renderSignIn({
   api,
   language = 'en',
@@ -53,49 +38,26 @@ export async function renderSignIn({
   const apple = new FakeAppleSignIn();
   const places = new FakePlacesClient();
   const sealedStorage = new MemorySealedStorage();
-  const { store, persistor, services } = createAppStore({
-    services: {
-      api,
-      dialogs,
-      facebook,
-      apple,
-      places,
-      analytics,
-      sealedStorage,
-      keyValueStorage: new MemoryKeyValueStorage(),
-    },
-    log: () => undefined,
+  const base = await restoredStore({
+    api,
+    dialogs,
+    facebook,
+    apple,
+    places,
+    analytics,
+    sealedStorage,
+    keyValueStorage: new MemoryKeyValueStorage(),
   });
-  await persistor.restored;
-  persistor.stop();
-  store.dispatch({ type: ActionTypes.setLanguage, payload: { lang: language, reset: false } });
-  const splash = new FakeSplash();
-  const reachability = new FakeReachability(true);
-  const runtime: Runtime = {
-    services,
-    persistor,
-    reachability,
-    splash,
-    createRealtimeClient: fakeRealtime().factory,
-    appState: new FakeAppState(),
-    push: new FakePushService(),
-    sounds: new FakeSounds(),
-  };
-  const view = render(
-    <Provider store={store}>
-      <RuntimeContext.Provider value={runtime}>
-        <NavigationContainer ref={navigationRef}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Auth" component={AuthModalStack} />
-            <Root.Screen name="App" component={AppLanding} />
-            <Root.Screen name="Error" component={ErrorLanding} />
-            <Root.Screen name="CompleteRegistration" component={RegistrationModalStack} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </RuntimeContext.Provider>
-    </Provider>,
-  );
-  return { ...view, store, dialogs, facebook, apple, places, analytics, sealedStorage, splash };
+  const view = renderScreens(base, {
+    before: [languageAction(language)],
+    screens: [
+      { name: 'Auth', component: AuthModalStack },
+      ...landingsAt(['App', 'Error']),
+      { name: 'CompleteRegistration', component: RegistrationModalStack },
+    ],
+  });
+  const { store } = base;
+  return { ...view, store, dialogs, facebook, apple, places, analytics, sealedStorage };
 }
 
 export type SignInHarness = Awaited<ReturnType<typeof renderSignIn>>;

@@ -8,8 +8,8 @@ import { saveStoredSession } from '@/core/actions/storedSession';
 import type { ApiService } from '@/core/api/ApiService';
 import { createAppRoot } from '@/app/AppRoot';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { FakeReachability, FakeSplash, fakeRealtime } from '@/app/testing/fakeRuntime';
-import { TEST_SESSION } from '@/app/testing/renderApp';
+import { FakeReachability, FakeSplash, fakeRealtime } from '@test/support/fakeRuntime';
+import { TEST_SESSION } from '@test/support/renderApp';
 
 export const EMAIL_SETTINGS = {
   Msgs: 1,

@@ -18,8 +18,8 @@ import { loginSettingsFromStoredSession, saveStoredSession } from '@/core/action
 import type { ApiService } from '@/core/api/ApiService';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
-import { TEST_SESSION } from '@/app/testing/renderApp';
-import { FakeReachability, FakeSplash, fakeRealtime } from '@/app/testing/fakeRuntime';
+import { TEST_SESSION } from '@test/support/renderApp';
+import { FakeReachability, FakeSplash, fakeRealtime } from '@test/support/fakeRuntime';
 import { ActionTypes } from '@/core/state/ActionTypes';
 import { createAppStore } from '@/app/createAppStore';
 import { FacebookAlbumsScreen } from '@/screens/account/FacebookAlbumsScreen';

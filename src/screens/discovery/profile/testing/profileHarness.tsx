@@ -1,22 +1,19 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { FakeAppState } from '@test/fakes/FakeAppState';
-import { FakePushService } from '@test/fakes/FakePushService';
-import { FakeSounds } from '@test/fakes/FakeSounds';
+import { act } from '@testing-library/react-native';
 import type { RecordingDialogs } from '@test/fakes/RecordingDialogs';
-import { actionStore } from '@test/support/actionStore';
-import type { ApiService } from '@/core/api/ApiService';
+import {
+  apiOf,
+  currentRoute,
+  landingsAt,
+  navigateTo,
+  recordingStore,
+  renderScreens,
+  signedInState,
+  type ApiMocks,
+} from '@test/support/screenHarness';
 import { memberRouteId, openProfile } from '@/core/navigation/memberRoutes';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { ProfileParams } from '@/core/navigation/routeParams';
-import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
-import { FakeReachability, FakeSplash, fakeRealtime } from '@/app/testing/fakeRuntime';
 import { ActionTypes } from '@/core/state/ActionTypes';
-import type { Persistor } from '@/core/state/persistence';
 import type { RootState } from '@/core/state/RootState';
 import { BlockModal } from '@/screens/discovery/BlockModal';
 import { ProfileScreen } from '@/screens/discovery/ProfileScreen';
@@ -89,24 +86,10 @@ export function feedEntry(id: number, overrides: Record<string, unknown> = {}) {
   };
 }
 
-function Landing() {
-  const route = useRoute();
-  return <Text testID={`landing-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-const Stack = createStackNavigator();
 const LANDINGS = ['feed', 'chat', 'uploadPicture', 'recording'];
 
-const settledPersistor = {
-  restored: Promise.resolve(),
-  isRestored: () => true,
-  flush: () => Promise.resolve(),
-  stop: () => undefined,
-  discardPendingRestore: () => undefined,
-} as unknown as Persistor;
-
 export interface ProfileHarnessOptions {
-  api?: Partial<Record<keyof ApiService, jest.Mock>>;
+  api?: ApiMocks;
   // Cached entries, in the plain form the openers build.
   entries?: Record<string, unknown>[];
   prepare?: (state: RootState) => RootState;
@@ -133,14 +116,10 @@ export function renderProfileStack({
     updateCounters: jest.fn(() => Promise.resolve({ data: {} })),
     ...overrides,
   };
-  const recorded = actionStore(api as unknown as ApiService, (state) => {
-    const ready = state
-      .setIn(['SettingsReducer', 'authToken'], 'token-1')
-      .setIn(['SettingsReducer', 'language'], language)
+  const recorded = recordingStore(apiOf(api), (state) => {
+    const ready = signedInState(state, { language, mainPicture: hasMainPicture })
       .setIn(['SettingsReducer', 'gender'], 'male')
-      .setIn(['SettingsReducer', 'sexOrientation'], 'straightMale')
-      .setIn(['AccountReducer', 'clientId'], 1001)
-      .setIn(['AccountReducer', 'isMainPicApproved'], hasMainPicture);
+      .setIn(['SettingsReducer', 'sexOrientation'], 'straightMale');
     return prepare ? prepare(ready) : ready;
   });
   for (const profile of entries) {
@@ -150,40 +129,20 @@ export function renderProfileStack({
     });
   }
   recorded.actions.length = 0;
-  const runtime: Runtime = {
-    services: recorded.services,
-    persistor: settledPersistor,
-    reachability: new FakeReachability(true),
-    splash: new FakeSplash(),
-    createRealtimeClient: fakeRealtime().factory,
-    appState: new FakeAppState(),
-    push: new FakePushService(),
-    sounds: new FakeSounds(),
-  };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={recorded.store}>
-      <RuntimeContext.Provider value={runtime}>{children}</RuntimeContext.Provider>
-    </Provider>
-  );
-  const view = render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {LANDINGS.map((name) => (
-          <Stack.Screen key={name} name={name} component={Landing} />
-        ))}
-        <Stack.Screen name="profile" component={ProfileScreen} getId={memberRouteId} />
-        <Stack.Screen name="block" component={BlockModal} />
-        <Stack.Screen name="sentWinkPopup" component={SentWinkPopup} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { wrapper },
-  );
+  const view = renderScreens(recorded, {
+    screenOptions: { animation: 'none' },
+    screens: [
+      ...landingsAt(LANDINGS),
+      { name: 'profile', component: ProfileScreen, getId: memberRouteId },
+      { name: 'block', component: BlockModal },
+      { name: 'sentWinkPopup', component: SentWinkPopup },
+    ],
+  });
   const open = async (params: ProfileParams) => {
     await act(async () => openProfile(navigationRef, params));
   };
   const go = async (name: string, params?: object) => {
-    const navigator = navigationRef as unknown as { navigate(n: string, p?: object): void };
-    await act(async () => navigator.navigate(name, params));
+    await act(async () => navigateTo(name, params));
   };
   const dialogs = recorded.services.dialogs as RecordingDialogs;
   return { ...view, ...recorded, api, open, go, dialogs };
@@ -191,7 +150,7 @@ export function renderProfileStack({
 
 export type ProfileHarness = ReturnType<typeof renderProfileStack>;
 
-export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+export { currentRoute };
 
 export const currentParams = () =>
   navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;

@@ -18,7 +18,7 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import type { ChatParams } from '@/core/navigation/routeParams';
 import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
 import { ScreenValuesContext } from '@/core/runtime/ScreenValues';
-import { FakeReachability, FakeSplash, fakeRealtime } from '@/app/testing/fakeRuntime';
+import { FakeReachability, FakeSplash, fakeRealtime } from '@test/support/fakeRuntime';
 import { ActionTypes } from '@/core/state/ActionTypes';
 import { createAppStore } from '@/app/createAppStore';
 import { ChatScreen } from '@/screens/messaging/ChatScreen';

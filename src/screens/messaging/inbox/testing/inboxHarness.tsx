@@ -11,7 +11,7 @@ import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import type { ApiService } from '@/core/api/ApiService';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
-import { FakeReachability, FakeSplash, fakeRealtime } from '@/app/testing/fakeRuntime';
+import { FakeReachability, FakeSplash, fakeRealtime } from '@test/support/fakeRuntime';
 import { ActionTypes } from '@/core/state/ActionTypes';
 import { createAppStore } from '@/app/createAppStore';
 import { InboxScreen } from '@/screens/messaging/InboxScreen';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { saveStoredSession, type StoredSession } from '@/core/actions/storedSession';
 import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
-import { createAppRoot } from '../AppRoot';
+import { createAppRoot } from '@/app/AppRoot';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { FakeReachability, FakeSplash, fakeRealtime, fakeStartupApi } from './fakeRuntime';
 

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { saveStoredSession, type StoredSession } from '@/core/actions/storedSession';
 import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import { createAppRoot } from '@/app/AppRoot';
+import type { Services } from '@/core/state/Services';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { FakeReachability, FakeSplash, fakeRealtime, fakeStartupApi } from './fakeRuntime';
 
@@ -17,6 +18,8 @@ export interface RenderAppOptions {
   session?: StoredSession | null;
   storage?: MemorySealedStorage;
   reachability?: FakeReachability;
+  // Services in place of the defaults (the in-memory sealed storage and the start-up mocks).
+  services?: Partial<Services>;
 }
 
 // The whole application with fakes of the platform and the interface: the start-up routing runs
@@ -30,7 +33,7 @@ export function prepareApp(options: RenderAppOptions = {}) {
   const start = async () => {
     if (options.session) await saveStoredSession(storage, options.session);
     const app = createAppRoot({
-      services: { sealedStorage: storage, api: service },
+      services: { sealedStorage: storage, api: service, ...options.services },
       log: () => {},
       runtime: { reachability, splash, createRealtimeClient: realtime.factory },
     });

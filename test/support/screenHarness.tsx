@@ -19,7 +19,7 @@ import { FakePushService } from '../fakes/FakePushService';
 import { FakeSounds } from '../fakes/FakeSounds';
 import { actionStore, type ActionStore } from './actionStore';
 import { FakeReachability, FakeSplash, fakeRealtime } from './fakeRuntime';
-import { RecordingBanner } from './listenerHarness';
+import { RecordingBanner } from './RecordingBanner';
 
 // What every screen test builds: a store of the real reducers, the runtime with fakes of the
 // platform, and the screens under test in a navigator inside the application's navigation ref.

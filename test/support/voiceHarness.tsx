@@ -1,19 +1,21 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import type { ReactElement } from 'react';
 import type { ApiService } from '@/core/api/ApiService';
-import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
-import { FakeReachability, FakeSplash, fakeRealtime } from './fakeRuntime';
-import { ActionTypes } from '@/core/state/ActionTypes';
-import { createAppStore } from '@/app/createAppStore';
-import { FakeAppState } from '../fakes/FakeAppState';
 import { FakeAudioRecorder } from '../fakes/FakeAudioRecorder';
-import { FakePushService } from '../fakes/FakePushService';
 import { FakeSounds } from '../fakes/FakeSounds';
 import { MemoryKeyValueStorage } from '../fakes/MemoryKeyValueStorage';
 import { MemorySealedStorage } from '../fakes/MemorySealedStorage';
 import { RecordingAnalytics } from '../fakes/RecordingAnalytics';
 import { RecordingDialogs } from '../fakes/RecordingDialogs';
+import {
+  apiOf,
+  harnessRuntime,
+  harnessWrapper,
+  languageAction,
+  restoredStore,
+  runtimeFakes,
+  signedInActions,
+} from './screenHarness';
 
 export interface VoiceHarnessOptions {
   api?: Partial<ApiService>;
@@ -29,46 +31,24 @@ export async function voiceRuntime(options: VoiceHarnessOptions = {}) {
   const recorder = new FakeAudioRecorder();
   const dialogs = new RecordingDialogs();
   const sounds = new FakeSounds();
-  const { store, persistor, services } = createAppStore({
-    services: {
-      api: (options.api ?? {}) as ApiService,
-      recorder,
-      dialogs,
-      analytics: new RecordingAnalytics(),
-      sealedStorage: new MemorySealedStorage(),
-      keyValueStorage: new MemoryKeyValueStorage(),
-    },
-    log: () => undefined,
+  const base = await restoredStore({
+    api: apiOf(options.api ?? {}),
+    recorder,
+    dialogs,
+    analytics: new RecordingAnalytics(),
+    sealedStorage: new MemorySealedStorage(),
+    keyValueStorage: new MemoryKeyValueStorage(),
   });
-  await persistor.restored;
-  persistor.stop();
-  store.dispatch({
-    type: ActionTypes.setSettings,
-    payload: { AuthKey: 'token-1', ClientId: 1001 },
-  });
-  store.dispatch({
-    type: ActionTypes.setUserAccount,
-    payload: { Gender: options.gender ?? 1, InterestedInGender: options.interested ?? 0 },
-  });
-  store.dispatch({
-    type: ActionTypes.setLanguage,
-    payload: { lang: options.language ?? 'en', reset: false },
-  });
-  const runtime: Runtime = {
-    services,
-    persistor,
-    reachability: new FakeReachability(true),
-    splash: new FakeSplash(),
-    createRealtimeClient: fakeRealtime().factory,
-    appState: new FakeAppState(),
-    push: new FakePushService(),
-    sounds,
-  };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <RuntimeContext.Provider value={runtime}>{children}</RuntimeContext.Provider>
-    </Provider>
-  );
+  const { store } = base;
+  const account = { Gender: options.gender ?? 1, InterestedInGender: options.interested ?? 0 };
+  for (const action of [
+    ...signedInActions({ account }),
+    languageAction(options.language ?? 'en'),
+  ]) {
+    store.dispatch(action);
+  }
+  const runtime = harnessRuntime(base, runtimeFakes({ sounds }));
+  const wrapper = harnessWrapper(store, runtime);
   const renderHere = (ui: ReactElement, renderOptions?: RenderOptions) =>
     render(ui, { ...renderOptions, wrapper });
   return { store, recorder, dialogs, sounds, runtime, render: renderHere };

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 import { captureConsoleAndRefuse } from '@test/support/consoleCapture';
+import { harnessWrapper } from '@test/support/screenHarness';
 import { Config } from '@/core/api/Config';
-import { RuntimeContext } from '@/core/runtime/RuntimeContext';
 import {
   captureSheets,
   preparePictureRuntime,
@@ -36,13 +35,9 @@ async function renderSheet() {
     openRecorder: jest.fn(),
   };
   const ref = createRef<SendPictureSheetHandle>();
-  render(
-    <Provider store={prepared.store}>
-      <RuntimeContext.Provider value={prepared.runtime}>
-        <SendPictureSheet ref={ref} {...sends} showLoader language="en" gender="male" />
-      </RuntimeContext.Provider>
-    </Provider>,
-  );
+  render(<SendPictureSheet ref={ref} {...sends} showLoader language="en" gender="male" />, {
+    wrapper: harnessWrapper(prepared.store, prepared.runtime),
+  });
   const show = () => act(() => ref.current?.show());
   return { ...prepared, sheets, sends, show };
 }

@@ -1,27 +1,24 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import { FakeAppleSignIn } from '@test/fakes/FakeAppleSignIn';
-import { FakeAppState } from '@test/fakes/FakeAppState';
 import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
 import { FakePlacesClient } from '@test/fakes/FakePlacesClient';
-import { FakePushService } from '@test/fakes/FakePushService';
-import { FakeSounds } from '@test/fakes/FakeSounds';
 import { MemoryKeyValueStorage } from '@test/fakes/MemoryKeyValueStorage';
 import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import { RecordingAnalytics } from '@test/fakes/RecordingAnalytics';
 import { RecordingDialogs } from '@test/fakes/RecordingDialogs';
+import {
+  apiOf,
+  Landing,
+  landingsAt,
+  languageAction,
+  navigateTo,
+  renderScreens,
+  restoredStore,
+} from '@test/support/screenHarness';
 import { startupResult } from '@test/support/startupReply';
 import { fillFilterAndAccount } from '@/core/actions/SessionActions';
 import type { ApiService } from '@/core/api/ApiService';
-import { navigationRef } from '@/core/navigation/navigationRef';
-import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
-import { FakeReachability, FakeSplash, fakeRealtime } from '@test/support/fakeRuntime';
-import { ActionTypes } from '@/core/state/ActionTypes';
-import { createAppStore } from '@/app/createAppStore';
 import { EditProfileScreen } from '@/screens/account/EditProfileScreen';
 
 // A profile with a value in every kind of field the editor draws.
@@ -74,16 +71,10 @@ export function fakeEditorApi() {
     ),
     setAsMain: jest.fn((): Promise<unknown> => Promise.resolve({})),
   };
-  return { mocks, api: mocks as unknown as ApiService };
-}
-
-function Landing() {
-  const route = useRoute();
-  return <Text testID={`landing-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+  return { mocks, api: apiOf(mocks) };
 }
 
 const Tabs = createBottomTabNavigator();
-const Root = createStackNavigator();
 
 function MainTabs() {
   return (
@@ -108,51 +99,27 @@ export async function renderEditor({
   const dialogs = new RecordingDialogs();
   const places = new FakePlacesClient();
   const analytics = new RecordingAnalytics();
-  const { store, persistor, services } = createAppStore({
-    services: {
-      api,
-      dialogs,
-      places,
-      analytics,
-      facebook: new FakeFacebookLogin(),
-      apple: new FakeAppleSignIn(),
-      sealedStorage: new MemorySealedStorage(),
-      keyValueStorage: new MemoryKeyValueStorage(),
-    },
-    log: () => undefined,
+  const base = await restoredStore({
+    api,
+    dialogs,
+    places,
+    analytics,
+    facebook: new FakeFacebookLogin(),
+    apple: new FakeAppleSignIn(),
+    sealedStorage: new MemorySealedStorage(),
+    keyValueStorage: new MemoryKeyValueStorage(),
   });
-  await persistor.restored;
-  persistor.stop();
-  store.dispatch({ type: ActionTypes.setLanguage, payload: { lang: language, reset: false } });
+  const { store } = base;
+  store.dispatch(languageAction(language));
   fillFilterAndAccount(store.dispatch, result);
-  const runtime: Runtime = {
-    services,
-    persistor,
-    reachability: new FakeReachability(true),
-    splash: new FakeSplash(),
-    createRealtimeClient: fakeRealtime().factory,
-    appState: new FakeAppState(),
-    push: new FakePushService(),
-    sounds: new FakeSounds(),
-  };
-  const view = render(
-    <Provider store={store}>
-      <RuntimeContext.Provider value={runtime}>
-        <NavigationContainer ref={navigationRef}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Tabs" component={MainTabs} />
-            <Root.Screen name="uploadPicture" component={Landing} />
-            <Root.Screen name="recording" component={Landing} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </RuntimeContext.Provider>
-    </Provider>,
-  );
+  const view = renderScreens(base, {
+    screens: [{ name: 'Tabs', component: MainTabs }, ...landingsAt(['uploadPicture', 'recording'])],
+  });
   return { ...view, store, dialogs, places, analytics };
 }
 
 export function goToTab(name: 'account' | 'feed') {
   act(() => {
-    (navigationRef.navigate as (route: string, params: object) => void)('Tabs', { screen: name });
+    navigateTo('Tabs', { screen: name });
   });
 }

@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MemoryKeyValueStorage } from '@test/fakes/MemoryKeyValueStorage';
-import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import { RecordingAnalytics } from '@test/fakes/RecordingAnalytics';
 import { RecordingDialogs } from '@test/fakes/RecordingDialogs';
+import { prepareApp, TEST_SESSION } from '@test/support/renderApp';
+import { apiOf, currentRoute } from '@test/support/screenHarness';
 import { startupResult } from '@test/support/startupReply';
-import { saveStoredSession } from '@/core/actions/storedSession';
-import type { ApiService } from '@/core/api/ApiService';
-import { createAppRoot } from '@/app/AppRoot';
-import { navigationRef } from '@/core/navigation/navigationRef';
-import { FakeReachability, FakeSplash, fakeRealtime } from '@test/support/fakeRuntime';
-import { TEST_SESSION } from '@test/support/renderApp';
 
 export const EMAIL_SETTINGS = {
   Msgs: 1,
@@ -86,7 +81,7 @@ export function fakeSettingsApi(language: 'he' | 'en' = 'en') {
     updateLastActivity: jest.fn(() => Promise.resolve(true)),
     updateCounters: jest.fn(() => Promise.resolve({})),
   };
-  return { mocks, api: mocks as unknown as ApiService };
+  return { mocks, api: apiOf(mocks) };
 }
 
 export type SettingsApi = ReturnType<typeof fakeSettingsApi>['mocks'];
@@ -94,30 +89,21 @@ export type SettingsApi = ReturnType<typeof fakeSettingsApi>['mocks'];
 // The whole application started with a stored session and opened on the settings tab, with a
 // real store and fakes of the platform. Tests mock the other tabs' screens.
 export async function renderSettings(api = fakeSettingsApi()) {
-  const sealedStorage = new MemorySealedStorage();
-  await saveStoredSession(sealedStorage, TEST_SESSION);
   const dialogs = new RecordingDialogs();
-  const realtime = fakeRealtime();
-  const app = createAppRoot({
+  const app = prepareApp({
+    session: TEST_SESSION,
     services: {
-      sealedStorage,
       api: api.api,
       dialogs,
       keyValueStorage: new MemoryKeyValueStorage(),
       analytics: new RecordingAnalytics(),
     },
-    log: () => {},
-    runtime: {
-      reachability: new FakeReachability(true),
-      splash: new FakeSplash(),
-      createRealtimeClient: realtime.factory,
-    },
   });
-  const view = render(<app.AppRoot />);
+  const view = await app.start();
   fireEvent.press(await screen.findByTestId('tab-settings'));
   await screen.findByTestId('settingsScreen');
-  app.persistor.stop();
-  return { ...view, ...app, api: api.mocks, dialogs, sealedStorage, realtime };
+  view.persistor.stop();
+  return { ...view, api: api.mocks, dialogs, sealedStorage: app.storage, realtime: app.realtime };
 }
 
 export type SettingsHarness = Awaited<ReturnType<typeof renderSettings>>;
@@ -136,7 +122,7 @@ export async function goBack() {
   });
 }
 
-export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+export { currentRoute };
 
 export const settingsOf = (harness: SettingsHarness, field: 'email' | 'sms') =>
   harness.store.getState().getIn(['NotificationsReducer', field]) as Record<string, unknown>;

@@ -1,37 +1,31 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { ActionSheetIOS, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { FakeAppState } from '@test/fakes/FakeAppState';
+import { act } from '@testing-library/react-native';
+import { ActionSheetIOS } from 'react-native';
 import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
 import { fakePictureTools } from '@test/fakes/fakePictureTools';
-import { FakePushService } from '@test/fakes/FakePushService';
-import { FakeSounds } from '@test/fakes/FakeSounds';
 import { MemoryKeyValueStorage } from '@test/fakes/MemoryKeyValueStorage';
 import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import { RecordingAnalytics } from '@test/fakes/RecordingAnalytics';
 import { RecordingDialogs } from '@test/fakes/RecordingDialogs';
+import { TEST_SESSION } from '@test/support/renderApp';
+import {
+  apiOf,
+  harnessRuntime,
+  landingsAt,
+  languageAction,
+  navigateTo,
+  renderScreens,
+  restoredStore,
+  runtimeFakes,
+} from '@test/support/screenHarness';
 import { startupResult } from '@test/support/startupReply';
 import { fillFilterAndAccount } from '@/core/actions/SessionActions';
 import { loginSettingsFromStoredSession, saveStoredSession } from '@/core/actions/storedSession';
 import type { ApiService } from '@/core/api/ApiService';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
-import { TEST_SESSION } from '@test/support/renderApp';
-import { FakeReachability, FakeSplash, fakeRealtime } from '@test/support/fakeRuntime';
 import { ActionTypes } from '@/core/state/ActionTypes';
-import { createAppStore } from '@/app/createAppStore';
 import { FacebookAlbumsScreen } from '@/screens/account/FacebookAlbumsScreen';
 import { FacebookPhotosScreen } from '@/screens/account/FacebookPhotosScreen';
 import { UploadPictureModal } from '@/screens/account/UploadPictureModal';
-
-function Landing() {
-  const route = useRoute();
-  return <Text testID={`landing-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-const Stack = createStackNavigator();
 
 // Own pictures of the start-up reply: the given number of approved ones.
 export function withPictures(count: number) {
@@ -69,7 +63,7 @@ export function captureSheets() {
 
 // A real store filled from a start-up reply, with a stored session and fakes of the platform.
 export async function preparePictureRuntime({
-  api = {} as ApiService,
+  api = apiOf({}),
   result = withPictures(2),
 }: {
   api?: ApiService;
@@ -81,37 +75,25 @@ export async function preparePictureRuntime({
   const pictures = fakePictureTools();
   const sealedStorage = new MemorySealedStorage();
   await saveStoredSession(sealedStorage, TEST_SESSION);
-  const { store, persistor, services } = createAppStore({
-    services: {
-      api,
-      dialogs,
-      analytics,
-      facebook,
-      pictures,
-      sealedStorage,
-      keyValueStorage: new MemoryKeyValueStorage(),
-    },
-    log: () => undefined,
+  const base = await restoredStore({
+    api,
+    dialogs,
+    analytics,
+    facebook,
+    pictures,
+    sealedStorage,
+    keyValueStorage: new MemoryKeyValueStorage(),
   });
-  await persistor.restored;
-  persistor.stop();
-  store.dispatch({ type: ActionTypes.setLanguage, payload: { lang: 'en', reset: false } });
+  const { store } = base;
+  store.dispatch(languageAction('en'));
   store.dispatch({
     type: ActionTypes.setSettings,
     payload: loginSettingsFromStoredSession(TEST_SESSION),
   });
   fillFilterAndAccount(store.dispatch, result);
-  const runtime: Runtime = {
-    services,
-    persistor,
-    reachability: new FakeReachability(true),
-    splash: new FakeSplash(),
-    createRealtimeClient: fakeRealtime().factory,
-    appState: new FakeAppState(),
-    push: new FakePushService(),
-    sounds: new FakeSounds(),
-  };
-  return { store, runtime, dialogs, analytics, facebook, pictures, sealedStorage };
+  const fakes = runtimeFakes();
+  const runtime = harnessRuntime(base, fakes);
+  return { base, fakes, store, runtime, dialogs, analytics, facebook, pictures, sealedStorage };
 }
 
 // The upload modal and the Facebook screens over a plain main route.
@@ -119,24 +101,18 @@ export async function renderPictureScreens(
   options: Parameters<typeof preparePictureRuntime>[0] = {},
 ) {
   const prepared = await preparePictureRuntime(options);
-  const { store, runtime } = prepared;
-  const view = render(
-    <Provider store={store}>
-      <RuntimeContext.Provider value={runtime}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Main" component={Landing} />
-            <Stack.Screen name="uploadPicture" component={UploadPictureModal} />
-            <Stack.Screen name="facebookAlbums" component={FacebookAlbumsScreen} />
-            <Stack.Screen name="facebookPhotos" component={FacebookPhotosScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </RuntimeContext.Provider>
-    </Provider>,
-  );
-  const open = (name: string, params: object) =>
-    act(() => (navigationRef.navigate as (route: string, p: object) => void)(name, params));
-  return { ...view, ...prepared, open };
+  const view = renderScreens(prepared.base, {
+    runtime: prepared.fakes,
+    screenOptions: { animation: 'none' },
+    screens: [
+      ...landingsAt(['Main']),
+      { name: 'uploadPicture', component: UploadPictureModal },
+      { name: 'facebookAlbums', component: FacebookAlbumsScreen },
+      { name: 'facebookPhotos', component: FacebookPhotosScreen },
+    ],
+  });
+  const open = (name: string, params: object) => act(() => navigateTo(name, params));
+  return { ...prepared, ...view, open };
 }
 
 export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);

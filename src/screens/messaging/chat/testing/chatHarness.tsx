@@ -1,26 +1,22 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { FakeAppState } from '@test/fakes/FakeAppState';
-import { FakePushService } from '@test/fakes/FakePushService';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FakeAudioRecorder } from '@test/fakes/FakeAudioRecorder';
 import { FakeSounds } from '@test/fakes/FakeSounds';
 import { MemoryKeyValueStorage } from '@test/fakes/MemoryKeyValueStorage';
 import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import { RecordingAnalytics } from '@test/fakes/RecordingAnalytics';
-import { FakeAudioRecorder } from '@test/fakes/FakeAudioRecorder';
 import { RecordingDialogs } from '@test/fakes/RecordingDialogs';
-import { setUserAccountAction } from '@/core/actions/SessionActions';
-import type { ApiService } from '@/core/api/ApiService';
-import type { BannerManager } from '@/core/runtime/banner/BannerManager';
-import { navigationRef } from '@/core/navigation/navigationRef';
+import {
+  apiOf,
+  landingsAt,
+  navigateTo,
+  probePage,
+  renderScreens,
+  restoredStore,
+  screenValuesOf,
+  signedInActions,
+} from '@test/support/screenHarness';
 import type { ChatParams } from '@/core/navigation/routeParams';
-import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
-import { ScreenValuesContext } from '@/core/runtime/ScreenValues';
-import { FakeReachability, FakeSplash, fakeRealtime } from '@test/support/fakeRuntime';
-import { ActionTypes } from '@/core/state/ActionTypes';
-import { createAppStore } from '@/app/createAppStore';
+import type { AppStore } from '@/core/state/configureStore';
 import { ChatScreen } from '@/screens/messaging/ChatScreen';
 import { TriggerRecordingSocket } from './TriggerRecordingSocket';
 
@@ -81,18 +77,8 @@ export function fakeChatApi() {
   };
 }
 
-function Probe() {
-  const route = useRoute();
-  return (
-    <Text testID={`probe-${route.name}`}>
-      {JSON.stringify(route.params ?? null, (_key, value: unknown) =>
-        typeof value === 'function' ? 'function' : value,
-      )}
-    </Text>
-  );
-}
-
-const Stack = createStackNavigator();
+// The routes the chat opens, as pages that show their parameters under `probe-<route>`.
+const Probe = probePage({ showFunctions: true });
 
 export interface ChatHarnessOptions {
   params?: Partial<ChatParams>;
@@ -117,73 +103,38 @@ export async function renderChat(options: ChatHarnessOptions = {}) {
   const sounds = new FakeSounds();
   const recorder = options.recorder ?? new FakeAudioRecorder();
   const socket = options.socket === undefined ? new TriggerRecordingSocket() : options.socket;
-  const { store, persistor, services } = createAppStore({
-    services: {
-      api: api as unknown as ApiService,
-      analytics,
-      dialogs,
-      recorder,
-      sealedStorage: new MemorySealedStorage(),
-      keyValueStorage: new MemoryKeyValueStorage(),
-    },
-    log: () => undefined,
+  const base = await restoredStore({
+    api: apiOf(api),
+    analytics,
+    dialogs,
+    recorder,
+    sealedStorage: new MemorySealedStorage(),
+    keyValueStorage: new MemoryKeyValueStorage(),
   });
-  await persistor.restored;
-  persistor.stop();
-  store.dispatch({
-    type: ActionTypes.setLanguage,
-    payload: { lang: options.language ?? 'en', reset: false },
-  });
-  store.dispatch({ type: ActionTypes.setSettings, payload: { AuthKey: 'token-1', ClientId: ME } });
-  store.dispatch(
-    setUserAccountAction({
-      ClientId: ME,
-      Gender: 1,
-      IsMainPicApproved: options.mainPicture ?? true,
-    }),
-  );
-  const runtime: Runtime = {
-    services,
-    persistor,
-    reachability: new FakeReachability(true),
-    splash: new FakeSplash(),
-    createRealtimeClient: fakeRealtime().factory,
-    appState: new FakeAppState(),
-    push: new FakePushService(),
-    sounds,
-  };
+  const { store } = base;
   const params: ChatParams = {
     profile: PARTNER_PROFILE,
     voice: false,
     keyboard: false,
     ...options.params,
   };
-  const view = render(
-    <Provider store={store}>
-      <RuntimeContext.Provider value={runtime}>
-        <ScreenValuesContext.Provider
-          value={{
-            dropDownAlert: {} as BannerManager,
-            socket,
-            viewsCounter: 0,
-            inboxCounter: 0,
-            language: options.language ?? 'en',
-          }}
-        >
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Tabs" component={Probe} />
-              <Stack.Screen name="chat" component={ChatScreen} />
-              <Stack.Screen name="profile" component={Probe} />
-              <Stack.Screen name="uploadPicture" component={Probe} />
-              <Stack.Screen name="block" component={Probe} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ScreenValuesContext.Provider>
-      </RuntimeContext.Provider>
-    </Provider>,
-  );
-  act(() => (navigationRef.navigate as (name: string, p: object) => void)('chat', params));
+  const language = options.language ?? 'en';
+  const view = renderScreens(base, {
+    before: signedInActions({
+      language,
+      clientId: ME,
+      account: { ClientId: ME, Gender: 1, IsMainPicApproved: options.mainPicture ?? true },
+    }),
+    runtime: { sounds },
+    screenValues: screenValuesOf({ socket, language }),
+    screenOptions: { animation: 'none' },
+    screens: [
+      ...landingsAt(['Tabs'], Probe),
+      { name: 'chat', component: ChatScreen },
+      ...landingsAt(['profile', 'uploadPicture', 'block'], Probe),
+    ],
+  });
+  act(() => navigateTo('chat', params));
   await act(async () => undefined);
   // The chat kit draws its list once its frame has been laid out.
   layoutChat();
@@ -200,7 +151,7 @@ export function layoutChat() {
   });
 }
 
-export const chatsOf = (harness: { store: ReturnType<typeof createAppStore>['store'] }) =>
+export const chatsOf = (harness: { store: AppStore }) =>
   harness.store.getState().get('ChatsReducer') as unknown as {
     activeChat: number | null;
     openChats: { toArray(): number[] };

@@ -1,19 +1,16 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { FakeAppState } from '@test/fakes/FakeAppState';
-import { FakePushService } from '@test/fakes/FakePushService';
-import { FakeSounds } from '@test/fakes/FakeSounds';
+import { act } from '@testing-library/react-native';
+import type { FakeAppState } from '@test/fakes/FakeAppState';
 import { MemoryKeyValueStorage } from '@test/fakes/MemoryKeyValueStorage';
 import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
+import type { FakeReachability } from '@test/support/fakeRuntime';
+import {
+  apiOf,
+  probePage,
+  renderScreens,
+  restoredStore,
+  signedInActions,
+} from '@test/support/screenHarness';
 import type { ApiService } from '@/core/api/ApiService';
-import { navigationRef } from '@/core/navigation/navigationRef';
-import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
-import { FakeReachability, FakeSplash, fakeRealtime } from '@test/support/fakeRuntime';
-import { ActionTypes } from '@/core/state/ActionTypes';
-import { createAppStore } from '@/app/createAppStore';
 import { InboxScreen } from '@/screens/messaging/InboxScreen';
 
 export const OWN_ID = 1001;
@@ -61,15 +58,10 @@ export function fakeInboxApi(pages: (Page | Error)[] = []) {
     markAsUnRead: jest.fn((_token: string, _ids: readonly unknown[]) => Promise.resolve(true)),
     deleteMessage: jest.fn((_token: string, _ids: readonly unknown[]) => Promise.resolve(true)),
   };
-  return { api, queue, service: api as unknown as ApiService };
+  return { api, queue, service: apiOf(api) };
 }
 
-function ChatProbe() {
-  const route = useRoute();
-  return <Text testID="chat-probe">{JSON.stringify(route.params ?? null)}</Text>;
-}
-
-const Stack = createStackNavigator();
+const ChatProbe = probePage({ testID: 'chat-probe' });
 
 export interface InboxHarnessOptions {
   api: ApiService;
@@ -87,47 +79,23 @@ export async function renderInbox({
   api,
   language = 'en',
   keyValueStorage = new MemoryKeyValueStorage(),
-  reachability = new FakeReachability(true),
-  appState = new FakeAppState(),
+  reachability,
+  appState,
   sealedStorage = new MemorySealedStorage(),
 }: InboxHarnessOptions) {
-  const { store, persistor, services } = createAppStore({
-    services: { api, keyValueStorage, sealedStorage },
-    log: () => undefined,
+  const base = await restoredStore({ api, keyValueStorage, sealedStorage });
+  const view = renderScreens(base, {
+    before: signedInActions({
+      language,
+      clientId: OWN_ID,
+      account: { Gender: 1, InterestedInGender: 0, LanguageCode: language },
+    }),
+    runtime: { reachability, appState },
+    screens: [
+      { name: 'inbox', component: InboxScreen },
+      { name: 'chat', component: ChatProbe },
+    ],
   });
-  await persistor.restored;
-  persistor.stop();
-  store.dispatch({ type: ActionTypes.setLanguage, payload: { lang: language, reset: false } });
-  store.dispatch({
-    type: ActionTypes.setSettings,
-    payload: { AuthKey: 'token-1', ClientId: OWN_ID },
-  });
-  store.dispatch({
-    type: ActionTypes.setUserAccount,
-    payload: { Gender: 1, InterestedInGender: 0, LanguageCode: language },
-  });
-  const runtime: Runtime = {
-    services,
-    persistor,
-    reachability,
-    splash: new FakeSplash(),
-    createRealtimeClient: fakeRealtime().factory,
-    appState,
-    push: new FakePushService(),
-    sounds: new FakeSounds(),
-  };
-  const view = render(
-    <Provider store={store}>
-      <RuntimeContext.Provider value={runtime}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="inbox" component={InboxScreen} />
-            <Stack.Screen name="chat" component={ChatProbe} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </RuntimeContext.Provider>
-    </Provider>,
-  );
   await act(async () => undefined);
-  return { ...view, store, keyValueStorage, reachability, appState };
+  return { ...view, store: base.store, keyValueStorage };
 }

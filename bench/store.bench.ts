@@ -3,7 +3,7 @@ import { ActionTypes } from '../src/core/state/ActionTypes';
 import { ProfilesReducer, profilesDefaults } from '../src/core/state/ProfilesReducer';
 import { dehydrateCachedProfiles } from '../src/core/state/CachedProfilesReducer';
 import { CachedProfile } from '../src/core/state/records/CachedProfile';
-import { createAppStore } from '../src/app/createAppStore';
+import { configureStore } from '../src/core/state/configureStore';
 import { MemorySealedStorage } from '../test/fakes/MemorySealedStorage';
 import { applyAll, events, MESSAGES, startingState } from '../test/support/realtimeFixture';
 import { median } from './median';
@@ -152,7 +152,7 @@ describe('store throughput', () => {
     const timings = new Map<MemorySealedStorage, { settings: number; all: number }[]>();
     const restore = async (storage: MemorySealedStorage) => {
       const began = performance.now();
-      const { persistor, store } = createAppStore({
+      const { persistor, store } = configureStore({
         services: { sealedStorage: storage },
         log: () => undefined,
       });

@@ -6,7 +6,6 @@ import { createPushService } from '../core/platform/createPushService';
 import { createReachability } from '../core/platform/createReachability';
 import { createExpoAudioSounds } from '../core/platform/expoAudioSounds';
 import { expoSplash } from '../core/platform/expoSplash';
-import { createAppStore, type AppStoreOptions } from './createAppStore';
 import { createNavigationChangeHandler } from '../core/navigation/handleNavigationChange';
 import { NavigationHost } from './NavigationHost';
 import { pusherClientFactory } from './realtime/createPusherClient';
@@ -15,18 +14,19 @@ import { watchRejectedSessions } from './sessionRejection';
 import { WebColumn } from './web/WebColumn';
 import { LoadingOverlayHost } from '../core/ui/widgets/LoadingOverlayHost';
 import { markStartup } from './startupMarks';
+import { configureStore, type StoreOptions } from '../core/state/configureStore';
 
 // Development warning overlays would cover the screens the tests and people look at.
 LogBox.ignoreAllLogs(true);
 
-export interface AppRootOptions extends AppStoreOptions {
+export interface AppRootOptions extends StoreOptions {
   // Tests hand in fakes of the platform pieces.
   runtime?: Partial<Omit<Runtime, 'services' | 'persistor'>>;
 }
 
 // Builds the root component around one store, created once when the component is made.
 export function createAppRoot(options: AppRootOptions = {}) {
-  const { store, persistor, services } = createAppStore(options);
+  const { store, persistor, services } = configureStore(options);
   const ignore = () => undefined;
   void persistor.settingsRestored.then(() => markStartup('settings-restored'), ignore);
   void persistor.restored.then(() => markStartup('restored'), ignore);

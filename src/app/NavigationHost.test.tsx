@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setSettingsAction } from '../core/actions/SessionActions';
 import { ActionTypes } from '../core/state/ActionTypes';
-import { createAppStore } from './createAppStore';
+import { configureStore } from '@/core/state/configureStore';
 import { currentLanguage } from '../core/ui/strings/Strings';
 import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import { startupReply } from '@test/support/fakeRuntime';
@@ -103,7 +103,7 @@ describe('NavigationHost', () => {
 
   it('makes one client for a restored key, none more for the start-up with the stored session, and ends it when it unmounts', async () => {
     const storage = new MemorySealedStorage();
-    const earlier = createAppStore({ services: { sealedStorage: storage }, log: () => {} });
+    const earlier = configureStore({ services: { sealedStorage: storage }, log: () => {} });
     await earlier.persistor.restored;
     earlier.store.dispatch(setSettingsAction(settings(TEST_SESSION.PusherKey)));
     earlier.store.dispatch({ type: ActionTypes.setLanguage, payload: { lang: 'en' } });

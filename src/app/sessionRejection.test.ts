@@ -7,7 +7,7 @@ import { updateCountersAction, logoutAction } from '../core/actions/SessionActio
 import { readStoredSession, saveStoredSession } from '../core/actions/storedSession';
 import { fetchInboxAction } from '../core/actions/InboxActions';
 import { ActionTypes } from '../core/state/ActionTypes';
-import { createAppStore } from './createAppStore';
+import { configureStore } from '@/core/state/configureStore';
 import { startupRoute } from './startup/startupRoute';
 import type { Reachability } from '../core/platform/Reachability';
 import { watchRejectedSessions } from './sessionRejection';
@@ -33,7 +33,7 @@ beforeEach(() => {
 // delay stands for a process ended before the usual write.
 async function signedInDevice(sealedStorage = new MemorySealedStorage()) {
   const { api } = apiForServer(server.origin);
-  const built = createAppStore({
+  const built = configureStore({
     services: { api, sealedStorage, keyValueStorage: new MemoryKeyValueStorage() },
     throttleMs: 60_000,
     log: () => undefined,
@@ -53,7 +53,7 @@ async function signedInDevice(sealedStorage = new MemorySealedStorage()) {
 
 // The next launch on the same device: what it finds of the session.
 async function relaunch(sealedStorage: MemorySealedStorage) {
-  const next = createAppStore({
+  const next = configureStore({
     services: { sealedStorage, keyValueStorage: new MemoryKeyValueStorage() },
     throttleMs: 60_000,
     log: () => undefined,
@@ -131,7 +131,7 @@ describe('a relaunch with a session the service forgot', () => {
     device.persistor.stop();
     // The next launch: the stored session goes into the store and the start-up request gets 401.
     const { api } = apiForServer(server.origin);
-    const next = createAppStore({
+    const next = configureStore({
       services: { api, sealedStorage: device.sealedStorage },
       throttleMs: 60_000,
       log: () => undefined,

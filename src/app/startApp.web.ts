@@ -7,7 +7,6 @@ import { fetchCommonChunkWithAreas } from './web/fetchCommonChunkWithAreas';
 const STAGES: (() => unknown)[] = [
   () => require('../core/ui/strings/Strings'),
   () => require('../core/state/configureStore'),
-  () => require('./createAppStore'),
   () => require('./navigators/transitions'),
   () => require('./startup/AuthLoadingScreen'),
   () => require('../screens/auth/WelcomeScreen'),

@@ -7,7 +7,7 @@ import {
   type Random,
 } from '@test/support/junk';
 import { ActionTypes } from '@/core/state/ActionTypes';
-import { createAppStore } from '../createAppStore';
+import { configureStore } from '@/core/state/configureStore';
 import type { RootState } from '@/core/state/RootState';
 import { Selectors } from '@/core/state/Selectors';
 import { RealtimeReactions } from '@/core/runtime/listeners/realtimeReactions';
@@ -94,7 +94,7 @@ describe('real-time events with malformed data', () => {
 
   it('never throw, and leave a store whose selectors all answer', async () => {
     const random = seededRandom(SEED);
-    const { store, persistor } = createAppStore({ log: () => undefined });
+    const { store, persistor } = configureStore({ log: () => undefined });
     await persistor.restored;
     store.dispatch({
       type: ActionTypes.setSettings,

@@ -7,7 +7,7 @@ import {
   stepOneReply,
 } from '@test/support/fakeRuntime';
 import type { Reachable } from '@/core/platform/Reachability';
-import { createAppStore } from '../createAppStore';
+import { configureStore } from '@/core/state/configureStore';
 import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import { startupRoute, type StartRoute } from './startupRoute';
 import { waitFor } from '@testing-library/react-native';
@@ -36,7 +36,7 @@ interface Case {
 
 // A language saved by an earlier launch, written through a store of its own.
 async function seedLanguage(storage: MemorySealedStorage, language: string) {
-  const { store, persistor } = createAppStore({
+  const { store, persistor } = configureStore({
     services: { sealedStorage: storage },
     log: () => {},
   });
@@ -58,7 +58,7 @@ async function run(c: Case) {
   else if (c.geo !== undefined) api.getLangByIP.mockResolvedValue(c.geo as never);
 
   // The relaunch: the restore starts now and is not finished when the start-up begins.
-  const { store, persistor } = createAppStore({
+  const { store, persistor } = configureStore({
     services: { sealedStorage: storage, api: service },
     log: () => {},
   });
@@ -206,7 +206,7 @@ describe('startupRoute', () => {
     api.checkMaintenance.mockResolvedValue(false);
     let answer: (reply: unknown) => void = () => undefined;
     api.initFeed.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-    const { store, persistor } = createAppStore({
+    const { store, persistor } = configureStore({
       services: { sealedStorage: storage, api: service },
       log: () => {},
     });
@@ -239,7 +239,7 @@ describe('startupRoute', () => {
     };
     const { api, service } = fakeStartupApi();
     api.checkMaintenance.mockResolvedValue(false);
-    const { store, persistor } = createAppStore({
+    const { store, persistor } = configureStore({
       services: { sealedStorage: storage, api: service },
       log: () => {},
     });

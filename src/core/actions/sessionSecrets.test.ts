@@ -10,7 +10,7 @@ import { startRecordingServer, type RecordedRequest } from '@test/support/record
 import { startupResult } from '@test/support/startupReply';
 import type { LoginSettings } from '../api/apiTypes';
 import { analyticsTelemetry } from '../api/defaultApiService';
-import { createAppStore } from '@/app/createAppStore';
+import { configureStore } from '@/core/state/configureStore';
 import { uploadFacebookPictureAction } from './AccountActions';
 import { refreshProfilesAction } from './SearchActions';
 import {
@@ -58,7 +58,7 @@ it('no secret reaches the console, the analytics, the debug log or the stored by
   const keyValueStorage = new MemoryKeyValueStorage();
   const { api } = apiForServer(server.origin, { telemetry: analyticsTelemetry(analytics) });
   const launch = async () => {
-    const launched = createAppStore({
+    const launched = configureStore({
       services: { api, analytics, sealedStorage, keyValueStorage },
       throttleMs: 0,
     });

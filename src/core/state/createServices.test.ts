@@ -2,7 +2,6 @@
 import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import { apiForServer } from '@test/support/apiForServer';
 import { startRecordingServer } from '@test/support/recordingServer';
-import { createAppStore } from '@/app/createAppStore';
 import type { AppThunk } from './AppThunk';
 import { configureStore } from './configureStore';
 import { createServices } from './createServices';
@@ -16,7 +15,7 @@ describe('the services of the process', () => {
     const server = await startRecordingServer();
     try {
       const { api } = apiForServer(server.origin);
-      const { store, persistor } = createAppStore({
+      const { store, persistor } = configureStore({
         services: { api, sealedStorage: new MemorySealedStorage() },
         log: () => undefined,
       });

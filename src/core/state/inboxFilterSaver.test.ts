@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import { ActionTypes } from './ActionTypes';
-import { createAppStore } from '@/app/createAppStore';
+import { configureStore } from '@/core/state/configureStore';
 import { inboxFilterSaver } from './inboxFilterSaver';
 import { rootReducer } from './rootReducer';
 import { INBOXFILTER_TOKEN_KEY } from './StoredInboxFilter';
@@ -70,7 +70,7 @@ describe('inboxFilterSaver', () => {
 
   it('is part of the application store, writing to the device storage', async () => {
     await AsyncStorage.clear();
-    const { store, persistor } = createAppStore({
+    const { store, persistor } = configureStore({
       services: { sealedStorage: new MemorySealedStorage() },
       log: () => undefined,
     });

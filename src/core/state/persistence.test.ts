@@ -1,14 +1,14 @@
 import { List, Map } from 'immutable';
 import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import { ActionTypes } from './ActionTypes';
-import { createAppStore } from '@/app/createAppStore';
+import { configureStore } from '@/core/state/configureStore';
 import { SAVED_SLICES, SLICE_KEYS } from './sliceKeys';
 import type { AppThunk } from './AppThunk';
 
 const TOKEN = 'tok-4f9a2c77-secret';
 
 function build(storage: MemorySealedStorage, log = jest.fn()) {
-  const built = createAppStore({ services: { sealedStorage: storage }, throttleMs: 5, log });
+  const built = configureStore({ services: { sealedStorage: storage }, throttleMs: 5, log });
   return { ...built, log };
 }
 
@@ -233,7 +233,7 @@ describe('a relaunch after signing in', () => {
       remove: (name: string) => storage.remove(name),
     };
     const log = jest.fn();
-    const { store, persistor } = createAppStore({
+    const { store, persistor } = configureStore({
       services: { sealedStorage: slowCache },
       throttleMs: 5,
       log,

@@ -6,7 +6,7 @@ import { loginProccessAction } from '../actions/SessionActions';
 import { fetchViewsAction } from '../actions/ViewsActions';
 import type { ApiService } from '../api/ApiService';
 import { ActionTypes, type Action } from './ActionTypes';
-import { createAppStore } from '@/app/createAppStore';
+import { configureStore } from '@/core/state/configureStore';
 import { getInbox, getViews } from './Selectors';
 
 // Replies that the test hands out when it wants, by operation.
@@ -39,7 +39,7 @@ const chatReply = { result: { ChatViewModel: [], HasMoreHistoryMessages: false }
 
 async function signedIn() {
   const held = heldReplies();
-  const { store, persistor } = createAppStore({
+  const { store, persistor } = configureStore({
     services: {
       api: held.api,
       sealedStorage: new MemorySealedStorage(),
@@ -109,7 +109,7 @@ describe('replies to requests of an earlier session', () => {
 
   it('a sign-in that sets its own session fills the store from its reply', async () => {
     const held = heldReplies();
-    const { store, persistor } = createAppStore({
+    const { store, persistor } = configureStore({
       services: { api: held.api, sealedStorage: new MemorySealedStorage() },
       log: () => undefined,
     });

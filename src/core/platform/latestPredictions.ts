@@ -20,5 +20,3 @@ export function createLatestPredictions(places: Pick<PlacesClient, 'cityPredicti
     },
   };
 }
-
-export type LatestPredictions = ReturnType<typeof createLatestPredictions>;

@@ -66,10 +66,6 @@ export function listedCounts(state: MemberListState): Counts {
   return countsOf(state);
 }
 
-export function isListed(state: MemberListState, id: number): boolean {
-  return countsOf(state).has(id);
-}
-
 function withLists(
   state: MemberListState,
   field: string,

@@ -1,4 +1,4 @@
-import { cdnPictureAddress, resizedAddress, thumbnailAddress } from './pictureAddress';
+import { cdnPictureAddress, thumbnailAddress } from './pictureAddress';
 
 const CDN = 'https://cdn.vimora.test/';
 
@@ -48,18 +48,5 @@ describe('cdnPictureAddress', () => {
 
   it.each([undefined, null, '', 'Pictures/88123.png'])('gives none for the path %p', (path) => {
     expect(cdnPictureAddress(CDN, path, '_200')).toBeNull();
-  });
-});
-
-describe('resizedAddress', () => {
-  it.each([
-    ['_320', `${CDN}Chat/4411/abc.jpg`, `${CDN}Chat/4411/abc_320.jpg`],
-    ['_640', `${CDN}Chat/4411/abc.jpg`, `${CDN}Chat/4411/abc_640.jpg`],
-  ] as const)('puts %s before ".jpg" of a whole address', (size, address, expected) => {
-    expect(resizedAddress(address, size)).toBe(expected);
-  });
-
-  it('gives none for an address without ".jpg"', () => {
-    expect(resizedAddress(`${CDN}Chat/4411/abc`, '_320')).toBeNull();
   });
 });

@@ -18,13 +18,6 @@ export function cdnPictureAddress(
   return end < 0 ? null : cdnBase + path.slice(0, end) + size + JPG;
 }
 
-// A whole address at another size: up to its first ".jpg", the suffix and ".jpg".
-export function resizedAddress(address: unknown, size: PictureSize): string | null {
-  if (typeof address !== 'string') return null;
-  const end = address.indexOf(JPG);
-  return end < 0 ? null : address.slice(0, end) + size + JPG;
-}
-
 // The thumbnail of a whole full-size address: the first "_0" becomes "_60". Only the file name
 // is searched, so a folder or host that happens to hold "_0" ("2019_05/") is left alone. An
 // address without "_0" is its own thumbnail.

@@ -1,4 +1,4 @@
-import type { ApiService } from '@/core/api/ApiService';
+import { apiOf } from './apiOf';
 import type { Reachability, Reachable } from '@/core/platform/Reachability';
 import type { Splash } from '@/core/platform/Splash';
 import type {
@@ -88,7 +88,7 @@ export function fakeStartupApi() {
     initFeed: jest.fn((_token: string): Promise<unknown> => Promise.resolve(startupReply())),
     setLanguage: jest.fn(() => Promise.reject(new Error('not expected'))),
   };
-  return { api, service: api as unknown as ApiService };
+  return { api, service: apiOf(api) };
 }
 
 // A start-up reply of a member with complete basic details and the given unread counters.

@@ -23,12 +23,7 @@ import { RecordingBanner } from './RecordingBanner';
 // What every screen test builds: a store of the real reducers, the runtime with fakes of the
 // platform, and the screens under test in a navigator inside the application's navigation ref.
 
-// The interface operations a test answers, as mocks; the ones it leaves out are not reached.
-export type ApiMocks = Partial<Record<keyof ApiService, jest.Mock>>;
-
-// Tests hand in only the operations they reach: the screens call no other.
-export const apiOf = (mocks: ApiMocks | Partial<ApiService>): ApiService =>
-  mocks as unknown as ApiService;
+export { apiOf, type ApiMocks } from './apiOf';
 
 // A persistor whose restore has ended and which writes nothing, for stores without persistence.
 export const settledPersistor: Persistor = {

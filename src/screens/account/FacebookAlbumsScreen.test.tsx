@@ -5,6 +5,7 @@ import {
   renderPictureScreens,
   routeNames,
 } from './upload/testing/renderPictureScreens';
+import { apiOf } from '@test/support/apiOf';
 
 const TAGGED = 'me/photos?type=tagged&fields=images,album,from';
 const album = (id: string, count: number) => ({ id, name: `Album ${id}`, count });
@@ -16,7 +17,7 @@ const photo = (id: string) => ({
 // The upload modal with its Facebook import chosen: the albums screen is open over it.
 async function openAlbums(api: Partial<Record<keyof ApiService, unknown>> = {}) {
   const sheets = captureSheets();
-  const h = await renderPictureScreens({ api: api as unknown as ApiService });
+  const h = await renderPictureScreens({ api: apiOf(api) });
   h.open('uploadPicture', { modal: false });
   await screen.findByTestId('uploadPictureModal');
   sheets[0].answer('Import from Facebook');

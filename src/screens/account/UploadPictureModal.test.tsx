@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 import type { FilePart } from '@/core/api/FilePart';
-import type { ApiService } from '@/core/api/ApiService';
 import { Config } from '@/core/api/Config';
 import { getTotalAccountPictures } from '@/core/state/Selectors';
 import {
@@ -10,6 +9,7 @@ import {
   routeNames,
   withPictures,
 } from './upload/testing/renderPictureScreens';
+import { apiOf } from '@test/support/apiOf';
 
 type Progress = (sent: number, total: number) => void;
 
@@ -37,7 +37,7 @@ function uploadApi() {
       finish(new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
     });
   return {
-    api: { uploadPicture, uploadFacebookPicture } as unknown as ApiService,
+    api: apiOf({ uploadPicture, uploadFacebookPicture }),
     uploadPicture,
     uploadFacebookPicture,
     calls,

@@ -1,4 +1,4 @@
-import type { ApiService } from '@/core/api/ApiService';
+import { apiOf } from '@test/support/apiOf';
 
 // The interface operations the sign-in screens and their action creators reach, as mocks. The
 // start-up request answers a member with complete basic details unless a test says otherwise.
@@ -26,7 +26,7 @@ export function fakeSignInApi() {
     updateLastActivity: jest.fn(() => Promise.resolve(true)),
     updateCounters: jest.fn(() => Promise.resolve({})),
   };
-  return { mocks, api: mocks as unknown as ApiService };
+  return { mocks, api: apiOf(mocks) };
 }
 
 // A session as the sign-in replies carry it.

@@ -9,6 +9,7 @@ import { RecordingDialogs } from '@test/fakes/RecordingDialogs';
 import {
   landingsAt,
   languageAction,
+  navigateTo,
   renderScreens,
   restoredStore,
 } from '@test/support/screenHarness';
@@ -68,7 +69,7 @@ export function openAuthScreen<Name extends keyof AuthStackParamList>(
   params?: AuthStackParamList[Name],
 ): void {
   act(() => {
-    navigationRef.navigate('Auth', { screen: 'Main', params: { screen: name, params } } as never);
+    navigateTo('Auth', { screen: 'Main', params: { screen: name, params } });
   });
 }
 

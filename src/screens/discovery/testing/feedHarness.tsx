@@ -18,6 +18,7 @@ import type { Persistor } from '@/core/state/persistence';
 import type { RootState } from '@/core/state/RootState';
 import { FeedScreen } from '../FeedScreen';
 import { SentWinkPopup } from '../SentWinkPopup';
+import { screenUnderTest } from '@test/support/screenUnderTest';
 
 // A feed row as the service sends it.
 export function feedRow(id: number, overrides: Record<string, unknown> = {}) {
@@ -130,11 +131,11 @@ export function renderFeed({
   const view = render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="feed" component={FeedScreen} />
+        <Stack.Screen name="feed" component={screenUnderTest(FeedScreen)} />
         {LANDINGS.map((name) => (
           <Stack.Screen key={name} name={name} component={Landing} />
         ))}
-        <Stack.Screen name="sentWinkPopup" component={SentWinkPopup} />
+        <Stack.Screen name="sentWinkPopup" component={screenUnderTest(SentWinkPopup)} />
       </Stack.Navigator>
     </NavigationContainer>,
     { wrapper },

@@ -23,6 +23,7 @@ import { FakeReachability, FakeSplash, fakeRealtime } from '@/app/testing/fakeRu
 import { ActionTypes } from '@/core/state/ActionTypes';
 import { createAppStore } from '@/app/createAppStore';
 import { EditProfileScreen } from '@/screens/account/EditProfileScreen';
+import { screenUnderTest } from '@test/support/screenUnderTest';
 
 // A profile with a value in every kind of field the editor draws.
 export function editorResult(basic: Record<string, unknown> = {}) {
@@ -88,7 +89,7 @@ const Root = createStackNavigator();
 function MainTabs() {
   return (
     <Tabs.Navigator initialRouteName="account" screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="account" component={EditProfileScreen} />
+      <Tabs.Screen name="account" component={screenUnderTest(EditProfileScreen)} />
       <Tabs.Screen name="feed" component={Landing} />
     </Tabs.Navigator>
   );

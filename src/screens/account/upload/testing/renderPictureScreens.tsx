@@ -25,6 +25,7 @@ import { createAppStore } from '@/app/createAppStore';
 import { FacebookAlbumsScreen } from '@/screens/account/FacebookAlbumsScreen';
 import { FacebookPhotosScreen } from '@/screens/account/FacebookPhotosScreen';
 import { UploadPictureModal } from '@/screens/account/UploadPictureModal';
+import { screenUnderTest } from '@test/support/screenUnderTest';
 
 function Landing() {
   const route = useRoute();
@@ -126,9 +127,9 @@ export async function renderPictureScreens(
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Main" component={Landing} />
-            <Stack.Screen name="uploadPicture" component={UploadPictureModal} />
-            <Stack.Screen name="facebookAlbums" component={FacebookAlbumsScreen} />
-            <Stack.Screen name="facebookPhotos" component={FacebookPhotosScreen} />
+            <Stack.Screen name="uploadPicture" component={screenUnderTest(UploadPictureModal)} />
+            <Stack.Screen name="facebookAlbums" component={screenUnderTest(FacebookAlbumsScreen)} />
+            <Stack.Screen name="facebookPhotos" component={screenUnderTest(FacebookPhotosScreen)} />
           </Stack.Navigator>
         </NavigationContainer>
       </RuntimeContext.Provider>

@@ -15,6 +15,7 @@ import { RuntimeContext, type Runtime } from '@/core/runtime/RuntimeContext';
 import { FakeReachability, FakeSplash, fakeRealtime } from '@/app/testing/fakeRuntime';
 import { ActionTypes, type Action } from '@/core/state/ActionTypes';
 import type { Persistor } from '@/core/state/persistence';
+import { screenUnderTest } from '@test/support/screenUnderTest';
 
 // The screen a discovery screen returns to or opens: it shows its route's parameters.
 function Landing() {
@@ -31,7 +32,8 @@ const Stack = createStackNavigator();
 export interface DiscoveryScreenOptions {
   // The route the screen is under ("filter", "views").
   route: string;
-  screen: ComponentType;
+  // Any screen: its typed props are given by the navigator.
+  screen: ComponentType<never>;
   api?: Partial<ApiService>;
   language?: 'he' | 'en';
   gender?: 'male' | 'female';
@@ -81,7 +83,7 @@ export async function renderDiscoveryScreen({
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName="feed" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="feed" component={Landing} />
-            <Stack.Screen name={route} component={screen} />
+            <Stack.Screen name={route} component={screenUnderTest(screen)} />
             <Stack.Screen name="profile" component={Landing} />
           </Stack.Navigator>
         </NavigationContainer>

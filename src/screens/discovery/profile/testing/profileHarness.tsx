@@ -21,6 +21,7 @@ import type { RootState } from '@/core/state/RootState';
 import { BlockModal } from '@/screens/discovery/BlockModal';
 import { ProfileScreen } from '@/screens/discovery/ProfileScreen';
 import { SentWinkPopup } from '@/screens/discovery/SentWinkPopup';
+import { screenUnderTest } from '@test/support/screenUnderTest';
 
 // The full profile of a member as the service sends it.
 export function profileReply(id: number, overrides: Record<string, unknown> = {}) {
@@ -171,9 +172,13 @@ export function renderProfileStack({
         {LANDINGS.map((name) => (
           <Stack.Screen key={name} name={name} component={Landing} />
         ))}
-        <Stack.Screen name="profile" component={ProfileScreen} getId={memberRouteId} />
-        <Stack.Screen name="block" component={BlockModal} />
-        <Stack.Screen name="sentWinkPopup" component={SentWinkPopup} />
+        <Stack.Screen
+          name="profile"
+          component={screenUnderTest(ProfileScreen)}
+          getId={memberRouteId}
+        />
+        <Stack.Screen name="block" component={screenUnderTest(BlockModal)} />
+        <Stack.Screen name="sentWinkPopup" component={screenUnderTest(SentWinkPopup)} />
       </Stack.Navigator>
     </NavigationContainer>,
     { wrapper },

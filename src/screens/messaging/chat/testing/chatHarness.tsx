@@ -23,6 +23,7 @@ import { ActionTypes } from '@/core/state/ActionTypes';
 import { createAppStore } from '@/app/createAppStore';
 import { ChatScreen } from '@/screens/messaging/ChatScreen';
 import { TriggerRecordingSocket } from './TriggerRecordingSocket';
+import { screenUnderTest } from '@test/support/screenUnderTest';
 
 export const ME = 1001;
 export const PARTNER = 1002;
@@ -173,7 +174,7 @@ export async function renderChat(options: ChatHarnessOptions = {}) {
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Tabs" component={Probe} />
-              <Stack.Screen name="chat" component={ChatScreen} />
+              <Stack.Screen name="chat" component={screenUnderTest(ChatScreen)} />
               <Stack.Screen name="profile" component={Probe} />
               <Stack.Screen name="uploadPicture" component={Probe} />
               <Stack.Screen name="block" component={Probe} />

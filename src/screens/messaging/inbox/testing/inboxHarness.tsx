@@ -15,6 +15,7 @@ import { FakeReachability, FakeSplash, fakeRealtime } from '@/app/testing/fakeRu
 import { ActionTypes } from '@/core/state/ActionTypes';
 import { createAppStore } from '@/app/createAppStore';
 import { InboxScreen } from '@/screens/messaging/InboxScreen';
+import { screenUnderTest } from '@test/support/screenUnderTest';
 
 export const OWN_ID = 1001;
 
@@ -121,7 +122,7 @@ export async function renderInbox({
       <RuntimeContext.Provider value={runtime}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="inbox" component={InboxScreen} />
+            <Stack.Screen name="inbox" component={screenUnderTest(InboxScreen)} />
             <Stack.Screen name="chat" component={ChatProbe} />
           </Stack.Navigator>
         </NavigationContainer>

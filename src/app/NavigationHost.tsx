@@ -90,7 +90,7 @@ export function NavigationHost({ onNavigationChange }: NavigationHostProps) {
             <NavigationContainer
               ref={navigationRef}
               {...webContainerProps}
-              onStateChange={(state) => onNavigationChange(state as NavState | undefined)}
+              onStateChange={onNavigationChange}
             >
               <RootNavigator />
             </NavigationContainer>

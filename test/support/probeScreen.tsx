@@ -1,4 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { useScreenValues, type ScreenValues } from '@/core/runtime/ScreenValues';
@@ -9,7 +14,7 @@ import { useScreenValues, type ScreenValues } from '@/core/runtime/ScreenValues'
 export const probe = {
   events: [] as string[],
   liveTimers: new Set<ReturnType<typeof setInterval>>(),
-  navigation: {} as Record<string, unknown>,
+  navigation: {} as Record<string, NavigationProp<ParamListBase>>,
   values: {} as Record<string, ScreenValues>,
   reset() {
     this.events.length = 0;
@@ -21,7 +26,7 @@ export const probe = {
 
 export function probeScreen(name: string) {
   function ProbeScreen() {
-    const navigation = useNavigation();
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
     const route = useRoute();
     const values = useScreenValues();
     probe.navigation[name] = navigation;

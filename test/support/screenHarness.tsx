@@ -1,3 +1,4 @@
+import { screenUnderTest, type TestedScreen } from './screenUnderTest';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
@@ -170,7 +171,8 @@ export function harnessWrapper(store: AppStore, runtime: Runtime, screenValues?:
 
 export interface HarnessScreen {
   name: string;
-  component: ComponentType;
+  // A screen of the app, typed for its own route, or a plain landing.
+  component: TestedScreen;
   getId?: (options: { params?: object }) => string | undefined;
 }
 
@@ -200,7 +202,12 @@ export function renderScreens(base: HarnessStore, options: ScreensOptions) {
         screenOptions={{ headerShown: false, ...options.screenOptions }}
       >
         {options.screens.map(({ name, component, getId }) => (
-          <Stack.Screen key={name} name={name} component={component} getId={getId} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screenUnderTest(component)}
+            getId={getId}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { FilterScreen, fetchAheadFromTabs, InboxScreen, ViewsScreen } from './lazyScreens';
+import { screenUnderTest } from '@test/support/screenUnderTest';
 
 // The area's screens as plain labels: what is tested is when their code comes.
 let mockAreaFetches = 0;
@@ -49,7 +50,8 @@ describe('the tabs other than the feed', () => {
       [ViewsScreen, 'views'],
       [FilterScreen, 'filter'],
     ] as const) {
-      const view = render(<Screen />);
+      const Shown = screenUnderTest(Screen);
+      const view = render(<Shown />);
       expect(screen.getByText(label)).toBeTruthy();
       expect(screen.queryByTestId('screen-loading')).toBeNull();
       view.unmount();

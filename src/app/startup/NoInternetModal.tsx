@@ -1,6 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { InternetNavigation } from '@/core/navigation/screenProps';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
 import { exitOnHardwareBack } from '@/core/platform/hardwareBack';
 import { AppText } from '@/core/ui/AppText';
@@ -10,7 +11,8 @@ import { useStrings } from '@/core/ui/useStrings';
 // The dark layer over the screens while the network is gone. It closes itself, once, when the
 // network is reachable again (at once if it already is when it opens).
 export function NoInternetModal() {
-  const navigation = useNavigation();
+  // One of the three modal stacks, whichever it was opened over.
+  const navigation = useNavigation<InternetNavigation>();
   const { reachability } = useRuntime();
   const strings = useStrings();
 

@@ -8,7 +8,7 @@ import type { RootParamList } from './routeParams';
 export interface LinkRoute {
   name: string;
   key?: string;
-  params?: object;
+  params?: Readonly<Record<string, unknown>>;
   state?: LinkState;
   path?: string;
 }
@@ -77,7 +77,12 @@ export const linkScreens: PathConfigMap<RootParamList> = {
 // The navigators whose routes above `Main` are modal cards.
 const MODAL_STACKS = new Set(['App', 'Auth', 'CompleteRegistration']);
 
-type Params = Record<string, unknown>;
+type Params = Readonly<Record<string, unknown>>;
+
+const isParams = (value: unknown): value is Params =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isContentValue = (value: unknown): value is ContentValue =>
+  typeof value === 'string' && Object.prototype.hasOwnProperty.call(CONTENT_SLUGS, value);
 
 const memberId = (value: unknown): number | null => {
   const text = String(value ?? '');
@@ -93,11 +98,11 @@ const genderOf = (value: unknown) =>
 function pathParams(top: string, name: string, params: Params | undefined): Params | undefined {
   const p = params ?? {};
   if (top === 'App' && (name === 'profile' || name === 'chat')) {
-    const id = memberId((p.profile as Params | undefined)?.clientId);
+    const id = memberId(isParams(p.profile) ? p.profile.clientId : undefined);
     return id === null ? undefined : { id: String(id) };
   }
   if (top === 'App' && name === 'content') {
-    const slug = CONTENT_SLUGS[p.content as ContentValue];
+    const slug = isContentValue(p.content) ? CONTENT_SLUGS[p.content] : undefined;
     return slug ? { content: slug } : undefined;
   }
   if (top === 'Auth' && name === 'smsToken') return { source: p.source };
@@ -258,7 +263,7 @@ const SIGN_IN_PARENTS: Record<string, (params: Params | undefined) => LinkRoute>
 function withSignInParents(main: LinkState): LinkState {
   const [welcome, shown, ...rest] = main.routes;
   if (welcome?.name !== 'feed' || !shown || rest.length > 0) return main;
-  const parent = SIGN_IN_PARENTS[shown.name]?.(shown.params as Params | undefined);
+  const parent = SIGN_IN_PARENTS[shown.name]?.(shown.params);
   return parent ? { ...main, index: 2, routes: [welcome, parent, shown] } : main;
 }
 
@@ -281,7 +286,7 @@ export function openableState(parsed: LinkState | undefined): LinkState | null {
   const leaf = leafOf(parsed);
   if (!leaf || !LINKED_SCREENS.has(`${top.name}/${leaf.name}`)) return null;
   const mapped = mapScreens(parsed, top.name, (route) => {
-    const params = screenParams(top.name, route.name, route.params as Params | undefined);
+    const params = screenParams(top.name, route.name, route.params);
     if (params === null) return null;
     const { path: _path, ...rest } = route;
     return { ...rest, params };
@@ -310,7 +315,7 @@ export function addressableState(state: LinkState): LinkState {
     ? mapScreens(topState, top.name, (route) => ({
         name: route.name,
         key: route.key,
-        params: pathParams(top.name, route.name, route.params as Params | undefined),
+        params: pathParams(top.name, route.name, route.params),
       }))
     : null;
   return {

@@ -15,6 +15,8 @@ export function switchTo<Name extends TopLevelRoute>(
 ): void {
   // In the browser, the screen the page's address names when the start-up road leads there.
   const route = takeStartupLink(name, params) ?? { name, params };
+  // The library types a reset by the route tree's own state, which a route rebuilt from an
+  // address (a nested partial state) does not spell; it takes one all the same.
   const reset = () => navigationRef.reset({ index: 0, routes: [route] as never });
   if (navigationRef.isReady()) {
     reset();

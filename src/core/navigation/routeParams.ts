@@ -38,16 +38,20 @@ export type MainStackParamList = {
   chat: ChatParams;
 };
 
+// The member a block is about, as the block modal shows them.
+export type BlockPayload = {
+  clientId: number | string;
+  pictures?: readonly unknown[];
+  username?: string;
+};
+
 // The address of the picture imported, or false when the import failed.
 export type SelectPicture = ((address: string | false) => void) | false;
 
 export type ModalStackParamList = {
   Main: NavigatorScreenParams<MainStackParamList> | undefined;
   block: {
-    payload: { clientId: number | string; pictures?: unknown; username?: string } & Record<
-      string,
-      unknown
-    >;
+    payload: BlockPayload;
     chat: boolean;
     onBlocked?: () => void;
   };
@@ -63,7 +67,8 @@ export type ModalStackParamList = {
     duration?: number | null;
     intro?: true;
     type?: 'Profile' | 'Play';
-    profile?: Record<string, unknown>;
+    // The other member's summary or cached profile, read for their picture and name.
+    profile?: object;
   };
   codePush: undefined;
   sentWinkPopup: undefined;

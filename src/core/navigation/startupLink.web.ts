@@ -22,7 +22,11 @@ export function pendingStartupPath(): string | null {
 // The roads that end the start-up; an error screen on the way keeps the address for the retry.
 const ROADS = new Set(['App', 'Auth', 'CompleteRegistration']);
 
-type Nested = { screen?: string; params?: Nested & { data?: unknown } };
+// One field of a nested navigation's parameters, when there is one.
+const field = (value: unknown, key: string): unknown =>
+  value !== null && typeof value === 'object' && key in value
+    ? Object.getOwnPropertyDescriptor(value, key)?.value
+    : undefined;
 
 // The route to open in place of `name` when the held address belongs to it. Taken once.
 export function takeStartupLink(name: string, params: unknown): LinkRoute | undefined {
@@ -34,7 +38,7 @@ export function takeStartupLink(name: string, params: unknown): LinkRoute | unde
   // The second registration step carries what the start-up found for the first.
   const stepTwo = route.state?.routes[0]?.state?.routes.find((r) => r.name === 'stepTwo');
   if (!stepTwo) return undefined;
-  const data = (params as Nested | undefined)?.params?.params?.data;
+  const data = field(field(field(params, 'params'), 'params'), 'data');
   return {
     name,
     state: {

@@ -1,5 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -16,6 +16,7 @@ import { refreshAccountAction, updateAccountAction } from '@/core/actions/Accoun
 import { searchAction } from '@/core/actions/FilterActions';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
 import type { AppDispatch } from '@/core/state/AppThunk';
+import type { TabNavigation, TabScreenProps } from '@/core/navigation/screenProps';
 import {
   getAccountMainPicture,
   getAccountPictures,
@@ -41,28 +42,22 @@ import { usePictureMenus } from './editor/usePictureMenus';
 import { useProfileCopy } from './editor/useProfileCopy';
 import { remoteImageSource } from '@/core/platform/mediaAddress';
 
-interface EditorNavigation {
-  navigate(name: string, params?: object): void;
-  addListener(event: 'blur', listener: () => void): () => void;
-}
-
 type Field = Record<string, unknown> | undefined;
 
 const hasError = (field: unknown) => (field as Field)?.error === true;
 
 // The member's own profile: pictures and every field, edited in a private copy of the account
 // and saved as a whole.
-export function EditProfileScreen() {
+export function EditProfileScreen({ navigation }: TabScreenProps<'account'>) {
   return (
     <ActionSheetProvider>
-      <ProfileEditor />
+      <ProfileEditor navigation={navigation} />
     </ActionSheetProvider>
   );
 }
 
-function ProfileEditor() {
+function ProfileEditor({ navigation }: { navigation: TabNavigation }) {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation() as unknown as EditorNavigation;
   const { services, splash } = useRuntime();
   const strings = useStrings();
   const texts = useAccessibilityTexts();
@@ -166,7 +161,10 @@ function ProfileEditor() {
 
   const openRecording = useCallback(() => {
     const voice = currentCopy().voice as Field;
-    navigation.navigate('recording', { name: voice?.name, duration: voice?.duration });
+    navigation.navigate('recording', {
+      name: typeof voice?.name === 'string' ? voice.name : null,
+      duration: typeof voice?.duration === 'number' ? voice.duration : null,
+    });
   }, [currentCopy, navigation]);
 
   const operations = useMemo<EditorOperations>(

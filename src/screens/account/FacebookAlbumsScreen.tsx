@@ -1,8 +1,6 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import type { ModalStackParamList } from '@/core/navigation/routeParams';
+import type { ModalScreenProps } from '@/core/navigation/screenProps';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
 import { getGender } from '@/core/state/Selectors';
 import { pickGender } from '@/core/ui/strings/pickVariant';
@@ -13,13 +11,10 @@ import { FacebookPage } from '../shared/facebook/FacebookPage';
 import type { FacebookAlbum } from '../shared/facebook/graphReplies';
 import { useAlbumPages } from '../shared/facebook/useAlbumPages';
 
-type Navigation = StackNavigationProp<ModalStackParamList, 'facebookAlbums'>;
-
 // The member's Facebook albums, opened by the picture upload modal; an album opens its photos.
 // Back closes this screen and the upload modal under it.
-export function FacebookAlbumsScreen() {
-  const navigation = useNavigation<Navigation>();
-  const { onSelectPicture } = useRoute<RouteProp<ModalStackParamList, 'facebookAlbums'>>().params;
+export function FacebookAlbumsScreen({ navigation, route }: ModalScreenProps<'facebookAlbums'>) {
+  const { onSelectPicture } = route.params;
   const { graph } = useRuntime().services.pictures;
   const strings = useStrings();
   const gender = useSelector(getGender);

@@ -1,8 +1,6 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { uploadFacebookPictureAction } from '@/core/actions/AccountActions';
-import type { ModalStackParamList } from '@/core/navigation/routeParams';
+import type { ModalScreenProps } from '@/core/navigation/screenProps';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
 import { BigSpinner } from '../shared/facebook/AlbumGrid';
 import { FacebookPage } from '../shared/facebook/FacebookPage';
@@ -11,15 +9,11 @@ import { PhotoGrid } from '../shared/facebook/PhotoGrid';
 import { usePhotoPages } from '../shared/facebook/usePhotoPages';
 import { useAppDispatch } from '../shared/useAppDispatch';
 
-type Navigation = StackNavigationProp<ModalStackParamList, 'facebookPhotos'>;
-
 // The photos of one Facebook album (or those the member is tagged in). A pick closes both
 // pickers at once, so the upload modal shows its progress while the photo is imported, and then
 // hands it the picture's address, or false when the import failed.
-export function FacebookPhotosScreen() {
-  const navigation = useNavigation<Navigation>();
-  const { album, onSelectPicture } =
-    useRoute<RouteProp<ModalStackParamList, 'facebookPhotos'>>().params;
+export function FacebookPhotosScreen({ navigation, route }: ModalScreenProps<'facebookPhotos'>) {
+  const { album, onSelectPicture } = route.params;
   const { pictures, facebook } = useRuntime().services;
   const dispatch = useAppDispatch();
   const { state, start, loadMore } = usePhotoPages(pictures.graph);

@@ -1,8 +1,7 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { MainStackParamList } from '@/core/navigation/routeParams';
+import type { MainScreenProps } from '@/core/navigation/screenProps';
 import { getHasCellular } from '@/core/state/Selectors';
 import { useStrings } from '@/core/ui/useStrings';
 import { SettingsPage } from './settings/SettingsPage';
@@ -10,8 +9,7 @@ import { SettingsRow } from './settings/SettingsRow';
 
 // Leads to the SMS and e-mail notification switches; SMS only for a member with a mobile
 // number (or while that is not known yet).
-export function NotificationsScreen() {
-  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+export function NotificationsScreen({ navigation }: MainScreenProps<'notifications'>) {
   const strings = useStrings();
   const hasNoCellular = useSelector(getHasCellular) === true;
   const openSms = useCallback(() => navigation.navigate('smsNotifications'), [navigation]);

@@ -1,10 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { recordingRequestAction, saveRecordingAction } from '@/core/actions/AccountActions';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
-import type { ModalStackParamList } from '@/core/navigation/routeParams';
+import { recordingIntroOf } from '@/core/navigation/recordingIntro';
+import type { ModalScreenProps } from '@/core/navigation/screenProps';
 import type { AppDispatch } from '@/core/state/AppThunk';
 import { getGender, getSexOrientation } from '@/core/state/Selectors';
 import { AppText } from '@/core/ui/AppText';
@@ -22,21 +22,8 @@ import { usePlayback } from './recording/usePlayback';
 import { remoteImageSource } from '@/core/platform/mediaAddress';
 import { FocusTrap } from '@/core/ui/widgets/FocusTrap';
 
-type RecordingParams = ModalStackParamList['recording'];
-
 // Without an intro panel, the microphone is checked this long after the popup opens.
 export const PERMISSION_DELAY_MS = 1000;
-
-// The other member's picture for the "Play" intro: their picture, else the first of their list.
-function introPicture(profile: Record<string, unknown> | undefined): string | null {
-  if (!profile) return null;
-  if (typeof profile.picture === 'string' && profile.picture !== '') return profile.picture;
-  const pictures = profile.pictures;
-  const first: unknown = Array.isArray(pictures)
-    ? pictures[0]
-    : (pictures as { get?: (i: number) => unknown } | null)?.get?.(0);
-  return typeof first === 'string' && first !== '' ? first : null;
-}
 
 function Button({
   testID,
@@ -63,15 +50,13 @@ function Button({
 
 // The voice introduction of the member's own profile: an optional intro panel, then hold to
 // record, listen, record again and save.
-export function RecordingPopup() {
-  const route = useRoute();
-  const navigation = useNavigation();
+export function RecordingPopup({ navigation, route }: ModalScreenProps<'recording'>) {
   const dispatch = useDispatch<AppDispatch>();
   const strings = useStrings();
   const gender = useSelector(getGender);
   const orientation = useSelector(getSexOrientation);
   const { services, sounds } = useRuntime();
-  const [params] = useState(() => (route.params ?? {}) as RecordingParams);
+  const [params] = useState(() => route.params);
   const stored = typeof params.name === 'string' && params.name !== '' ? params.name : null;
   const intro = params.intro === true;
 
@@ -144,8 +129,10 @@ export function RecordingPopup() {
   };
 
   const texts = strings.modals.recording;
-  const picture = popup && params.type === 'Play' ? introPicture(params.profile) : null;
-  const username = String(params.profile?.username ?? '');
+  // The other member's picture for the "Play" intro.
+  const member = recordingIntroOf(params.profile);
+  const picture = popup && params.type === 'Play' ? member.picture : null;
+  const username = member.username;
 
   let content;
   if (popup) {

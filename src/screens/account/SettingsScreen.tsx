@@ -1,23 +1,19 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { ScrollView } from 'react-native';
 import { fetchSMSNotificationsAction } from '@/core/actions/NotificationSettingsActions';
 import { logoutAction } from '@/core/actions/SessionActions';
 import { Config } from '@/core/api/Config';
 import { switchTo } from '@/core/navigation/navigationRef';
-import type { MainStackParamList, ModalStackParamList } from '@/core/navigation/routeParams';
+import type { TabScreenProps } from '@/core/navigation/screenProps';
 import { useStrings } from '@/core/ui/useStrings';
 import { SettingsPage } from './settings/SettingsPage';
 import { settingsMenu, type SettingsTarget } from './settings/settingsMenu';
 import { SettingsRow } from './settings/SettingsRow';
 import { useAppDispatch } from '../shared/useAppDispatch';
 
-type SettingsNavigation = NavigationProp<MainStackParamList & ModalStackParamList>;
-
 // The settings tab: links to the language, notification and account screens, the service's
 // pages, and logout.
-export function SettingsScreen() {
-  const navigation = useNavigation<SettingsNavigation>();
+export function SettingsScreen({ navigation }: TabScreenProps<'settings'>) {
   const dispatch = useAppDispatch();
   const strings = useStrings();
 

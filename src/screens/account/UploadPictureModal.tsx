@@ -1,9 +1,9 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { ModalStackParamList } from '@/core/navigation/routeParams';
+import type { ModalScreenProps } from '@/core/navigation/screenProps';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
 import { sheetsUseModal } from '@/core/platform/sheetsUseModal';
 import { getGender, getSexOrientation, getTotalAccountPictures } from '@/core/state/Selectors';
@@ -21,8 +21,7 @@ import { FocusTrap } from '@/core/ui/widgets/FocusTrap';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function UploadPictureContent() {
-  const { params } = useRoute<RouteProp<ModalStackParamList, 'uploadPicture'>>();
+function UploadPictureContent({ params }: { params: ModalStackParamList['uploadPicture'] }) {
   const modal = params?.modal === true;
   const payload = modal ? params.payload : undefined;
   const { showActionSheetWithOptions } = useActionSheet();
@@ -109,10 +108,10 @@ function UploadPictureContent() {
 // Adds one picture to the member's own pictures, from the gallery, the camera or Facebook.
 // Opened by the contact guard (modal true, with the other member's picture and name) it first
 // says why a picture is needed; opened from the profile editor the source sheet shows at once.
-export function UploadPictureModal() {
+export function UploadPictureModal({ route }: ModalScreenProps<'uploadPicture'>) {
   return (
     <ActionSheetProvider>
-      <UploadPictureContent />
+      <UploadPictureContent params={route.params} />
     </ActionSheetProvider>
   );
 }

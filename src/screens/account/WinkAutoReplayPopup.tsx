@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -7,6 +6,7 @@ import {
   saveWinkAutoReplayAction,
 } from '@/core/actions/AccountActions';
 import type { ModalStackParamList } from '@/core/navigation/routeParams';
+import type { ModalScreenProps } from '@/core/navigation/screenProps';
 import type { AppDispatch } from '@/core/state/AppThunk';
 import { getGender, getLanguage } from '@/core/state/Selectors';
 import { AppText } from '@/core/ui/AppText';
@@ -20,14 +20,12 @@ type WinkParams = Partial<ModalStackParamList['wink']>;
 
 // The offer to answer every wink with an automatic reply: the member's own text, or the
 // service's suggestion in the member's language.
-export function WinkAutoReplayPopup() {
-  const route = useRoute();
-  const navigation = useNavigation();
+export function WinkAutoReplayPopup({ navigation, route }: ModalScreenProps<'wink'>) {
   const dispatch = useDispatch<AppDispatch>();
   const strings = useStrings();
   const language = useSelector(getLanguage);
   const gender = useSelector(getGender);
-  const [params] = useState(() => (route.params ?? {}) as WinkParams);
+  const [params] = useState<WinkParams>(() => route.params ?? {});
   const [value, setValue] = useState('');
   const [hideText, setHideText] = useState(false);
   const suggestion = String(params.payload?.[language === 'he' ? 'he' : 'en'] ?? '');

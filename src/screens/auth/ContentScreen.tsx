@@ -1,10 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import { Config } from '@/core/api/Config';
-import type { ContentPage } from '@/core/navigation/routeParams';
+import type { AuthScreenProps, MainScreenProps } from '@/core/navigation/screenProps';
 import { getGender, getMembershipStatus } from '@/core/state/Selectors';
 import { pickGender } from '@/core/ui/strings/pickVariant';
 import { COLORS } from '@/core/ui/styles/COLORS';
@@ -15,14 +14,15 @@ import { contentPageOf, CONTENT_USER_AGENT } from './content/contentPage';
 import { ContentStatus, type ContentState } from './content/ContentStatus';
 import { ContentWebView } from './content/ContentWebView';
 
-type ContentRoute = RouteProp<{ content: { content: ContentPage } }, 'content'>;
-
 // One of the service's informational pages (about, terms, contact) under a plain header. The
 // page is chosen when the screen opens and stays while it is open. A spinner shows until the
 // page does; a page that fails gives way to the retry line, never to what the failure answered.
-export function ContentScreen() {
-  const navigation = useNavigation();
-  const { content } = useRoute<ContentRoute>().params;
+// Opened as `content` from the settings and as `terms` from the welcome screen.
+export function ContentScreen({
+  navigation,
+  route,
+}: MainScreenProps<'content'> | AuthScreenProps<'terms'>) {
+  const { content } = route.params;
   const language = useSelector(getLanguage);
   const isMember = useSelector(getMembershipStatus);
   const strings = useStrings();

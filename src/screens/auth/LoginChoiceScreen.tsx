@@ -1,6 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import type { AuthStackParamList } from '@/core/navigation/routeParams';
+import type { AuthScreenProps } from '@/core/navigation/screenProps';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { useStrings } from '@/core/ui/useStrings';
 import { OrSeparator } from './choice/OrSeparator';
@@ -10,12 +8,9 @@ import { offersAppleSignIn } from './shared/signInCodes';
 import { useOutsideSignIn } from './shared/useOutsideSignIn';
 import { useSignInHeader } from './shared/useSignInHeader';
 
-type Navigation = StackNavigationProp<AuthStackParamList, 'login'>;
-
 // Where a registered member chooses how to sign in: Apple (iOS) and Facebook run here, SMS and
 // the user name lead to their own screens.
-export function LoginChoiceScreen() {
-  const navigation = useNavigation<Navigation>();
+export function LoginChoiceScreen({ navigation }: AuthScreenProps<'login'>) {
   const strings = useStrings();
   const login = strings.forms.login;
   const { facebookSignIn, appleSignIn } = useOutsideSignIn({

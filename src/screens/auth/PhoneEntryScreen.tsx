@@ -1,10 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { toggleLoadingAction } from '@/core/actions/SessionActions';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
-import type { AuthStackParamList } from '@/core/navigation/routeParams';
+import type { AuthScreenProps } from '@/core/navigation/screenProps';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { useStrings } from '@/core/ui/useStrings';
 import { internationalNumber, nationalDigits } from './phone/phoneNumber';
@@ -18,14 +16,11 @@ import { usePromptField } from './shared/usePromptField';
 import { useSignInHeader } from './shared/useSignInHeader';
 import { useSubmitGuard } from './shared/useSubmitGuard';
 
-type Navigation = StackNavigationProp<AuthStackParamList, 'smsToken'>;
-
 const ALERT_DELAY_MS = 50;
 
 // The first step of both SMS roads: the mobile number, to which the service sends a code.
-export function PhoneEntryScreen() {
-  const navigation = useNavigation<Navigation>();
-  const { source } = useRoute<RouteProp<AuthStackParamList, 'smsToken'>>().params;
+export function PhoneEntryScreen({ navigation, route }: AuthScreenProps<'smsToken'>) {
+  const { source } = route.params;
   const { api, dialogs } = useRuntime().services;
   const dispatch = useAppDispatch();
   const strings = useStrings();

@@ -1,9 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
-import type { GenderCode, RegistrationStackParamList } from '@/core/navigation/routeParams';
+import type { GenderCode } from '@/core/navigation/routeParams';
+import type { RegistrationScreenProps } from '@/core/navigation/screenProps';
 import { AppText } from '@/core/ui/AppText';
 import { ConnectivityWatcher } from '@/core/runtime/listeners/ConnectivityWatcher';
 import { global } from '@/core/ui/styles/global';
@@ -13,8 +12,6 @@ import type { StringTable } from '@/core/ui/strings/StringTable';
 import { useStrings } from '@/core/ui/useStrings';
 import { PAGE_BACKGROUND } from './shared/AuthPage';
 import { useSignInHeader } from './shared/useSignInHeader';
-
-type Navigation = StackNavigationProp<RegistrationStackParamList, 'stepOne'>;
 
 type OptionKey = 'malewoman' | 'womanmale' | 'malemale' | 'womanwoman';
 
@@ -33,9 +30,11 @@ const optionText = (strings: StringTable, key: OptionKey) => strings.forms.stepO
 
 // The first registration step: who the member is and whom they seek. It passes the choice and
 // the service's basic details on to step two and stays under it, showing the last choice.
-export function RegistrationStepOneScreen() {
-  const navigation = useNavigation<Navigation>();
-  const data = useRoute<RouteProp<RegistrationStackParamList, 'stepOne'>>().params?.data;
+export function RegistrationStepOneScreen({
+  navigation,
+  route,
+}: RegistrationScreenProps<'stepOne'>) {
+  const data = route.params?.data;
   const { splash } = useRuntime();
   const strings = useStrings();
   const [chosen, setChosen] = useState<OptionKey | null>(null);

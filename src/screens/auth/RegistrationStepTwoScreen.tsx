@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 import { completeRegistrationAction, toggleLoadingOffAction } from '@/core/actions/SessionActions';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
-import type { RegistrationStackParamList } from '@/core/navigation/routeParams';
+import type { RegistrationScreenProps } from '@/core/navigation/screenProps';
 import { getClientId } from '@/core/state/Selectors';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { useStrings } from '@/core/ui/useStrings';
@@ -31,9 +30,8 @@ const CHECK_DELAY_MS = 100;
 
 // The last registration step: user name, city and birth date; then the basic details are sent
 // and the member signs in again with the session held.
-export function RegistrationStepTwoScreen() {
-  const { gender, interested, initDate } =
-    useRoute<RouteProp<RegistrationStackParamList, 'stepTwo'>>().params;
+export function RegistrationStepTwoScreen({ route }: RegistrationScreenProps<'stepTwo'>) {
+  const { gender, interested, initDate } = route.params;
   const { places, analytics } = useRuntime().services;
   const dispatch = useAppDispatch();
   const strings = useStrings();

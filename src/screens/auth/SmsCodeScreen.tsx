@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 import { toggleLoadingAction, toggleLoadingOffAction } from '@/core/actions/SessionActions';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
-import type { AuthStackParamList } from '@/core/navigation/routeParams';
+import type { AuthScreenProps } from '@/core/navigation/screenProps';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { getLanguage } from '@/core/ui/uiSelectors';
 import { useStrings } from '@/core/ui/useStrings';
@@ -26,8 +25,8 @@ const ALERT_DELAY_MS = 1000;
 
 // The second step of both SMS roads: the code the member received, sent as a registration or a
 // sign-in; the code can be sent again.
-export function SmsCodeScreen() {
-  const { phone, source } = useRoute<RouteProp<AuthStackParamList, 'validateCode'>>().params;
+export function SmsCodeScreen({ route }: AuthScreenProps<'validateCode'>) {
+  const { phone, source } = route.params;
   const { api, dialogs } = useRuntime().services;
   const dispatch = useAppDispatch();
   const language = useSelector(getLanguage);

@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
-import type { AuthStackParamList } from '@/core/navigation/routeParams';
+import type { AuthScreenProps } from '@/core/navigation/screenProps';
 import { AppText } from '@/core/ui/AppText';
 import { ConnectivityWatcher } from '@/core/runtime/listeners/ConnectivityWatcher';
 import { forSystem } from '@/core/ui/styles/platformSize';
@@ -20,16 +18,13 @@ import { WelcomeBackground } from './welcome/WelcomeBackground';
 import { WelcomeButtons } from './welcome/WelcomeButtons';
 import { WhiteLogo } from './welcome/WhiteLogo';
 
-type Navigation = StackNavigationProp<AuthStackParamList, 'feed'>;
-
 // iPhones with a notch get more room at the top and bottom.
 const windowHeight = Dimensions.get('window').height;
 const TALL_IOS = Platform.OS === 'ios' && (windowHeight === 812 || windowHeight === 896);
 
 // The first screen of a visitor without a session: the language, the ways to join, the link for
 // registered members and the terms. Facebook and Apple sign-in run here.
-export function WelcomeScreen() {
-  const navigation = useNavigation<Navigation>();
+export function WelcomeScreen({ navigation }: AuthScreenProps<'feed'>) {
   const { splash } = useRuntime();
   const strings = useStrings();
   const { facebookSignIn, appleSignIn } = useOutsideSignIn({

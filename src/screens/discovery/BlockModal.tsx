@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import { blockAction } from '@/core/actions/ProfileActions';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
 import type { ModalStackParamList } from '@/core/navigation/routeParams';
+import type { ModalScreenProps } from '@/core/navigation/screenProps';
 import type { AppStore } from '@/core/state/configureStore';
 import { getGender, getLanguage, getSexOrientation } from '@/core/state/Selectors';
 import { AppText } from '@/core/ui/AppText';
@@ -31,16 +31,15 @@ function firstPicture(pictures: unknown): string | null {
 // Continue blocks (the member leaves every list on the device at once), closes the modal and
 // hands back to the opener. When the service did not take the block the member is told, and the
 // modal stays so the block can be sent again or given up.
-export function BlockModal() {
-  const route = useRoute();
-  const navigation = useNavigation();
+export function BlockModal({ navigation, route }: ModalScreenProps<'block'>) {
   const store = useStore() as AppStore;
   const { services } = useRuntime();
   const strings = useStrings();
   const language = useSelector(getLanguage);
   const gender = useSelector(getGender);
   const orientation = useSelector(getSexOrientation);
-  const [params] = useState(() => (route.params ?? {}) as Partial<BlockParams>);
+  // A route opened without its parameters still shows, and blocks nobody.
+  const [params] = useState<Partial<BlockParams>>(() => route.params ?? {});
   const payload = params.payload;
   const [block, setBlock] = useState(true);
   const [report, setReport] = useState(false);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
@@ -6,6 +5,7 @@ import { fetchEmailNotificationsAction } from '@/core/actions/NotificationSettin
 import { stopAction } from '@/core/actions/PlayerActions';
 import { searchAction } from '@/core/actions/FilterActions';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import type { TabNavigation, TabScreenProps } from '@/core/navigation/screenProps';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
 import { useScreenValues } from '@/core/runtime/ScreenValues';
 import type { AppStore } from '@/core/state/configureStore';
@@ -54,8 +54,7 @@ function NoResults() {
 }
 
 // Leaving the feed for anything but a member's profile stops the voice.
-function useStopOnLeave(store: AppStore) {
-  const navigation = useNavigation();
+function useStopOnLeave(store: AppStore, navigation: TabNavigation) {
   useEffect(
     () =>
       navigation.addListener('blur', () => {
@@ -67,10 +66,9 @@ function useStopOnLeave(store: AppStore) {
 }
 
 // The first tab: the search results as cards, paged as the member scrolls.
-export function FeedScreen() {
+export function FeedScreen({ navigation }: TabScreenProps<'feed'>) {
   const store = useStore() as AppStore;
   const { splash, services } = useRuntime();
-  const navigation = useNavigation();
   const strings = useStrings();
   const rows = useSelector(getProfiles);
   const isSearching = useSelector(getProfilesIsSearching);
@@ -89,13 +87,13 @@ export function FeedScreen() {
   }, [splash, store]);
 
   useForegroundRule();
-  useStopOnLeave(store);
+  useStopOnLeave(store, navigation);
 
   const backToTop = useCallback(
     () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
     [],
   );
-  const openFilter = useCallback(() => navigation.navigate('filter' as never), [navigation]);
+  const openFilter = useCallback(() => navigation.navigate('filter'), [navigation]);
 
   let body;
   if (isSearching) {

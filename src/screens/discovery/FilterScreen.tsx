@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
@@ -29,6 +28,7 @@ import { FromBox } from './filter/FromBox';
 import { selectionOf, type OptionList, type OptionStates } from './filter/optionLists';
 import { useFilterCity, type PickedCity } from './filter/useFilterCity';
 import { hiddenFromAssistiveTech } from '@/core/ui/hiddenFromAssistiveTech';
+import type { MainScreenProps } from '@/core/navigation/screenProps';
 
 type AdvancedType = (typeof ADVANCED_LISTS)[number]['type'];
 
@@ -44,8 +44,7 @@ const ageOf = (value: unknown, fallback: number) => {
 
 // The search criteria of the feed. The screen works on a copy of the filter; only a search
 // writes the copy back to the store, then the feed searches again. Going back keeps nothing.
-export function FilterScreen() {
-  const navigation = useNavigation();
+export function FilterScreen({ navigation }: MainScreenProps<'filter'>) {
   const dispatch = useDispatch<AppDispatch>();
   const { places, analytics } = useRuntime().services;
   const strings = useStrings();

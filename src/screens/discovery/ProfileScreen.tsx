@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { pauseAction, resumeAction, stopAction } from '@/core/actions/PlayerActi
 import { fetchProfileAction } from '@/core/actions/ProfileActions';
 import { initCachedProfileMinimal } from '@/core/actions/ProfileCacheActions';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import type { MainNavigation, MainScreenProps } from '@/core/navigation/screenProps';
 import type { AppStore } from '@/core/state/configureStore';
 import type { RootState } from '@/core/state/RootState';
 import type { CachedProfileCopy } from '@/core/state/selectors/routeSelectors';
@@ -29,7 +29,7 @@ import { holdsLoadedSound } from './profile/profileRules';
 import { TappableLine } from './profile/TappableLine';
 import { useHeaderPhoto } from './profile/useHeaderPhoto';
 import { useProfileOpening } from './profile/useProfileOpening';
-import { useProfileOperations, type ProfileNavigation } from './profile/useProfileOperations';
+import { useProfileOperations } from './profile/useProfileOperations';
 import { useSlidingActionBar } from './profile/useSlidingActionBar';
 import { FeedActionBar } from './shared/FeedActionBar';
 import { PhotoCarousel } from './shared/PhotoCarousel';
@@ -74,8 +74,7 @@ function headerOf(
 
 // Leaving the profile for anything but the feed stops the voice; a voice that goes on to the
 // feed is the feed's to stop.
-function useStopOnBlur(store: AppStore) {
-  const navigation = useNavigation();
+function useStopOnBlur(store: AppStore, navigation: MainNavigation) {
   useEffect(
     () =>
       navigation.addListener('blur', () => {
@@ -89,12 +88,13 @@ function useStopOnBlur(store: AppStore) {
 function MemberProfile({
   navParams,
   profileId,
+  navigation,
 }: {
   navParams: ProfileNavParams;
   profileId: number;
+  navigation: MainNavigation;
 }) {
   const store = useStore() as AppStore;
-  const navigation = useNavigation() as unknown as ProfileNavigation;
   const strings = useStrings();
   const { width } = useWindowDimensions();
   const { showActions, opener } = navParams;
@@ -149,7 +149,7 @@ function MemberProfile({
     fetchMoreDetails,
     openRecording: operations.openRecording,
   });
-  useStopOnBlur(store);
+  useStopOnBlur(store, navigation);
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
   const fixScroll = useCallback((y: number) => scroll.current?.scrollTo({ y, animated: true }), []);
@@ -271,10 +271,8 @@ function MemberProfile({
 
 // Another member's profile, the route `profile`: photos, voice, details and personal question,
 // the block link and, when opened from a list, the like and message bar. The route is read once.
-export function ProfileScreen() {
-  const route = useRoute();
+export function ProfileScreen({ navigation, route }: MainScreenProps<'profile'>) {
   const [navParams] = useState(() => readNavParams(route.params));
-  const navigation = useNavigation();
   if (navParams.profileId === null) {
     // A route without a member: only the way back.
     return (
@@ -283,7 +281,9 @@ export function ProfileScreen() {
       </SafeAreaView>
     );
   }
-  return <MemberProfile navParams={navParams} profileId={navParams.profileId} />;
+  return (
+    <MemberProfile navParams={navParams} profileId={navParams.profileId} navigation={navigation} />
+  );
 }
 
 const styles = StyleSheet.create({

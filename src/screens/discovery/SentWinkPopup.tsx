@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getSexOrientation } from '@/core/state/Selectors';
+import type { ModalScreenProps } from '@/core/navigation/screenProps';
 import { AppText } from '@/core/ui/AppText';
 import { pickOrientation } from '@/core/ui/strings/pickVariant';
 import { COLORS } from '@/core/ui/styles/COLORS';
@@ -13,8 +13,7 @@ const CIRCLE = 56;
 
 // Tells the member that another like to this member cannot be sent yet. Closing it changes
 // nothing; nothing is sent.
-export function SentWinkPopup() {
-  const navigation = useNavigation();
+export function SentWinkPopup({ navigation }: ModalScreenProps<'sentWinkPopup'>) {
   const strings = useStrings();
   const orientation = useSelector(getSexOrientation);
   const { width } = useWindowDimensions();

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { initProfileScreen } from '@/core/actions/ProfileCacheActions';
 import { resetNewViewsAction } from '@/core/actions/ViewsActions';
 import { openProfile } from '@/core/navigation/memberRoutes';
+import type { TabScreenProps } from '@/core/navigation/screenProps';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
 import type { AppDispatch } from '@/core/state/AppThunk';
 import type { RootState } from '@/core/state/RootState';
@@ -44,8 +44,7 @@ const keyOf = (row: PlainRow) => `viewItem_${String(row.ClientId)}`;
 
 // The members who viewed the member's profile, three round pictures to a row; a blue ring marks a
 // view the member has not seen yet. Leaving the tab marks them all seen.
-export function ViewsScreen() {
-  const navigation = useNavigation();
+export function ViewsScreen({ navigation }: TabScreenProps<'views'>) {
   const dispatch = useDispatch<AppDispatch>();
   const { appState, reachability } = useRuntime();
   const strings = useStrings();

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
@@ -20,6 +20,7 @@ import { updateCountersAction } from '@/core/actions/SessionActions';
 import type { UploadSource } from '@/core/api/FilePart';
 import { openProfile } from '@/core/navigation/memberRoutes';
 import type { ChatParams } from '@/core/navigation/routeParams';
+import type { MainNavigation, MainScreenProps } from '@/core/navigation/screenProps';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
 import { useScreenValues } from '@/core/runtime/ScreenValues';
 import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
@@ -61,19 +62,20 @@ export const COUNTERS_AFTER_BLOCK_MS = 500;
 
 const KEYBOARD_BEHAVIOR = forSystem<'position' | undefined>('position', undefined);
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  popToTop(): void;
-}
-
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-function ChatConversation({ profile, params }: { profile: ProfileSummary; params: ChatParams }) {
+function ChatConversation({
+  profile,
+  params,
+  navigation,
+}: {
+  profile: ProfileSummary;
+  params: ChatParams;
+  navigation: MainNavigation;
+}) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation() as unknown as Navigation;
   const { services } = useRuntime();
   const strings = useStrings();
   const [socket] = useState(useScreenValues().socket);
@@ -390,14 +392,13 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
 }
 
 // One conversation with one partner, the route `chat`. The route's parameters are read once.
-export function ChatScreen() {
-  const route = useRoute();
-  const [params] = useState(() => (route.params ?? null) as ChatParams | null);
+export function ChatScreen({ navigation, route }: MainScreenProps<'chat'>) {
+  const [params] = useState(() => route.params);
   const profile = params?.profile as ProfileSummary | undefined;
   if (!params || !profile || profile.clientId === undefined || profile.clientId === null) {
     return null;
   }
-  return <ChatConversation profile={profile} params={params} />;
+  return <ChatConversation profile={profile} params={params} navigation={navigation} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import type { TabScreenProps } from '@/core/navigation/screenProps';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -59,8 +59,7 @@ const keyOf = (row: InboxRow) => String(row.ClientId);
 // The inbox tab: the member's conversations, newest first, under a panel that narrows them by the
 // partner's age. The list pages as it nears its end and reloads on a pull; an edit mode selects
 // conversations to delete or to mark read or unread; a tap opens the chat.
-export function InboxScreen() {
-  const navigation = useNavigation();
+export function InboxScreen({ navigation }: TabScreenProps<'inbox'>) {
   const dispatch = useDispatch<AppDispatch>();
   const strings = useStrings();
   const language = useSelector(getLanguage);

@@ -5,6 +5,7 @@ import { updateLastActivityAction } from '@/core/actions/AccountActions';
 import { updateFromBackground } from '@/core/actions/ChatActions';
 import { refreshProfilesAction } from '@/core/actions/SearchActions';
 import { updateCountersAction } from '@/core/actions/SessionActions';
+import type { InternetNavigation } from '@/core/navigation/screenProps';
 import { useRuntime } from '../RuntimeContext';
 import type { AppDispatch } from '@/core/state/AppThunk';
 import { ConnectivityTracker } from './connectivityTracker';
@@ -13,7 +14,8 @@ import { openNoInternet } from './openNoInternet';
 // Follows the internet reachability for as long as the screen that mounts it lives: a loss opens
 // the no-internet modal, a return reloads what may have changed meanwhile. Draws nothing.
 export function ConnectivityWatcher(): null {
-  const navigation = useNavigation();
+  // The welcome screen, the first registration step or the feed: each stack has the card.
+  const navigation = useNavigation<InternetNavigation>();
   const dispatch = useDispatch<AppDispatch>();
   const { reachability, services } = useRuntime();
   const { analytics } = services;

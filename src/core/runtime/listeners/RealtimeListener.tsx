@@ -6,6 +6,7 @@ import { Config } from '@/core/api/Config';
 import type { BannerManager } from '../banner/BannerManager';
 import { NAVIGATION_KEY } from '@/core/navigation/handleNavigationChange';
 import { openChat } from '@/core/navigation/memberRoutes';
+import type { TabNavigation } from '@/core/navigation/screenProps';
 import type { RealtimeChannel, RealtimeClient } from '../realtime/RealtimeClient';
 import { useRuntime } from '../RuntimeContext';
 import type { AppStore } from '@/core/state/configureStore';
@@ -31,7 +32,7 @@ const ignore = () => undefined;
 // reaches it only when it mounts again.
 export function RealtimeListener({ socket, dropDownAlert }: RealtimeListenerProps): null {
   const store = useStore() as AppStore;
-  const navigation = useNavigation();
+  const navigation = useNavigation<TabNavigation>();
   const { services, appState, sounds } = useRuntime();
   const [mounted] = useState(() => ({
     client: socket,

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { MainNavigation } from '@/core/navigation/screenProps';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,7 +21,8 @@ const ABOVE_TAB_BAR = ['top', 'right', 'left'] as const;
 // The frame every settings screen shares: a white page under a plain header with a black title
 // and, on the screens pushed from the tab, a blue back arrow.
 export function SettingsPage({ title, back = true, testID, children }: SettingsPageProps) {
-  const navigation = useNavigation();
+  // The settings tab and the settings screens of the main stack.
+  const navigation = useNavigation<MainNavigation>();
   return (
     <SafeAreaView testID={testID} style={styles.page} edges={back ? ALL_EDGES : ABOVE_TAB_BAR}>
       <ScreenHeader

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { useSelector } from 'react-redux';
 import { uploadOwnPictureAction, type DevicePicture } from '@/core/actions/PictureUploadActions';
 import { Config } from '@/core/api/Config';
-import type { ModalStackParamList } from '@/core/navigation/routeParams';
+import type { ModalScreenProps } from '@/core/navigation/screenProps';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
 import { FacebookTrackingRefused } from '@/core/platform/FacebookLogin';
 import { exitOnHardwareBack } from '@/core/platform/hardwareBack';
@@ -27,7 +26,7 @@ import {
   type UploadState,
 } from './uploadStates';
 
-type Navigation = StackNavigationProp<ModalStackParamList, 'uploadPicture'>;
+type Navigation = ModalScreenProps<'uploadPicture'>['navigation'];
 
 // What the upload modal does: the source chosen, the device upload with its progress, the
 // Facebook import through the album screens, and closing.

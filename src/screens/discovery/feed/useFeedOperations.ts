@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { openChat, openProfile } from '@/core/navigation/memberRoutes';
+import type { TabNavigation } from '@/core/navigation/screenProps';
 import {
   pauseAction,
   playRequestAction,
@@ -21,10 +22,6 @@ import { getPlayer, getPlayerLimit } from '@/core/state/Selectors';
 import type { FeedCardOperations } from './FeedCardOperations';
 import { playGoesToPrompt } from './voiceGate';
 
-interface Navigates {
-  navigate(name: string, params?: object): void;
-}
-
 const pictureOf = (summary: ProfileSummary) => ({
   picture: summary.picture,
   username: summary.username,
@@ -34,7 +31,7 @@ const pictureOf = (summary: ProfileSummary) => ({
 // called, and so keep their identity while the feed draws again.
 export function useFeedOperations(): FeedCardOperations {
   const store = useStore() as AppStore;
-  const navigation = useNavigation();
+  const navigation = useNavigation<TabNavigation>();
   const navigationRef = useRef(navigation);
   useLayoutEffect(() => {
     navigationRef.current = navigation;
@@ -42,7 +39,7 @@ export function useFeedOperations(): FeedCardOperations {
 
   const [operations] = useState((): FeedCardOperations => {
     const { dispatch } = store;
-    const nav = () => navigationRef.current as unknown as Navigates;
+    const nav = () => navigationRef.current;
     const showUploadPictureModal = (summary: ProfileSummary) =>
       nav().navigate('uploadPicture', { modal: true, payload: pictureOf(summary) });
     const chat = (summary: ProfileSummary, voice: boolean) => {

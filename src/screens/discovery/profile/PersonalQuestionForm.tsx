@@ -7,10 +7,9 @@ import { COLORS } from '@/core/ui/styles/COLORS';
 import { useStrings } from '@/core/ui/useStrings';
 import { keyboardEvents } from './keyboardEvents';
 import { ProfileDetailRow } from './ProfileDetailRow';
+import type { MainNavigation } from '@/core/navigation/screenProps';
 
-interface Navigates {
-  navigate(name: string, params?: object): void;
-}
+type Navigates = Pick<MainNavigation, 'navigate'>;
 
 export interface PersonalQuestionFormProps {
   title: string;

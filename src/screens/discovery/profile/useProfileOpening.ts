@@ -15,7 +15,7 @@ export interface OpeningContext {
   // What the opener handed over, for the prompt when the cache has nothing.
   opener: ProfileSummary | null;
   fetchMoreDetails: () => void;
-  openRecording: (type: 'Profile' | 'Play', profile: unknown) => void;
+  openRecording: (type: 'Profile' | 'Play', profile: object | null) => void;
 }
 
 // What opening a profile does: the full profile is asked for, the member's voice starts by

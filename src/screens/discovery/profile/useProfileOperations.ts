@@ -5,6 +5,7 @@ import { initChatScreen } from '@/core/actions/ProfileCacheActions';
 import { updateCountersAction } from '@/core/actions/SessionActions';
 import type { PersonalAnswer } from '@/core/api/profileOperations';
 import { openChat } from '@/core/navigation/memberRoutes';
+import type { MainNavigation } from '@/core/navigation/screenProps';
 import type { AppStore } from '@/core/state/configureStore';
 import type { CachedProfileCopy } from '@/core/state/selectors/routeSelectors';
 import { getPlayerLimit } from '@/core/state/Selectors';
@@ -12,11 +13,7 @@ import { playGoesToPrompt } from '../feed/voiceGate';
 import { COUNTERS_AFTER_BLOCK_MS } from './profileRules';
 import { actionSummary, questionSummary, voiceSummary } from './profileSummaries';
 
-export interface ProfileNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  popToTop(): void;
-}
+export type ProfileNavigation = MainNavigation;
 
 export interface ProfileOperations {
   playRequest: () => void;
@@ -27,7 +24,7 @@ export interface ProfileOperations {
   replay: (answer: PersonalAnswer) => Promise<boolean>;
   questionChat: () => void;
   openBlock: () => void;
-  openRecording: (type: 'Profile' | 'Play', profile: unknown) => void;
+  openRecording: (type: 'Profile' | 'Play', profile: object | null) => void;
 }
 
 // What the profile's buttons do. They are made once per screen and read the entry shown when
@@ -59,8 +56,14 @@ export function useProfileOperations(
       dispatch(initChatScreen(summary, 'MESSAGE'));
       openChat(nav(), { profile: { ...summary }, voice, keyboard: !voice });
     };
-    const openRecording = (type: 'Profile' | 'Play', profile: unknown) =>
-      nav().navigate('recording', { name: '', duration: 0, intro: true, type, profile });
+    const openRecording = (type: 'Profile' | 'Play', profile: object | null) =>
+      nav().navigate('recording', {
+        name: '',
+        duration: 0,
+        intro: true,
+        type,
+        profile: profile ?? undefined,
+      });
     // After a block the screen is gone; the counters reload all the same.
     const onBlocked = () => {
       nav().popToTop();
@@ -106,7 +109,13 @@ export function useProfileOperations(
       },
       openBlock() {
         const shown = shownEntry();
-        if (shown) nav().navigate('block', { payload: shown, chat: !showActions, onBlocked });
+        if (!shown || shown.clientId === null) return;
+        const { clientId, pictures, username } = shown;
+        nav().navigate('block', {
+          payload: { clientId, pictures, username },
+          chat: !showActions,
+          onBlocked,
+        });
       },
     };
   });

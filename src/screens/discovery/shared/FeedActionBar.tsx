@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
+import type { MainNavigation } from '@/core/navigation/screenProps';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -85,7 +86,8 @@ export const FeedActionBar = memo(function FeedActionBar({
   onSendVoiceMessage,
   onSendMessage,
 }: FeedActionBarProps) {
-  const navigation = useNavigation();
+  // On a feed card and on a profile alike: both lie below the main stack.
+  const navigation = useNavigation<MainNavigation>();
   // The hour is checked when the bar draws; it does not draw again by itself when the hour ends.
   const sent = showsSent(details, winkSent);
   const onLike = () => {
@@ -94,7 +96,7 @@ export const FeedActionBar = memo(function FeedActionBar({
         showUploadPictureModal();
         return;
       case 'alreadyLiked':
-        navigation.navigate('sentWinkPopup' as never);
+        navigation.navigate('sentWinkPopup');
         return;
       default:
         sendWink();

@@ -20,6 +20,7 @@ import { startupResult } from '@test/support/startupReply';
 import { fillFilterAndAccount } from '@/core/actions/SessionActions';
 import type { ApiService } from '@/core/api/ApiService';
 import { EditProfileScreen } from '@/screens/account/EditProfileScreen';
+import { screenUnderTest } from '@test/support/screenUnderTest';
 
 // A profile with a value in every kind of field the editor draws.
 export function editorResult(basic: Record<string, unknown> = {}) {
@@ -79,7 +80,7 @@ const Tabs = createBottomTabNavigator();
 function MainTabs() {
   return (
     <Tabs.Navigator initialRouteName="account" screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="account" component={EditProfileScreen} />
+      <Tabs.Screen name="account" component={screenUnderTest(EditProfileScreen)} />
       <Tabs.Screen name="feed" component={Landing} />
     </Tabs.Navigator>
   );

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { TestedScreen } from '@test/support/screenUnderTest';
 import type { FakePlacesClient } from '@test/fakes/FakePlacesClient';
 import {
   apiOf,
@@ -15,7 +15,7 @@ import type { Action } from '@/core/state/ActionTypes';
 export interface DiscoveryScreenOptions {
   // The route the screen is under ("filter", "views").
   route: string;
-  screen: ComponentType;
+  screen: TestedScreen;
   api?: Partial<ApiService>;
   language?: 'he' | 'en';
   gender?: 'male' | 'female';

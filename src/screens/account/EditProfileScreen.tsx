@@ -19,16 +19,13 @@ import type { AppDispatch } from '@/core/state/AppThunk';
 import {
   getAccountMainPicture,
   getAccountPictures,
-  getGender,
-  getLanguage,
   getTotalAccountPictures,
 } from '@/core/state/Selectors';
 import { AppText } from '@/core/ui/AppText';
 import { useAccessibilityTexts } from '@/core/ui/strings/accessibilityTexts';
-import { pickGender } from '@/core/ui/strings/pickVariant';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { scale } from '@/core/ui/styles/scale';
-import { useStrings } from '@/core/ui/useStrings';
+import { useText } from '@/core/ui/useText';
 import { BirthDatePicker } from '@/core/ui/widgets/BirthDatePicker';
 import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 import { StoreLoadingOverlay } from '@/core/ui/widgets/StoreLoadingOverlay';
@@ -64,10 +61,8 @@ function ProfileEditor() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation() as unknown as EditorNavigation;
   const { services, splash } = useRuntime();
-  const strings = useStrings();
+  const { strings, gendered } = useText();
   const texts = useAccessibilityTexts();
-  const language = useSelector(getLanguage);
-  const gender = useSelector(getGender);
   const mainPicture = useSelector(getAccountMainPicture);
   const pictures = useSelector(getAccountPictures);
   const accountTotalPictures = useSelector(getTotalAccountPictures);
@@ -103,8 +98,6 @@ function ProfileEditor() {
   );
 
   const { onMainPicture, onGridPicture } = usePictureMenus({
-    strings,
-    gender,
     dialogs: services.dialogs,
     dispatch,
     mainPicture,
@@ -120,9 +113,9 @@ function ProfileEditor() {
     if (hasError(sent.username) || hasError(sent.birthDate) || hasError(sent.city)) {
       services.dialogs.showAlert(
         strings.alert.warning,
-        pickGender(strings.editProfile.alerts.errors, gender),
+        gendered(strings.editProfile.alerts.errors),
         [
-          { text: pickGender(strings.buttons.cancel, gender), style: 'cancel' },
+          { text: gendered(strings.buttons.cancel), style: 'cancel' },
           { text: strings.buttons.fix, onPress: () => navigation.navigate('account') },
         ],
       );
@@ -138,10 +131,7 @@ function ProfileEditor() {
       } else {
         restore(sent);
         checkSaveStatus();
-        services.dialogs.showAlert(
-          strings.alert.errorTitle,
-          pickGender(strings.networkErr, gender),
-        );
+        services.dialogs.showAlert(strings.alert.errorTitle, gendered(strings.networkErr));
       }
     } finally {
       saving.current = false;
@@ -150,7 +140,7 @@ function ProfileEditor() {
     checkSaveStatus,
     currentCopy,
     dispatch,
-    gender,
+    gendered,
     navigation,
     replace,
     restore,
@@ -216,10 +206,10 @@ function ProfileEditor() {
 
   // Leaving with changes that were not saved asks first: Cancel drops them (the copy becomes
   // the stored account again), Save saves them.
-  const latest = useRef({ save, checkSaveStatus, strings, gender, discard: editor.replace });
+  const latest = useRef({ save, checkSaveStatus, strings, gendered, discard: editor.replace });
   useEffect(() => {
-    latest.current = { save, checkSaveStatus, strings, gender, discard: editor.replace };
-  }, [save, checkSaveStatus, strings, gender, editor.replace]);
+    latest.current = { save, checkSaveStatus, strings, gendered, discard: editor.replace };
+  }, [save, checkSaveStatus, strings, gendered, editor.replace]);
   useEffect(
     () =>
       navigation.addListener('blur', () => {
@@ -229,25 +219,21 @@ function ProfileEditor() {
         const {
           save: saveNow,
           checkSaveStatus: compare,
-          strings: texts,
-          gender: own,
+          strings: current,
+          gendered: own,
           discard,
         } = latest.current;
         if (!compare()) return;
-        services.dialogs.showAlert(
-          texts.alert.warning,
-          pickGender(texts.editProfile.alerts.saving, own),
-          [
-            { text: pickGender(texts.buttons.cancel, own), style: 'cancel', onPress: discard },
-            { text: pickGender(texts.buttons.save, own), onPress: () => void saveNow() },
-          ],
-        );
+        services.dialogs.showAlert(current.alert.warning, own(current.editProfile.alerts.saving), [
+          { text: own(current.buttons.cancel), style: 'cancel', onPress: discard },
+          { text: own(current.buttons.save), onPress: () => void saveNow() },
+        ]);
       }),
     [navigation, services.dialogs],
   );
 
   const showSave = editor.showSaveButton;
-  const saveText = pickGender(strings.buttons.save, gender);
+  const saveText = gendered(strings.buttons.save);
   const refreshing = (accountData.actions as Field)?.refresh === true;
   const birthDate = (copy.birthDate as Field)?.value;
 
@@ -316,9 +302,6 @@ function ProfileEditor() {
         <EditorFields
           copy={copy}
           version={version}
-          language={language}
-          gender={gender}
-          strings={strings}
           places={services.places}
           analytics={services.analytics}
           operations={operations}

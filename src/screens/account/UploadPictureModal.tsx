@@ -6,8 +6,8 @@ import { useSelector } from 'react-redux';
 import type { ModalStackParamList } from '@/core/navigation/routeParams';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
 import { sheetsUseModal } from '@/core/platform/sheetsUseModal';
-import { getGender, getSexOrientation, getTotalAccountPictures } from '@/core/state/Selectors';
-import { useStrings } from '@/core/ui/useStrings';
+import { getTotalAccountPictures } from '@/core/state/Selectors';
+import { useText } from '@/core/ui/useText';
 import { CloseButton } from './upload/CloseButton';
 import { FailedView } from './upload/FailedView';
 import { FinishedView } from './upload/FinishedView';
@@ -27,15 +27,13 @@ function UploadPictureContent() {
   const payload = modal ? params.payload : undefined;
   const { showActionSheetWithOptions } = useActionSheet();
   const { facebook } = useRuntime().services;
-  const strings = useStrings();
-  const gender = useSelector(getGender);
-  const orientation = useSelector(getSexOrientation) as string | undefined;
+  const texts = useText();
   const totalPictures = useSelector(getTotalAccountPictures);
   const side = pictureSide(useWindowDimensions());
   const { state, choose, close, openAccount, retryUpload } = useUploadPicture();
 
   const showSheet = useCallback(() => {
-    const sheet = sourceOptions(strings, gender, facebook.available);
+    const sheet = sourceOptions(texts, facebook.available);
     showActionSheetWithOptions(
       {
         title: sheet.title,
@@ -45,7 +43,7 @@ function UploadPictureContent() {
       },
       (index) => choose(sheet.choices[index ?? 0] ?? 'cancel'),
     );
-  }, [choose, facebook.available, gender, showActionSheetWithOptions, strings]);
+  }, [choose, facebook.available, showActionSheetWithOptions, texts]);
 
   // Opened from the profile editor, the sheet shows at once.
   const opened = useRef(false);
@@ -64,8 +62,6 @@ function UploadPictureContent() {
       <IntroCard
         picture={text(payload?.picture) || null}
         username={text(payload?.username)}
-        gender={gender}
-        orientation={orientation}
         totalPictures={totalPictures}
         onUpload={showSheet}
         onAccount={openAccount}
@@ -80,7 +76,6 @@ function UploadPictureContent() {
       <FinishedView
         side={side}
         picture={state.uploadedPicture}
-        gender={gender}
         totalPictures={totalPictures}
         onMore={showSheet}
         onClose={close}
@@ -91,7 +86,6 @@ function UploadPictureContent() {
     content = (
       <FailedView
         side={side}
-        gender={gender}
         onRetry={state.uploadType === REGULAR ? retryUpload : showSheet}
         onClose={close}
       />

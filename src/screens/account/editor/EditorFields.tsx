@@ -3,6 +3,7 @@ import type { TextInput } from 'react-native';
 import type { Analytics } from '@/core/platform/Analytics';
 import type { PlacesClient } from '@/core/platform/PlacesClient';
 import type { StringTable } from '@/core/ui/strings/StringTable';
+import { useText } from '@/core/ui/useText';
 import type { AccountCopy } from './accountCopy';
 import { BirthDateField, type BirthDateData } from './BirthDateField';
 import { CityField, type CityData } from './CityField';
@@ -59,9 +60,6 @@ function useTitled<T extends object>(record: unknown, title: string): T {
 export const EditorFields = memo(function EditorFields({
   copy,
   version,
-  language,
-  gender,
-  strings,
   places,
   analytics,
   operations,
@@ -70,15 +68,13 @@ export const EditorFields = memo(function EditorFields({
 }: {
   copy: AccountCopy;
   version: number;
-  language: string | null;
-  gender: string | undefined;
-  strings: StringTable;
   places: PlacesClient;
   analytics: Analytics;
   operations: EditorOperations;
   usernameInput: RefObject<TextInput | null>;
   cityInput: RefObject<TextInput | null>;
 }) {
+  const { strings } = useText();
   const username = useTitled<TextData>(copy.username, strings.forms.username);
   const birthDate = useTitled<BirthDateData>(copy.birthDate, strings.forms.birthDate);
   const city = useTitled<CityData>(copy.city, strings.forms.city);
@@ -91,9 +87,6 @@ export const EditorFields = memo(function EditorFields({
         data={username}
         required
         multiline={false}
-        language={language}
-        gender={gender}
-        strings={strings}
         onChange={onChange}
         onError={onError}
         toggleSaveBtn={toggleSaveBtn}
@@ -104,8 +97,6 @@ export const EditorFields = memo(function EditorFields({
         param="birthDate"
         data={birthDate}
         minAge={MIN_AGE}
-        language={language}
-        strings={strings}
         onChange={onChange}
         onError={onError}
         openIOSDatePicker={operations.openIOSDatePicker}
@@ -114,8 +105,6 @@ export const EditorFields = memo(function EditorFields({
         key={`height_${version}`}
         param="height"
         data={copy.height as HeightData | null}
-        language={language}
-        strings={strings}
         onChange={onChange}
       />
       <CityField
@@ -123,8 +112,6 @@ export const EditorFields = memo(function EditorFields({
         param="city"
         data={city}
         required
-        language={language}
-        strings={strings}
         places={places}
         analytics={analytics}
         onChange={onChange}
@@ -136,9 +123,6 @@ export const EditorFields = memo(function EditorFields({
       <VoiceRecordingRow
         key={`voice_${version}`}
         data={copy.voice as VoiceData | null}
-        language={language}
-        gender={gender}
-        strings={strings}
         onPress={operations.openRecording}
       />
       {OPTION_FIELDS.map(([param, label]) => (
@@ -147,7 +131,6 @@ export const EditorFields = memo(function EditorFields({
           param={param}
           data={copy[param] as OptionData | undefined}
           label={label(strings)}
-          language={language}
           onChange={onChange}
         />
       ))}
@@ -157,9 +140,6 @@ export const EditorFields = memo(function EditorFields({
           param={param}
           data={copy[param] as TextData | undefined}
           multiline
-          language={language}
-          gender={gender}
-          strings={strings}
           onChange={onChange}
           fixScroll={fixScroll}
           toggleScroll={toggleScroll}

@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { AppText } from '@/core/ui/AppText';
+import { useText } from '@/core/ui/useText';
 import { readingRow, textDirection } from '@/core/ui/styles/mirroring';
 import { scale } from '@/core/ui/styles/scale';
 import { fieldStyles } from './fieldStyles';
@@ -21,15 +22,14 @@ export const ProfileOptionSelect = memo(function ProfileOptionSelect({
   param,
   data,
   label,
-  language,
   onChange,
 }: {
   param: string;
   data: OptionData | undefined;
   label: string;
-  language: string | null;
   onChange: (param: string, value: unknown) => void;
 }) {
+  const { language } = useText();
   const [visible, setVisible] = useState(false);
   const [value, setValue] = useState<unknown>(data?.value);
   const list = data?.list ?? null;

@@ -9,8 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
-import { pickGender } from '@/core/ui/strings/pickVariant';
-import type { StringTable } from '@/core/ui/strings/StringTable';
+import { useText } from '@/core/ui/useText';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { readingRow, textDirection } from '@/core/ui/styles/mirroring';
 import { scale } from '@/core/ui/styles/scale';
@@ -33,9 +32,6 @@ export interface ProfileTextFieldProps {
   data: TextData | undefined;
   required?: boolean;
   multiline: boolean;
-  language: string | null;
-  gender: string | undefined;
-  strings: StringTable;
   onChange: (param: string, value: unknown) => void;
   onError?: (param: string, flag: boolean) => void;
   fixScroll?: (y: number) => void;
@@ -54,9 +50,6 @@ export const ProfileTextField = memo(function ProfileTextField({
   data,
   required = false,
   multiline,
-  language,
-  gender,
-  strings,
   onChange,
   onError,
   fixScroll,
@@ -64,6 +57,7 @@ export const ProfileTextField = memo(function ProfileTextField({
   toggleSaveBtn,
   inputRef,
 }: ProfileTextFieldProps) {
+  const { strings, language, gendered } = useText();
   const [value, setValue] = useState(() => textOf(data?.value));
   const [error, setError] = useState(false);
   const [notification] = useState(
@@ -195,7 +189,7 @@ export const ProfileTextField = memo(function ProfileTextField({
             onPress={dismiss}
             style={styles.closeButton}
           >
-            <AppText style={styles.closeText}>{pickGender(strings.buttons.close, gender)}</AppText>
+            <AppText style={styles.closeText}>{gendered(strings.buttons.close)}</AppText>
           </Pressable>
         ) : (
           <Pressable

@@ -13,12 +13,11 @@ import {
 } from '@/core/actions/FilterActions';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
 import type { AppDispatch } from '@/core/state/AppThunk';
-import { getFilter, getGender, type PlainRow } from '@/core/state/Selectors';
+import { getFilter, type PlainRow } from '@/core/state/Selectors';
 import { AppText } from '@/core/ui/AppText';
-import { pickGender } from '@/core/ui/strings/pickVariant';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { scale } from '@/core/ui/styles/scale';
-import { useStrings } from '@/core/ui/useStrings';
+import { useText } from '@/core/ui/useText';
 import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 import { ADVANCED_LISTS, SEARCH_FIELDS } from './filter/advancedLists';
 import { AgeRangeBox, MAX_AGE, MIN_AGE } from './filter/AgeRangeBox';
@@ -48,8 +47,7 @@ export function FilterScreen() {
   const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const { places, analytics } = useRuntime().services;
-  const strings = useStrings();
-  const gender = useSelector(getGender);
+  const { strings, gendered } = useText();
   const filter = useSelector(getFilter);
   const [copy, setCopy] = useState<PlainRow>(() => ({ ...filter }));
   const copyRef = useRef(copy);
@@ -128,7 +126,7 @@ export function FilterScreen() {
   };
 
   const saved = isRecord(filter[ADVANCED]) ? filter[ADVANCED] : null;
-  const searchText = pickGender(strings.filter.search, gender);
+  const searchText = gendered(strings.filter.search);
   const refFor = useMemo(() => {
     const setters: Partial<Record<AdvancedType, (handle: FilterMultiSelectHandle | null) => void>> =
       {};
@@ -205,7 +203,6 @@ export function FilterScreen() {
                 list={isRecord(filter[options]) ? (filter[options] as OptionList) : null}
                 label={label(strings)}
                 type={type}
-                gender={gender}
                 value={saved && isRecord(saved[type]) ? saved[type] : null}
                 setFilter={setFilter}
               />

@@ -10,17 +10,11 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import type { AppStore } from '@/core/state/configureStore';
 import type { RootState } from '@/core/state/RootState';
 import type { CachedProfileCopy } from '@/core/state/selectors/routeSelectors';
-import {
-  getGender,
-  getHasMainPicture,
-  getLanguage,
-  getPlayer,
-  makeGetProfileDetails,
-} from '@/core/state/Selectors';
+import { getHasMainPicture, getPlayer, makeGetProfileDetails } from '@/core/state/Selectors';
 import { memberPhotoLabel } from '@/core/ui/strings/accessibilityTexts';
-import { pickGender } from '@/core/ui/strings/pickVariant';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { useStrings } from '@/core/ui/useStrings';
+import { useText } from '@/core/ui/useText';
 import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 import type { ScreenHeaderParams } from '@/core/ui/widgets/ScreenHeaderParams';
 import { ProfileDetails, type QuestionHost } from './profile/ProfileDetails';
@@ -113,8 +107,7 @@ function MemberProfile({
 
   const hasMainPicture = useSelector(getHasMainPicture) === true;
   const player = useSelector(getPlayer);
-  const gender = useSelector(getGender);
-  const language = useSelector(getLanguage);
+  const { gendered } = useText();
   const [networkErr, setNetworkErr] = useState(false);
   const { imageInHeader, onScroll } = useHeaderPhoto(width);
   const { offset, actionsState, toggleActions } = useSlidingActionBar(showActions);
@@ -186,8 +179,6 @@ function MemberProfile({
           networkErr={networkErr}
           isFetching={!networkErr}
           moreDetails={false}
-          language={language}
-          gender={gender}
           retry={fetchMoreDetails}
           question={question}
         />
@@ -232,14 +223,12 @@ function MemberProfile({
             networkErr={networkErr}
             isFetching={entry.isFetching}
             moreDetails={entry.moreDetails}
-            language={language}
-            gender={gender}
             retry={fetchMoreDetails}
             question={question}
           />
           <TappableLine
             testID="profile-block"
-            text={pickGender(strings.block, gender)}
+            text={gendered(strings.block)}
             onPress={operations.openBlock}
           />
           <View style={{ height: BAR_SPACE }} />

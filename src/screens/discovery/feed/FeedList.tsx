@@ -20,7 +20,6 @@ import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
 import {
   getHasMainPicture,
   getIsFetchingProfiles,
-  getLanguage,
   getPlayer,
   getProfilesRefreshStatus,
   getResultsStatusProfiles,
@@ -93,7 +92,6 @@ export const FeedList = memo(function FeedList({ rows, operations, listRef }: Fe
   const { width, height } = useWindowDimensions();
   const player = useSelector(getPlayer);
   const hasMainPicture = useSelector(getHasMainPicture);
-  const language = useSelector(getLanguage);
   const refreshing = useSelector(getProfilesRefreshStatus);
   const holder = isIdle(player.profileId) ? null : Number(player.profileId);
   const [holders, setHolders] = useState<Holders>(NO_HOLDERS);
@@ -111,11 +109,10 @@ export const FeedList = memo(function FeedList({ rows, operations, listRef }: Fe
             : IDLE_PLAYER
         }
         hasMainPicture={hasMainPicture}
-        language={language}
         operations={operations}
       />
     ),
-    [hasMainPicture, language, operations, player, holder, previousHolder],
+    [hasMainPicture, operations, player, holder, previousHolder],
   );
 
   const rowHeight = cardHeight(width);

@@ -6,7 +6,7 @@ import { AppText } from '@/core/ui/AppText';
 import { memberPhotoLabel } from '@/core/ui/strings/accessibilityTexts';
 import { textDirection } from '@/core/ui/styles/mirroring';
 import { scale } from '@/core/ui/styles/scale';
-import { useStrings } from '@/core/ui/useStrings';
+import { useText } from '@/core/ui/useText';
 import { FeedActionBar } from '../shared/FeedActionBar';
 import { PhotoCarousel } from '../shared/PhotoCarousel';
 import { VoicePlayButton, type VoicePlayerFacts } from '../shared/VoicePlayButton';
@@ -19,7 +19,6 @@ export interface FeedProfileCardProps {
   // The player as it concerns this member: the idle facts while it holds another member's voice.
   player: VoicePlayerFacts;
   hasMainPicture: unknown;
-  language: string | null;
   operations: FeedCardOperations;
 }
 
@@ -49,8 +48,8 @@ function NameLine({ details }: { details: PlainRow }) {
   );
 }
 
-function Description({ details, language }: { details: PlainRow; language: string | null }) {
-  const strings = useStrings();
+function Description({ details }: { details: PlainRow }) {
+  const { strings, language } = useText();
   const truncated = details.IsDescriptionTruncated === true;
   return (
     <View style={styles.descriptionBox}>
@@ -70,11 +69,10 @@ export const FeedProfileCard = memo(function FeedProfileCard({
   profile,
   player,
   hasMainPicture,
-  language,
   operations,
 }: FeedProfileCardProps) {
   const { width } = useWindowDimensions();
-  const strings = useStrings();
+  const { strings } = useText();
   const clientId = profile.clientId;
   const openProfile = () => operations.openProfile(profile);
   const voiceFile = asText(details.VoiceFileName);
@@ -103,7 +101,7 @@ export const FeedProfileCard = memo(function FeedProfileCard({
       ) : null}
       <Pressable testID={`card-open-${clientId}`} onPress={openProfile} style={styles.texts}>
         <NameLine details={details} />
-        <Description details={details} language={language} />
+        <Description details={details} />
       </Pressable>
       <FeedActionBar
         details={details}

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { pickGender } from '@/core/ui/strings/pickVariant';
-import { useStrings } from '@/core/ui/useStrings';
+import { useText } from '@/core/ui/useText';
 import { PersonalQuestionForm, type PersonalQuestionFormProps } from './PersonalQuestionForm';
 import { ProfileDetailRow } from './ProfileDetailRow';
 import { TappableLine } from './TappableLine';
@@ -27,18 +26,13 @@ const AFTER_QUESTION = [
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-export type QuestionHost = Omit<
-  PersonalQuestionFormProps,
-  'title' | 'content' | 'placeholder' | 'language' | 'gender'
->;
+export type QuestionHost = Omit<PersonalQuestionFormProps, 'title' | 'content' | 'placeholder'>;
 
 interface ProfileDetailsProps {
   networkErr: boolean;
   isFetching: boolean;
   // The full profile as the service sent it, or false before it came.
   moreDetails: unknown;
-  language: string | null;
-  gender: string | undefined;
   retry: () => void;
   question: QuestionHost;
 }
@@ -49,19 +43,13 @@ export const ProfileDetails = memo(function ProfileDetails({
   networkErr,
   isFetching,
   moreDetails,
-  language,
-  gender,
   retry,
   question,
 }: ProfileDetailsProps) {
-  const strings = useStrings();
+  const { strings, language, gendered } = useText();
   if (networkErr) {
     return (
-      <TappableLine
-        testID="profile-retry"
-        text={pickGender(strings.networkErr, gender)}
-        onPress={retry}
-      />
+      <TappableLine testID="profile-retry" text={gendered(strings.networkErr)} onPress={retry} />
     );
   }
   if (isFetching) {
@@ -88,8 +76,6 @@ export const ProfileDetails = memo(function ProfileDetails({
         title={text(details.PersonalQuestionTitle)}
         content={text(details.Question)}
         placeholder={text(details.PersonalQuestionReference)}
-        language={language}
-        gender={gender}
       />
       {AFTER_QUESTION.map(row)}
     </View>

@@ -347,8 +347,6 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
         uploadFacebookPictureAction={onSendFacebookImage}
         openRecorder={openRecorder}
         showLoader
-        language={language}
-        gender={gender}
       />
       <ScreenHeader params={header} />
       <View style={styles.chat}>
@@ -358,10 +356,7 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
               <ChatKit
                 messages={messages}
                 userId={ownId ?? ''}
-                placeholder={pickGender(strings.chat.placeholder, gender)}
-                sendLabel={pickGender(strings.chat.send, gender)}
                 autoFocus={params.keyboard === true}
-                language={language}
                 loadEarlier={loadEarlier}
                 onSend={onSend}
                 clearsOnSend={hasMainPicture}
@@ -372,17 +367,15 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
             </ChatTextContext.Provider>
           </NotSentMenuContext.Provider>
         </VoicePlayersContext.Provider>
-        <HistoryState loading={historyLoading} empty={messages.length === 0} language={language} />
+        <HistoryState loading={historyLoading} empty={messages.length === 0} />
       </View>
       <Animated.View testID="chat-recorder-area" style={[styles.recorder, { height: modalY }]}>
         <VoiceRecorderPanel
-          language={language}
           close={closeRecorder}
           onSendVoice={onSendVoice}
           hasMainPicture={hasMainPicture}
           showPictureModal={openUploadPicture}
           recorderStatus={recorderStatus}
-          gender={gender}
         />
       </Animated.View>
     </View>

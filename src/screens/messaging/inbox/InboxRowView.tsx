@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Config } from '@/core/api/Config';
 import { cdnPictureAddress } from '@/core/state/pictureAddress';
@@ -7,10 +7,11 @@ import { AppText } from '@/core/ui/AppText';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { readingRow, textDirection } from '@/core/ui/styles/mirroring';
 import { scale } from '@/core/ui/styles/scale';
+import { useText } from '@/core/ui/useText';
 import { ProgressiveImage } from '@/core/ui/widgets/ProgressiveImage';
 import { PICTURE_SIZE, ROW_HEIGHT, ROW_VERTICAL_PADDING } from './inboxLayout';
 import { notSentTexts } from '../chat/notSentTexts';
-import { MessagePreview, type PreviewRow, type PreviewTexts } from './MessagePreview';
+import { MessagePreview, type PreviewRow } from './MessagePreview';
 import { hiddenFromAssistiveTech } from '@/core/ui/hiddenFromAssistiveTech';
 
 // One conversation as the inbox holds it: a row of the service with its own field names.
@@ -29,9 +30,6 @@ export interface InboxRowViewProps {
   selected: boolean;
   // The conversation holds an own message that did not go.
   notSent?: boolean;
-  language: string | null;
-  texts: PreviewTexts;
-  chevron: string;
   textWidth: number;
   onOpen(row: InboxRow): void;
   onToggle(clientId: number): void;
@@ -45,6 +43,9 @@ const shown = (value: unknown) =>
 
 // "name, age, city".
 const nameLine = (row: InboxRow) => `${shown(row.Username)}, ${shown(row.Age)}, ${shown(row.City)}`;
+
+// The table names the chevron that points away from the reading side.
+const chevronIcon = (name: string) => (name === 'chevron-left' ? 'chevron-left' : 'chevron-right');
 
 function RadioButton({ on }: { on: boolean }) {
   return <View style={styles.radioOuter}>{on ? <View style={styles.radioInner} /> : null}</View>;
@@ -85,13 +86,15 @@ export const InboxRowView = memo(function InboxRowView({
   editMode,
   selected,
   notSent = false,
-  language,
-  texts,
-  chevron,
   textWidth,
   onOpen,
   onToggle,
 }: InboxRowViewProps) {
+  const { strings, language, gendered } = useText();
+  const texts = useMemo(
+    () => ({ me: gendered(strings.me), picture: strings.inbox.pictureMessage }),
+    [gendered, strings],
+  );
   const id = row.ClientId;
   const open = useCallback(() => onOpen(row), [onOpen, row]);
   const toggle = useCallback(() => onToggle(id), [onToggle, id]);
@@ -139,7 +142,7 @@ export const InboxRowView = memo(function InboxRowView({
         {editMode ? null : (
           <MaterialIcons
             {...hiddenFromAssistiveTech}
-            name={chevron as 'chevron-right'}
+            name={chevronIcon(strings.chevron)}
             size={27}
             color={COLORS.blue}
             style={styles.chevron}

@@ -13,6 +13,7 @@ import type { CachedProfileCopy } from '@/core/state/selectors/routeSelectors';
 import { getHasMainPicture, getPlayer, makeGetProfileDetails } from '@/core/state/Selectors';
 import { memberPhotoLabel } from '@/core/ui/strings/accessibilityTexts';
 import { COLORS } from '@/core/ui/styles/COLORS';
+import { shownText } from '@/core/ui/strings/shownText';
 import { useStrings } from '@/core/ui/useStrings';
 import { useText } from '@/core/ui/useText';
 import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
@@ -32,9 +33,6 @@ import { VoicePlayButton } from './shared/VoicePlayButton';
 // Room for the action bar and its border under the last line of the page.
 const BAR_SPACE = 100;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 const noop = () => undefined;
 
 // A member known by the id alone (a profile opened by its address, or reloaded) has no name
@@ -48,13 +46,13 @@ function headerOf(
   networkErr = false,
 ): ScreenHeaderParams {
   const pictures = entry?.pictures ?? [];
-  const title = entry?.username || text(opener?.username);
+  const title = entry?.username || shownText(opener?.username);
   return {
     style: 'whiteBorder',
     titleType: 'profile',
     title,
     loading: title === '' && !networkErr,
-    subTitle: entry && title !== '' ? `${text(entry.city)},${text(entry.age)}` : '',
+    subTitle: entry && title !== '' ? `${shownText(entry.city)},${shownText(entry.age)}` : '',
     iconTitle: entry?.online === true,
     imageTitle: pictures[entry?.photoIndex ?? 0] ?? pictures[0] ?? null,
     toggleImage: imageInHeader,
@@ -206,7 +204,7 @@ function MemberProfile({
               pictures={entry.pictures}
               activeScreen="profile"
               onPress={noop}
-              photoLabel={memberPhotoLabel(text(entry.username), text(entry.age))}
+              photoLabel={memberPhotoLabel(shownText(entry.username), shownText(entry.age))}
             />
             <VoicePlayButton
               fileName={entry.voiceFilename}

@@ -34,6 +34,7 @@ import {
   makeGetChatDetails,
 } from '@/core/state/Selectors';
 import { pickGender } from '@/core/ui/strings/pickVariant';
+import { shownText } from '@/core/ui/strings/shownText';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { forSystem } from '@/core/ui/styles/platformSize';
 import { useStrings } from '@/core/ui/useStrings';
@@ -66,9 +67,6 @@ interface Navigation {
   goBack(): void;
   popToTop(): void;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function ChatConversation({ profile, params }: { profile: ProfileSummary; params: ChatParams }) {
   const dispatch = useAppDispatch();
@@ -138,7 +136,7 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
     services.analytics
       .logEvent(
         'Open_chat',
-        { partnerId: typeof partnerId === 'number' ? partnerId : textOf(partnerId) },
+        { partnerId: typeof partnerId === 'number' ? partnerId : shownText(partnerId) },
         { whenTrackingAuthorized: true },
       )
       .catch(() => undefined);
@@ -309,8 +307,8 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
   const header = {
     style: 'chat' as const,
     titleType: 'chat' as const,
-    title: textOf(partner.username),
-    subTitle: partnerKnown ? `${textOf(partner.age)}, ${textOf(partner.city)}` : '',
+    title: shownText(partner.username),
+    subTitle: partnerKnown ? `${shownText(partner.age)}, ${shownText(partner.city)}` : '',
     iconTitle: online,
     imageTitle: typeof partner.picture === 'string' ? partner.picture : null,
     loading: partnerLoading,

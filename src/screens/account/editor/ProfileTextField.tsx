@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
+import { textOnly, shownText } from '@/core/ui/strings/shownText';
 import { useText } from '@/core/ui/useText';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { readingRow, textDirection } from '@/core/ui/styles/mirroring';
@@ -40,9 +41,6 @@ export interface ProfileTextFieldProps {
   inputRef?: Ref<TextInput | null>;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const titleOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 // One free text of the profile. What the member types stays in the field until the keyboard
 // hides (or the area under the field is tapped); only then does the editor learn it.
 export const ProfileTextField = memo(function ProfileTextField({
@@ -58,7 +56,7 @@ export const ProfileTextField = memo(function ProfileTextField({
   inputRef,
 }: ProfileTextFieldProps) {
   const { strings, language, gendered } = useText();
-  const [value, setValue] = useState(() => textOf(data?.value));
+  const [value, setValue] = useState(() => textOnly(data?.value));
   const [error, setError] = useState(false);
   const [notification] = useState(
     () => data?.approved === 'NotApproved' || data?.approved === 'Pending',
@@ -113,7 +111,7 @@ export const ProfileTextField = memo(function ProfileTextField({
 
   const onBlur = () => {
     if (required) {
-      const empty = textOf(valueRef.current) === '';
+      const empty = textOnly(valueRef.current) === '';
       setError(empty);
       onError?.(param, empty);
     }
@@ -137,7 +135,7 @@ export const ProfileTextField = memo(function ProfileTextField({
   const english = language === 'en';
   const label = (
     <AppText numberOfLines={1} style={[fieldStyles.label, textDirection(language)]}>
-      {`${titleOf(data?.title)} :`}
+      {`${shownText(data?.title)} :`}
     </AppText>
   );
 
@@ -159,7 +157,7 @@ export const ProfileTextField = memo(function ProfileTextField({
         <TextInput
           ref={setInput}
           testID={`text-${param}-input`}
-          accessibilityLabel={titleOf(data?.title)}
+          accessibilityLabel={shownText(data?.title)}
           value={value}
           onChangeText={onChangeText}
           onFocus={onFocus}

@@ -4,6 +4,7 @@ import type { PlainRow } from '@/core/state/Selectors';
 import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
 import { AppText } from '@/core/ui/AppText';
 import { memberPhotoLabel } from '@/core/ui/strings/accessibilityTexts';
+import { shownText } from '@/core/ui/strings/shownText';
 import { textDirection } from '@/core/ui/styles/mirroring';
 import { scale } from '@/core/ui/styles/scale';
 import { useText } from '@/core/ui/useText';
@@ -25,19 +26,16 @@ export interface FeedProfileCardProps {
 const BLUE = '#277d9f';
 const TEXT_SIZE = scale(16);
 
-const asText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 const pictureList = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
 const countOf = (value: unknown) => {
-  const count = Number.parseInt(asText(value), 10);
+  const count = Number.parseInt(shownText(value), 10);
   return Number.isNaN(count) ? 0 : count;
 };
 
 function NameLine({ details }: { details: PlainRow }) {
-  const name = `${asText(details.Username)}, ${asText(details.Age)}, ${asText(details.City)}    `;
+  const name = `${shownText(details.Username)}, ${shownText(details.Age)}, ${shownText(details.City)}    `;
   return (
     <View style={styles.nameRow}>
       <AppText testID="card-name" numberOfLines={1} style={styles.name}>
@@ -54,8 +52,8 @@ function Description({ details }: { details: PlainRow }) {
   return (
     <View style={styles.descriptionBox}>
       <AppText testID="card-description" style={[styles.description, textDirection(language)]}>
-        <AppText style={styles.bold}>{`${asText(details.DescriptionTitle)}: `}</AppText>
-        {`${asText(details.Description)} ${truncated ? '...' : ''} `}
+        <AppText style={styles.bold}>{`${shownText(details.DescriptionTitle)}: `}</AppText>
+        {`${shownText(details.Description)} ${truncated ? '...' : ''} `}
         {truncated ? <AppText style={styles.more}>{`${strings.more}    `}</AppText> : null}
       </AppText>
     </View>
@@ -75,7 +73,7 @@ export const FeedProfileCard = memo(function FeedProfileCard({
   const { strings } = useText();
   const clientId = profile.clientId;
   const openProfile = () => operations.openProfile(profile);
-  const voiceFile = asText(details.VoiceFileName);
+  const voiceFile = shownText(details.VoiceFileName);
   return (
     <View testID={`feed-card-${clientId}`} style={[styles.card, { height: cardHeight(width) }]}>
       <PhotoCarousel
@@ -85,7 +83,7 @@ export const FeedProfileCard = memo(function FeedProfileCard({
         changeIndex={operations.changeIndex}
         totalPictures={countOf(details.TotalPictures)}
         pictures={pictureList(details.pictures)}
-        photoLabel={memberPhotoLabel(asText(details.Username), asText(details.Age))}
+        photoLabel={memberPhotoLabel(shownText(details.Username), shownText(details.Age))}
       />
       {voiceFile !== '' ? (
         <VoicePlayButton

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { shownText } from '@/core/ui/strings/shownText';
 import { useText } from '@/core/ui/useText';
 import { PersonalQuestionForm, type PersonalQuestionFormProps } from './PersonalQuestionForm';
 import { ProfileDetailRow } from './ProfileDetailRow';
@@ -22,9 +23,6 @@ const AFTER_QUESTION = [
   ['PreferredEntertainmentTitle', 'PreferredEntertainment'],
   ['SportActivityTitle', 'SportActivity'],
 ] as const;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export type QuestionHost = Omit<PersonalQuestionFormProps, 'title' | 'content' | 'placeholder'>;
 
@@ -63,8 +61,8 @@ export const ProfileDetails = memo(function ProfileDetails({
     <ProfileDetailRow
       key={content}
       testID={`detail-${content}`}
-      title={text(details[title])}
-      content={text(details[content])}
+      title={shownText(details[title])}
+      content={shownText(details[content])}
       language={language}
     />
   );
@@ -73,9 +71,9 @@ export const ProfileDetails = memo(function ProfileDetails({
       {BEFORE_QUESTION.map(row)}
       <PersonalQuestionForm
         {...question}
-        title={text(details.PersonalQuestionTitle)}
-        content={text(details.Question)}
-        placeholder={text(details.PersonalQuestionReference)}
+        title={shownText(details.PersonalQuestionTitle)}
+        content={shownText(details.Question)}
+        placeholder={shownText(details.PersonalQuestionReference)}
       />
       {AFTER_QUESTION.map(row)}
     </View>

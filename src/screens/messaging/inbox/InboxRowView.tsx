@@ -7,6 +7,7 @@ import { AppText } from '@/core/ui/AppText';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { readingRow, textDirection } from '@/core/ui/styles/mirroring';
 import { scale } from '@/core/ui/styles/scale';
+import { shownText } from '@/core/ui/strings/shownText';
 import { useText } from '@/core/ui/useText';
 import { ProgressiveImage } from '@/core/ui/widgets/ProgressiveImage';
 import { PICTURE_SIZE, ROW_HEIGHT, ROW_VERTICAL_PADDING } from './inboxLayout';
@@ -38,11 +39,9 @@ export interface InboxRowViewProps {
 const SELECT_AREA = scale(55);
 const ONLINE_DOT = scale(12);
 
-const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 // "name, age, city".
-const nameLine = (row: InboxRow) => `${shown(row.Username)}, ${shown(row.Age)}, ${shown(row.City)}`;
+const nameLine = (row: InboxRow) =>
+  `${shownText(row.Username)}, ${shownText(row.Age)}, ${shownText(row.City)}`;
 
 // The table names the chevron that points away from the reading side.
 const chevronIcon = (name: string) => (name === 'chevron-left' ? 'chevron-left' : 'chevron-right');
@@ -61,7 +60,7 @@ function RowPicture({ row, language }: { row: InboxRow; language: string | null 
           testID={`inbox-picture-${row.ClientId}`}
           source={source}
           thumb={thumb}
-          accessibilityLabel={shown(row.Username)}
+          accessibilityLabel={shownText(row.Username)}
           styleImage={styles.picture}
         />
       ) : (

@@ -30,7 +30,7 @@ import { BirthDatePicker } from '@/core/ui/widgets/BirthDatePicker';
 import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 import { StoreLoadingOverlay } from '@/core/ui/widgets/StoreLoadingOverlay';
 import { AccountPicturesGrid } from './editor/AccountPicturesGrid';
-import { applyError, ageOn } from './editor/accountCopy';
+import { applyError, ageOn, fieldOf } from './editor/accountCopy';
 import { EditorFields, MIN_AGE, type EditorOperations } from './editor/EditorFields';
 import { keyboardEvents } from './editor/keyboardEvents';
 import { PictureStatusBadge } from './editor/PictureStatusBadge';
@@ -43,9 +43,7 @@ interface EditorNavigation {
   addListener(event: 'blur', listener: () => void): () => void;
 }
 
-type Field = Record<string, unknown> | undefined;
-
-const hasError = (field: unknown) => (field as Field)?.error === true;
+const hasError = (field: unknown) => fieldOf(field)?.error === true;
 
 // The member's own profile: pictures and every field, edited in a private copy of the account
 // and saved as a whole.
@@ -155,7 +153,7 @@ function ProfileEditor() {
   }, []);
 
   const openRecording = useCallback(() => {
-    const voice = currentCopy().voice as Field;
+    const voice = fieldOf(currentCopy().voice);
     navigation.navigate('recording', { name: voice?.name, duration: voice?.duration });
   }, [currentCopy, navigation]);
 
@@ -184,7 +182,7 @@ function ProfileEditor() {
 
   // The panel's date is checked for the minimum age as the Android dialog's is.
   const closePicker = useCallback(() => {
-    const date = (currentCopy().birthDate as Field)?.value;
+    const date = fieldOf(currentCopy().birthDate)?.value;
     if (date instanceof Date) {
       restore(applyError(currentCopy(), 'birthDate', ageOn(date, new Date()) < MIN_AGE));
     }
@@ -234,8 +232,8 @@ function ProfileEditor() {
 
   const showSave = editor.showSaveButton;
   const saveText = gendered(strings.buttons.save);
-  const refreshing = (accountData.actions as Field)?.refresh === true;
-  const birthDate = (copy.birthDate as Field)?.value;
+  const refreshing = fieldOf(accountData.actions)?.refresh === true;
+  const birthDate = fieldOf(copy.birthDate)?.value;
 
   return (
     <View testID="edit-profile-screen" style={styles.screen}>

@@ -2,11 +2,10 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { blockAction } from '@/core/actions/ProfileActions';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
 import type { ModalStackParamList } from '@/core/navigation/routeParams';
-import type { AppStore } from '@/core/state/configureStore';
 import { getGender, getLanguage, getSexOrientation } from '@/core/state/Selectors';
 import { AppText } from '@/core/ui/AppText';
 import { formatString } from '@/core/ui/strings/formatString';
@@ -17,6 +16,7 @@ import { BlockOption } from './block/BlockOption';
 import { blockTypeOf } from './block/blockType';
 import { remoteImageSource } from '@/core/platform/mediaAddress';
 import { FocusTrap } from '@/core/ui/widgets/FocusTrap';
+import { useAppStore } from '../shared/useAppStore';
 
 const PICTURE = 120;
 
@@ -34,7 +34,7 @@ function firstPicture(pictures: unknown): string | null {
 export function BlockModal() {
   const route = useRoute();
   const navigation = useNavigation();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { services } = useRuntime();
   const strings = useStrings();
   const language = useSelector(getLanguage);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { fetchEmailNotificationsAction } from '@/core/actions/NotificationSettingsActions';
 import { stopAction } from '@/core/actions/PlayerActions';
 import { searchAction } from '@/core/actions/FilterActions';
@@ -26,6 +26,7 @@ import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 import { FeedList } from './feed/FeedList';
 import { useFeedOperations } from './feed/useFeedOperations';
 import { useForegroundRule } from './feed/useForegroundRule';
+import { useAppStore } from '../shared/useAppStore';
 
 // The listeners that live as long as the main tabs: the member's real-time channel,
 // connectivity, push registration and the voice player. They draw nothing.
@@ -68,7 +69,7 @@ function useStopOnLeave(store: AppStore) {
 
 // The first tab: the search results as cards, paged as the member scrolls.
 export function FeedScreen() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { splash, services } = useRuntime();
   const navigation = useNavigation();
   const strings = useStrings();

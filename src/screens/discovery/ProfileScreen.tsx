@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { pauseAction, resumeAction, stopAction } from '@/core/actions/PlayerActions';
 import { fetchProfileAction } from '@/core/actions/ProfileActions';
 import { initCachedProfileMinimal } from '@/core/actions/ProfileCacheActions';
@@ -29,6 +29,7 @@ import { useSlidingActionBar } from './profile/useSlidingActionBar';
 import { FeedActionBar } from './shared/FeedActionBar';
 import { PhotoCarousel } from './shared/PhotoCarousel';
 import { VoicePlayButton } from './shared/VoicePlayButton';
+import { useAppStore } from '../shared/useAppStore';
 
 // Room for the action bar and its border under the last line of the page.
 const BAR_SPACE = 100;
@@ -85,7 +86,7 @@ function MemberProfile({
   navParams: ProfileNavParams;
   profileId: number;
 }) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const navigation = useNavigation() as unknown as ProfileNavigation;
   const strings = useStrings();
   const { width } = useWindowDimensions();

@@ -4,13 +4,13 @@ import type { Analytics } from '@/core/platform/Analytics';
 import type { PlacesClient } from '@/core/platform/PlacesClient';
 import type { StringTable } from '@/core/ui/strings/StringTable';
 import { useText } from '@/core/ui/useText';
-import type { AccountCopy } from './accountCopy';
-import { BirthDateField, type BirthDateData } from './BirthDateField';
-import { CityField, type CityData } from './CityField';
-import { HeightPicker, type HeightData } from './HeightPicker';
-import { ProfileOptionSelect, type OptionData } from './ProfileOptionSelect';
-import { ProfileTextField, type TextData } from './ProfileTextField';
-import { VoiceRecordingRow, type VoiceData } from './VoiceRecordingRow';
+import { fieldOf, type AccountCopy } from './accountCopy';
+import { BirthDateField } from './BirthDateField';
+import { CityField } from './CityField';
+import { HeightPicker } from './HeightPicker';
+import { ProfileOptionSelect } from './ProfileOptionSelect';
+import { ProfileTextField } from './ProfileTextField';
+import { VoiceRecordingRow } from './VoiceRecordingRow';
 
 export const MIN_AGE = 18;
 
@@ -51,8 +51,8 @@ export interface EditorOperations {
 }
 
 // The editor's own titles go into the sub-records its fields read.
-function useTitled<T extends object>(record: unknown, title: string): T {
-  return useMemo(() => ({ ...(record as object), title }) as T, [record, title]);
+function useTitled(record: unknown, title: string) {
+  return useMemo(() => ({ ...fieldOf(record), title }), [record, title]);
 }
 
 // The 25 field editors of the profile, top to bottom. `version` draws them afresh whenever
@@ -75,9 +75,9 @@ export const EditorFields = memo(function EditorFields({
   cityInput: RefObject<TextInput | null>;
 }) {
   const { strings } = useText();
-  const username = useTitled<TextData>(copy.username, strings.forms.username);
-  const birthDate = useTitled<BirthDateData>(copy.birthDate, strings.forms.birthDate);
-  const city = useTitled<CityData>(copy.city, strings.forms.city);
+  const username = useTitled(copy.username, strings.forms.username);
+  const birthDate = useTitled(copy.birthDate, strings.forms.birthDate);
+  const city = useTitled(copy.city, strings.forms.city);
   const { onChange, onError, fixScroll, toggleScroll, toggleSaveBtn } = operations;
   return (
     <>
@@ -104,7 +104,7 @@ export const EditorFields = memo(function EditorFields({
       <HeightPicker
         key={`height_${version}`}
         param="height"
-        data={copy.height as HeightData | null}
+        data={fieldOf(copy.height) ?? null}
         onChange={onChange}
       />
       <CityField
@@ -122,14 +122,14 @@ export const EditorFields = memo(function EditorFields({
       />
       <VoiceRecordingRow
         key={`voice_${version}`}
-        data={copy.voice as VoiceData | null}
+        data={fieldOf(copy.voice) ?? null}
         onPress={operations.openRecording}
       />
       {OPTION_FIELDS.map(([param, label]) => (
         <ProfileOptionSelect
           key={`${param}_${version}`}
           param={param}
-          data={copy[param] as OptionData | undefined}
+          data={fieldOf(copy[param])}
           label={label(strings)}
           onChange={onChange}
         />
@@ -138,7 +138,7 @@ export const EditorFields = memo(function EditorFields({
         <ProfileTextField
           key={`${param}_${version}`}
           param={param}
-          data={copy[param] as TextData | undefined}
+          data={fieldOf(copy[param])}
           multiline
           onChange={onChange}
           fixScroll={fixScroll}

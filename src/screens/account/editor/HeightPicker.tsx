@@ -10,7 +10,7 @@ import { HeightSelect } from './HeightSelect';
 export interface HeightData {
   value?: unknown;
   units?: unknown;
-  list?: readonly unknown[] | null;
+  list?: unknown;
 }
 
 const centimetres = (value: unknown): number | null => {
@@ -30,7 +30,7 @@ export const HeightPicker = memo(function HeightPicker({
 }) {
   const { strings, language } = useText();
   const [value, setValue] = useState(() => centimetres(data?.value));
-  const [list] = useState(() => data?.list ?? []);
+  const [list] = useState(() => (Array.isArray(data?.list) ? data.list : []));
   const unit = strings.editProfile.unit;
   const items = useMemo(() => heightItems(list, language, unit), [list, language, unit]);
   const onSelect = (chosen: number) => {

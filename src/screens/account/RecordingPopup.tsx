@@ -32,9 +32,14 @@ function introPicture(profile: Record<string, unknown> | undefined): string | nu
   if (!profile) return null;
   if (typeof profile.picture === 'string' && profile.picture !== '') return profile.picture;
   const pictures = profile.pictures;
+  // The list as the store keeps it (an Immutable list) or as a reply gave it (an array).
+  const keptList =
+    typeof pictures === 'object' && pictures !== null && 'get' in pictures ? pictures.get : null;
   const first: unknown = Array.isArray(pictures)
     ? pictures[0]
-    : (pictures as { get?: (i: number) => unknown } | null)?.get?.(0);
+    : typeof keptList === 'function'
+      ? keptList.call(pictures, 0)
+      : undefined;
   return typeof first === 'string' && first !== '' ? first : null;
 }
 

@@ -23,7 +23,7 @@ const PICTURE = 120;
 type BlockParams = ModalStackParamList['block'];
 
 function firstPicture(pictures: unknown): string | null {
-  const first = Array.isArray(pictures) ? (pictures[0] as unknown) : undefined;
+  const first: unknown = Array.isArray(pictures) ? pictures[0] : undefined;
   return typeof first === 'string' && first !== '' ? first : null;
 }
 

@@ -25,7 +25,8 @@ import { distanceOptions, shownDistance } from './filter/distanceOptions';
 import { FilterMultiSelect, type FilterMultiSelectHandle } from './filter/FilterMultiSelect';
 import { FilterSingleSelect, type FilterSingleSelectHandle } from './filter/FilterSingleSelect';
 import { FromBox } from './filter/FromBox';
-import { selectionOf, type OptionList, type OptionStates } from './filter/optionLists';
+import { selectionOf, type OptionStates } from './filter/optionLists';
+import { isRecord } from './shared/isRecord';
 import { useFilterCity, type PickedCity } from './filter/useFilterCity';
 import { hiddenFromAssistiveTech } from '@/core/ui/hiddenFromAssistiveTech';
 
@@ -33,8 +34,7 @@ type AdvancedType = (typeof ADVANCED_LISTS)[number]['type'];
 
 const ADVANCED = 'advanceSearch';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const listOf = (value: unknown) => (isRecord(value) ? value : null);
 
 const ageOf = (value: unknown, fallback: number) => {
   const age = Number(value);
@@ -200,7 +200,7 @@ export function FilterScreen() {
               <FilterMultiSelect
                 key={type}
                 ref={refFor[type]}
-                list={isRecord(filter[options]) ? (filter[options] as OptionList) : null}
+                list={listOf(filter[options])}
                 label={label(strings)}
                 type={type}
                 value={saved && isRecord(saved[type]) ? saved[type] : null}

@@ -282,7 +282,7 @@ function ChatConversation({ profile, params }: { profile: ProfileSummary; params
     const loaded = chatDetails?.originalMessagesObject;
     const oldest = loaded?.[loaded.length - 1];
     if (!oldest) return;
-    void dispatch(loadEarlierAction(profile, oldest.Created as string));
+    void dispatch(loadEarlierAction(profile, shownText(oldest.Created)));
   }, [chatDetails, dispatch, profile]);
 
   const onBlocked = useCallback(() => {

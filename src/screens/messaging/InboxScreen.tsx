@@ -37,7 +37,7 @@ import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 import { AgeFilterPanel } from './inbox/AgeFilterPanel';
 import { EditBar, type EditCommand } from './inbox/EditBar';
 import { rowLayout, textColumnWidth } from './inbox/inboxLayout';
-import { InboxRowView, type InboxRow } from './inbox/InboxRowView';
+import { InboxRowView, isInboxRow, type InboxRow } from './inbox/InboxRowView';
 import { NetworkErrorLine } from './inbox/NetworkErrorLine';
 import { useInboxFilter } from './inbox/useInboxFilter';
 import { useInboxLoads } from './inbox/useInboxLoads';
@@ -59,7 +59,8 @@ export function InboxScreen() {
   const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const { strings, gendered } = useText();
-  const messages = useSelector(getInbox) as InboxRow[];
+  const rows = useSelector(getInbox);
+  const messages = useMemo(() => rows.filter(isInboxRow), [rows]);
   const notSent = useSelector(getNotSentPartners);
   // Messages that did not go before the last launch mark their conversations too.
   useEffect(() => {

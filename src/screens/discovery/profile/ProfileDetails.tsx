@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { shownText } from '@/core/ui/strings/shownText';
 import { useText } from '@/core/ui/useText';
+import { isRecord } from '../shared/isRecord';
 import { PersonalQuestionForm, type PersonalQuestionFormProps } from './PersonalQuestionForm';
 import { ProfileDetailRow } from './ProfileDetailRow';
 import { TappableLine } from './TappableLine';
@@ -55,8 +56,8 @@ export const ProfileDetails = memo(function ProfileDetails({
       <ActivityIndicator testID="profile-details-loading" size="small" style={styles.spinner} />
     );
   }
-  if (!moreDetails || typeof moreDetails !== 'object') return null;
-  const details = moreDetails as Record<string, unknown>;
+  if (!isRecord(moreDetails)) return null;
+  const details = moreDetails;
   const row = ([title, content]: readonly [string, string]) => (
     <ProfileDetailRow
       key={content}

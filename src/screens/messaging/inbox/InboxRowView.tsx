@@ -25,6 +25,10 @@ export interface InboxRow extends PreviewRow {
   [field: string]: unknown;
 }
 
+// The inbox keeps only rows with a member number; the guard tells the type so.
+export const isInboxRow = (row: Record<string, unknown>): row is InboxRow =>
+  typeof row.ClientId === 'number';
+
 export interface InboxRowViewProps {
   row: InboxRow;
   editMode: boolean;

@@ -61,7 +61,8 @@ function Description({ details }: { details: PlainRow }) {
 }
 
 // One member of the feed: photos, voice, name and description, and the action bar. It draws
-// again only when one of its inputs changes, which the feed keeps stable for every other card.
+// again only when one of its inputs changes, which the feed keeps stable for every other card,
+// or the member's language.
 export const FeedProfileCard = memo(function FeedProfileCard({
   details,
   profile,

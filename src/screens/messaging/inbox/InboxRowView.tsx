@@ -83,7 +83,8 @@ function RowPicture({ row, language }: { row: InboxRow; language: string | null 
 
 // A conversation row: in edit mode the selection control first, then the picture, the partner's
 // name line over the preview of the last message, and outside edit mode the chevron. It draws
-// again only when its own conversation, its selection or the mode changes.
+// again only when its own conversation, its selection or the mode changes, or the member's
+// language or gender.
 export const InboxRowView = memo(function InboxRowView({
   row,
   editMode,

@@ -12,7 +12,8 @@ import { useDeleteAccount } from './settings/useDeleteAccount';
 // The member's client number, the application's version name, and account deletion.
 export function AccountSettingsScreen() {
   const strings = useStrings();
-  const clientId = useSelector(getClientId) as string | number | null | undefined;
+  const stored = useSelector(getClientId);
+  const clientId = typeof stored === 'string' || typeof stored === 'number' ? stored : null;
   const [version] = useState(() => readAppBuildInfo().version);
   const confirmDeletion = useDeleteAccount();
   return (

@@ -20,21 +20,18 @@ import type { TabNavigation, TabScreenProps } from '@/core/navigation/screenProp
 import {
   getAccountMainPicture,
   getAccountPictures,
-  getGender,
-  getLanguage,
   getTotalAccountPictures,
 } from '@/core/state/Selectors';
 import { AppText } from '@/core/ui/AppText';
 import { useAccessibilityTexts } from '@/core/ui/strings/accessibilityTexts';
-import { pickGender } from '@/core/ui/strings/pickVariant';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { scale } from '@/core/ui/styles/scale';
-import { useStrings } from '@/core/ui/useStrings';
+import { useText } from '@/core/ui/useText';
 import { BirthDatePicker } from '@/core/ui/widgets/BirthDatePicker';
 import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 import { StoreLoadingOverlay } from '@/core/ui/widgets/StoreLoadingOverlay';
 import { AccountPicturesGrid } from './editor/AccountPicturesGrid';
-import { applyError, ageOn } from './editor/accountCopy';
+import { applyError, ageOn, fieldOf } from './editor/accountCopy';
 import { EditorFields, MIN_AGE, type EditorOperations } from './editor/EditorFields';
 import { keyboardEvents } from './editor/keyboardEvents';
 import { PictureStatusBadge } from './editor/PictureStatusBadge';
@@ -42,9 +39,7 @@ import { usePictureMenus } from './editor/usePictureMenus';
 import { useProfileCopy } from './editor/useProfileCopy';
 import { remoteImageSource } from '@/core/platform/mediaAddress';
 
-type Field = Record<string, unknown> | undefined;
-
-const hasError = (field: unknown) => (field as Field)?.error === true;
+const hasError = (field: unknown) => fieldOf(field)?.error === true;
 
 // The member's own profile: pictures and every field, edited in a private copy of the account
 // and saved as a whole.
@@ -59,10 +54,8 @@ export function EditProfileScreen({ navigation }: TabScreenProps<'account'>) {
 function ProfileEditor({ navigation }: { navigation: TabNavigation }) {
   const dispatch = useDispatch<AppDispatch>();
   const { services, splash } = useRuntime();
-  const strings = useStrings();
+  const { strings, gendered } = useText();
   const texts = useAccessibilityTexts();
-  const language = useSelector(getLanguage);
-  const gender = useSelector(getGender);
   const mainPicture = useSelector(getAccountMainPicture);
   const pictures = useSelector(getAccountPictures);
   const accountTotalPictures = useSelector(getTotalAccountPictures);
@@ -98,8 +91,6 @@ function ProfileEditor({ navigation }: { navigation: TabNavigation }) {
   );
 
   const { onMainPicture, onGridPicture } = usePictureMenus({
-    strings,
-    gender,
     dialogs: services.dialogs,
     dispatch,
     mainPicture,
@@ -115,9 +106,9 @@ function ProfileEditor({ navigation }: { navigation: TabNavigation }) {
     if (hasError(sent.username) || hasError(sent.birthDate) || hasError(sent.city)) {
       services.dialogs.showAlert(
         strings.alert.warning,
-        pickGender(strings.editProfile.alerts.errors, gender),
+        gendered(strings.editProfile.alerts.errors),
         [
-          { text: pickGender(strings.buttons.cancel, gender), style: 'cancel' },
+          { text: gendered(strings.buttons.cancel), style: 'cancel' },
           { text: strings.buttons.fix, onPress: () => navigation.navigate('account') },
         ],
       );
@@ -133,10 +124,7 @@ function ProfileEditor({ navigation }: { navigation: TabNavigation }) {
       } else {
         restore(sent);
         checkSaveStatus();
-        services.dialogs.showAlert(
-          strings.alert.errorTitle,
-          pickGender(strings.networkErr, gender),
-        );
+        services.dialogs.showAlert(strings.alert.errorTitle, gendered(strings.networkErr));
       }
     } finally {
       saving.current = false;
@@ -145,7 +133,7 @@ function ProfileEditor({ navigation }: { navigation: TabNavigation }) {
     checkSaveStatus,
     currentCopy,
     dispatch,
-    gender,
+    gendered,
     navigation,
     replace,
     restore,
@@ -160,7 +148,7 @@ function ProfileEditor({ navigation }: { navigation: TabNavigation }) {
   }, []);
 
   const openRecording = useCallback(() => {
-    const voice = currentCopy().voice as Field;
+    const voice = fieldOf(currentCopy().voice);
     navigation.navigate('recording', {
       name: typeof voice?.name === 'string' ? voice.name : null,
       duration: typeof voice?.duration === 'number' ? voice.duration : null,
@@ -192,7 +180,7 @@ function ProfileEditor({ navigation }: { navigation: TabNavigation }) {
 
   // The panel's date is checked for the minimum age as the Android dialog's is.
   const closePicker = useCallback(() => {
-    const date = (currentCopy().birthDate as Field)?.value;
+    const date = fieldOf(currentCopy().birthDate)?.value;
     if (date instanceof Date) {
       restore(applyError(currentCopy(), 'birthDate', ageOn(date, new Date()) < MIN_AGE));
     }
@@ -214,10 +202,10 @@ function ProfileEditor({ navigation }: { navigation: TabNavigation }) {
 
   // Leaving with changes that were not saved asks first: Cancel drops them (the copy becomes
   // the stored account again), Save saves them.
-  const latest = useRef({ save, checkSaveStatus, strings, gender, discard: editor.replace });
+  const latest = useRef({ save, checkSaveStatus, strings, gendered, discard: editor.replace });
   useEffect(() => {
-    latest.current = { save, checkSaveStatus, strings, gender, discard: editor.replace };
-  }, [save, checkSaveStatus, strings, gender, editor.replace]);
+    latest.current = { save, checkSaveStatus, strings, gendered, discard: editor.replace };
+  }, [save, checkSaveStatus, strings, gendered, editor.replace]);
   useEffect(
     () =>
       navigation.addListener('blur', () => {
@@ -227,27 +215,23 @@ function ProfileEditor({ navigation }: { navigation: TabNavigation }) {
         const {
           save: saveNow,
           checkSaveStatus: compare,
-          strings: texts,
-          gender: own,
+          strings: current,
+          gendered: own,
           discard,
         } = latest.current;
         if (!compare()) return;
-        services.dialogs.showAlert(
-          texts.alert.warning,
-          pickGender(texts.editProfile.alerts.saving, own),
-          [
-            { text: pickGender(texts.buttons.cancel, own), style: 'cancel', onPress: discard },
-            { text: pickGender(texts.buttons.save, own), onPress: () => void saveNow() },
-          ],
-        );
+        services.dialogs.showAlert(current.alert.warning, own(current.editProfile.alerts.saving), [
+          { text: own(current.buttons.cancel), style: 'cancel', onPress: discard },
+          { text: own(current.buttons.save), onPress: () => void saveNow() },
+        ]);
       }),
     [navigation, services.dialogs],
   );
 
   const showSave = editor.showSaveButton;
-  const saveText = pickGender(strings.buttons.save, gender);
-  const refreshing = (accountData.actions as Field)?.refresh === true;
-  const birthDate = (copy.birthDate as Field)?.value;
+  const saveText = gendered(strings.buttons.save);
+  const refreshing = fieldOf(accountData.actions)?.refresh === true;
+  const birthDate = fieldOf(copy.birthDate)?.value;
 
   return (
     <View testID="edit-profile-screen" style={styles.screen}>
@@ -314,9 +298,6 @@ function ProfileEditor({ navigation }: { navigation: TabNavigation }) {
         <EditorFields
           copy={copy}
           version={version}
-          language={language}
-          gender={gender}
-          strings={strings}
           places={services.places}
           analytics={services.analytics}
           operations={operations}

@@ -6,8 +6,8 @@ import type { ModalStackParamList } from '@/core/navigation/routeParams';
 import type { ModalScreenProps } from '@/core/navigation/screenProps';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
 import { sheetsUseModal } from '@/core/platform/sheetsUseModal';
-import { getGender, getSexOrientation, getTotalAccountPictures } from '@/core/state/Selectors';
-import { useStrings } from '@/core/ui/useStrings';
+import { getTotalAccountPictures } from '@/core/state/Selectors';
+import { useText } from '@/core/ui/useText';
 import { CloseButton } from './upload/CloseButton';
 import { FailedView } from './upload/FailedView';
 import { FinishedView } from './upload/FinishedView';
@@ -26,15 +26,13 @@ function UploadPictureContent({ params }: { params: ModalStackParamList['uploadP
   const payload = modal ? params.payload : undefined;
   const { showActionSheetWithOptions } = useActionSheet();
   const { facebook } = useRuntime().services;
-  const strings = useStrings();
-  const gender = useSelector(getGender);
-  const orientation = useSelector(getSexOrientation) as string | undefined;
+  const texts = useText();
   const totalPictures = useSelector(getTotalAccountPictures);
   const side = pictureSide(useWindowDimensions());
   const { state, choose, close, openAccount, retryUpload } = useUploadPicture();
 
   const showSheet = useCallback(() => {
-    const sheet = sourceOptions(strings, gender, facebook.available);
+    const sheet = sourceOptions(texts, facebook.available);
     showActionSheetWithOptions(
       {
         title: sheet.title,
@@ -44,7 +42,7 @@ function UploadPictureContent({ params }: { params: ModalStackParamList['uploadP
       },
       (index) => choose(sheet.choices[index ?? 0] ?? 'cancel'),
     );
-  }, [choose, facebook.available, gender, showActionSheetWithOptions, strings]);
+  }, [choose, facebook.available, showActionSheetWithOptions, texts]);
 
   // Opened from the profile editor, the sheet shows at once.
   const opened = useRef(false);
@@ -63,8 +61,6 @@ function UploadPictureContent({ params }: { params: ModalStackParamList['uploadP
       <IntroCard
         picture={text(payload?.picture) || null}
         username={text(payload?.username)}
-        gender={gender}
-        orientation={orientation}
         totalPictures={totalPictures}
         onUpload={showSheet}
         onAccount={openAccount}
@@ -79,7 +75,6 @@ function UploadPictureContent({ params }: { params: ModalStackParamList['uploadP
       <FinishedView
         side={side}
         picture={state.uploadedPicture}
-        gender={gender}
         totalPictures={totalPictures}
         onMore={showSheet}
         onClose={close}
@@ -90,7 +85,6 @@ function UploadPictureContent({ params }: { params: ModalStackParamList['uploadP
     content = (
       <FailedView
         side={side}
-        gender={gender}
         onRetry={state.uploadType === REGULAR ? retryUpload : showSheet}
         onClose={close}
       />

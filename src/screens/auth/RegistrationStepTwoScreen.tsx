@@ -52,7 +52,7 @@ export function RegistrationStepTwoScreen({ route }: RegistrationScreenProps<'st
     missing: strings.forms.errors.usernameMissing,
     initial: draft ? { value: draft.username, color: FIELD_COLORS.typed } : undefined,
   });
-  const city = useCityField({ strings, places, analytics, prefill });
+  const city = useCityField({ places, analytics, prefill });
   const birthDate = useBirthDateField(strings, prefill.birthDay);
   const cityInput = useRef<TextInput>(null);
 

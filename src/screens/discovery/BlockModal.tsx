@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { blockAction } from '@/core/actions/ProfileActions';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
 import type { ModalStackParamList } from '@/core/navigation/routeParams';
 import type { ModalScreenProps } from '@/core/navigation/screenProps';
-import type { AppStore } from '@/core/state/configureStore';
 import { getGender, getLanguage, getSexOrientation } from '@/core/state/Selectors';
 import { AppText } from '@/core/ui/AppText';
 import { formatString } from '@/core/ui/strings/formatString';
@@ -17,13 +16,14 @@ import { BlockOption } from './block/BlockOption';
 import { blockTypeOf } from './block/blockType';
 import { remoteImageSource } from '@/core/platform/mediaAddress';
 import { FocusTrap } from '@/core/ui/widgets/FocusTrap';
+import { useAppStore } from '../shared/useAppStore';
 
 const PICTURE = 120;
 
 type BlockParams = ModalStackParamList['block'];
 
 function firstPicture(pictures: unknown): string | null {
-  const first = Array.isArray(pictures) ? (pictures[0] as unknown) : undefined;
+  const first: unknown = Array.isArray(pictures) ? pictures[0] : undefined;
   return typeof first === 'string' && first !== '' ? first : null;
 }
 
@@ -32,7 +32,7 @@ function firstPicture(pictures: unknown): string | null {
 // hands back to the opener. When the service did not take the block the member is told, and the
 // modal stays so the block can be sent again or given up.
 export function BlockModal({ navigation, route }: ModalScreenProps<'block'>) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { services } = useRuntime();
   const strings = useStrings();
   const language = useSelector(getLanguage);

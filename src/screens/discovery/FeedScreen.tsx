@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { fetchEmailNotificationsAction } from '@/core/actions/NotificationSettingsActions';
 import { stopAction } from '@/core/actions/PlayerActions';
 import { searchAction } from '@/core/actions/FilterActions';
@@ -26,6 +26,7 @@ import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 import { FeedList } from './feed/FeedList';
 import { useFeedOperations } from './feed/useFeedOperations';
 import { useForegroundRule } from './feed/useForegroundRule';
+import { useAppStore } from '../shared/useAppStore';
 
 // The listeners that live as long as the main tabs: the member's real-time channel,
 // connectivity, push registration and the voice player. They draw nothing.
@@ -67,7 +68,7 @@ function useStopOnLeave(store: AppStore, navigation: TabNavigation) {
 
 // The first tab: the search results as cards, paged as the member scrolls.
 export function FeedScreen({ navigation }: TabScreenProps<'feed'>) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { splash, services } = useRuntime();
   const strings = useStrings();
   const rows = useSelector(getProfiles);

@@ -12,12 +12,11 @@ import {
 } from '@/core/actions/FilterActions';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
 import type { AppDispatch } from '@/core/state/AppThunk';
-import { getFilter, getGender, type PlainRow } from '@/core/state/Selectors';
+import { getFilter, type PlainRow } from '@/core/state/Selectors';
 import { AppText } from '@/core/ui/AppText';
-import { pickGender } from '@/core/ui/strings/pickVariant';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { scale } from '@/core/ui/styles/scale';
-import { useStrings } from '@/core/ui/useStrings';
+import { useText } from '@/core/ui/useText';
 import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 import { ADVANCED_LISTS, SEARCH_FIELDS } from './filter/advancedLists';
 import { AgeRangeBox, MAX_AGE, MIN_AGE } from './filter/AgeRangeBox';
@@ -25,7 +24,8 @@ import { distanceOptions, shownDistance } from './filter/distanceOptions';
 import { FilterMultiSelect, type FilterMultiSelectHandle } from './filter/FilterMultiSelect';
 import { FilterSingleSelect, type FilterSingleSelectHandle } from './filter/FilterSingleSelect';
 import { FromBox } from './filter/FromBox';
-import { selectionOf, type OptionList, type OptionStates } from './filter/optionLists';
+import { selectionOf, type OptionStates } from './filter/optionLists';
+import { isRecord } from './shared/isRecord';
 import { useFilterCity, type PickedCity } from './filter/useFilterCity';
 import { hiddenFromAssistiveTech } from '@/core/ui/hiddenFromAssistiveTech';
 import type { MainScreenProps } from '@/core/navigation/screenProps';
@@ -34,8 +34,7 @@ type AdvancedType = (typeof ADVANCED_LISTS)[number]['type'];
 
 const ADVANCED = 'advanceSearch';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const listOf = (value: unknown) => (isRecord(value) ? value : null);
 
 const ageOf = (value: unknown, fallback: number) => {
   const age = Number(value);
@@ -47,8 +46,7 @@ const ageOf = (value: unknown, fallback: number) => {
 export function FilterScreen({ navigation }: MainScreenProps<'filter'>) {
   const dispatch = useDispatch<AppDispatch>();
   const { places, analytics } = useRuntime().services;
-  const strings = useStrings();
-  const gender = useSelector(getGender);
+  const { strings, gendered } = useText();
   const filter = useSelector(getFilter);
   const [copy, setCopy] = useState<PlainRow>(() => ({ ...filter }));
   const copyRef = useRef(copy);
@@ -127,7 +125,7 @@ export function FilterScreen({ navigation }: MainScreenProps<'filter'>) {
   };
 
   const saved = isRecord(filter[ADVANCED]) ? filter[ADVANCED] : null;
-  const searchText = pickGender(strings.filter.search, gender);
+  const searchText = gendered(strings.filter.search);
   const refFor = useMemo(() => {
     const setters: Partial<Record<AdvancedType, (handle: FilterMultiSelectHandle | null) => void>> =
       {};
@@ -201,10 +199,9 @@ export function FilterScreen({ navigation }: MainScreenProps<'filter'>) {
               <FilterMultiSelect
                 key={type}
                 ref={refFor[type]}
-                list={isRecord(filter[options]) ? (filter[options] as OptionList) : null}
+                list={listOf(filter[options])}
                 label={label(strings)}
                 type={type}
-                gender={gender}
                 value={saved && isRecord(saved[type]) ? saved[type] : null}
                 setFilter={setFilter}
               />

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { pauseAction, resumeAction, stopAction } from '@/core/actions/PlayerActions';
 import { fetchProfileAction } from '@/core/actions/ProfileActions';
 import { initCachedProfileMinimal } from '@/core/actions/ProfileCacheActions';
@@ -10,17 +10,12 @@ import type { MainNavigation, MainScreenProps } from '@/core/navigation/screenPr
 import type { AppStore } from '@/core/state/configureStore';
 import type { RootState } from '@/core/state/RootState';
 import type { CachedProfileCopy } from '@/core/state/selectors/routeSelectors';
-import {
-  getGender,
-  getHasMainPicture,
-  getLanguage,
-  getPlayer,
-  makeGetProfileDetails,
-} from '@/core/state/Selectors';
+import { getHasMainPicture, getPlayer, makeGetProfileDetails } from '@/core/state/Selectors';
 import { memberPhotoLabel } from '@/core/ui/strings/accessibilityTexts';
-import { pickGender } from '@/core/ui/strings/pickVariant';
 import { COLORS } from '@/core/ui/styles/COLORS';
+import { shownText } from '@/core/ui/strings/shownText';
 import { useStrings } from '@/core/ui/useStrings';
+import { useText } from '@/core/ui/useText';
 import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 import type { ScreenHeaderParams } from '@/core/ui/widgets/ScreenHeaderParams';
 import { ProfileDetails, type QuestionHost } from './profile/ProfileDetails';
@@ -34,12 +29,10 @@ import { useSlidingActionBar } from './profile/useSlidingActionBar';
 import { FeedActionBar } from './shared/FeedActionBar';
 import { PhotoCarousel } from './shared/PhotoCarousel';
 import { VoicePlayButton } from './shared/VoicePlayButton';
+import { useAppStore } from '../shared/useAppStore';
 
 // Room for the action bar and its border under the last line of the page.
 const BAR_SPACE = 100;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const noop = () => undefined;
 
@@ -54,13 +47,13 @@ function headerOf(
   networkErr = false,
 ): ScreenHeaderParams {
   const pictures = entry?.pictures ?? [];
-  const title = entry?.username || text(opener?.username);
+  const title = entry?.username || shownText(opener?.username);
   return {
     style: 'whiteBorder',
     titleType: 'profile',
     title,
     loading: title === '' && !networkErr,
-    subTitle: entry && title !== '' ? `${text(entry.city)},${text(entry.age)}` : '',
+    subTitle: entry && title !== '' ? `${shownText(entry.city)},${shownText(entry.age)}` : '',
     iconTitle: entry?.online === true,
     imageTitle: pictures[entry?.photoIndex ?? 0] ?? pictures[0] ?? null,
     toggleImage: imageInHeader,
@@ -94,7 +87,7 @@ function MemberProfile({
   profileId: number;
   navigation: MainNavigation;
 }) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const strings = useStrings();
   const { width } = useWindowDimensions();
   const { showActions, opener } = navParams;
@@ -113,8 +106,7 @@ function MemberProfile({
 
   const hasMainPicture = useSelector(getHasMainPicture) === true;
   const player = useSelector(getPlayer);
-  const gender = useSelector(getGender);
-  const language = useSelector(getLanguage);
+  const { gendered } = useText();
   const [networkErr, setNetworkErr] = useState(false);
   const { imageInHeader, onScroll } = useHeaderPhoto(width);
   const { offset, actionsState, toggleActions } = useSlidingActionBar(showActions);
@@ -186,8 +178,6 @@ function MemberProfile({
           networkErr={networkErr}
           isFetching={!networkErr}
           moreDetails={false}
-          language={language}
-          gender={gender}
           retry={fetchMoreDetails}
           question={question}
         />
@@ -215,7 +205,7 @@ function MemberProfile({
               pictures={entry.pictures}
               activeScreen="profile"
               onPress={noop}
-              photoLabel={memberPhotoLabel(text(entry.username), text(entry.age))}
+              photoLabel={memberPhotoLabel(shownText(entry.username), shownText(entry.age))}
             />
             <VoicePlayButton
               fileName={entry.voiceFilename}
@@ -232,14 +222,12 @@ function MemberProfile({
             networkErr={networkErr}
             isFetching={entry.isFetching}
             moreDetails={entry.moreDetails}
-            language={language}
-            gender={gender}
             retry={fetchMoreDetails}
             question={question}
           />
           <TappableLine
             testID="profile-block"
-            text={pickGender(strings.block, gender)}
+            text={gendered(strings.block)}
             onPress={operations.openBlock}
           />
           <View style={{ height: BAR_SPACE }} />

@@ -21,7 +21,6 @@ import type { AppDispatch } from '@/core/state/AppThunk';
 import type { RootState } from '@/core/state/RootState';
 import { toMemberId } from '@/core/state/memberId';
 import {
-  getGender,
   getIsFetchingViews,
   getResultsStatusViews,
   getViews,
@@ -29,8 +28,7 @@ import {
   type PlainRow,
 } from '@/core/state/Selectors';
 import { memberPhotoLabel } from '@/core/ui/strings/accessibilityTexts';
-import { pickGender } from '@/core/ui/strings/pickVariant';
-import { useStrings } from '@/core/ui/useStrings';
+import { useText } from '@/core/ui/useText';
 import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 import { NoViewers } from './views/NoViewers';
 import { RetryBand } from './views/RetryBand';
@@ -47,13 +45,12 @@ const keyOf = (row: PlainRow) => `viewItem_${String(row.ClientId)}`;
 export function ViewsScreen({ navigation }: TabScreenProps<'views'>) {
   const dispatch = useDispatch<AppDispatch>();
   const { appState, reachability } = useRuntime();
-  const strings = useStrings();
+  const { strings, gendered } = useText();
   const { width } = useWindowDimensions();
   const views = useSelector(getViews);
   const isNoMoreResults = useSelector(getResultsStatusViews);
   const isFetching = useSelector(getIsFetchingViews);
   const isRefreshing = useSelector(getViewsRefreshStatus);
-  const gender = useSelector(getGender);
   const { fetchViews, networkErr, failedKind } = useViewLoads({ dispatch, appState, reachability });
   const listRef = useRef<FlatList<PlainRow>>(null);
   // The pull indicator shows only while the grid is at its top.
@@ -118,7 +115,7 @@ export function ViewsScreen({ navigation }: TabScreenProps<'views'>) {
     [open, side],
   );
 
-  const networkText = pickGender(strings.networkErr, gender);
+  const networkText = gendered(strings.networkErr);
 
   // A failed further page keeps its retry band at the foot of the grid, whatever the store's
   // loading flag says, so the page can always be asked for again.
@@ -139,7 +136,7 @@ export function ViewsScreen({ navigation }: TabScreenProps<'views'>) {
     body = (
       <NoViewers
         title={strings.noViewsFound.title}
-        description={pickGender(strings.noViewsFound.description, gender)}
+        description={gendered(strings.noViewsFound.description)}
       />
     );
   } else {

@@ -35,6 +35,7 @@ import {
   makeGetChatDetails,
 } from '@/core/state/Selectors';
 import { pickGender } from '@/core/ui/strings/pickVariant';
+import { shownText } from '@/core/ui/strings/shownText';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { forSystem } from '@/core/ui/styles/platformSize';
 import { useStrings } from '@/core/ui/useStrings';
@@ -61,9 +62,6 @@ export const SHEET_DELAY_MS = 350;
 export const COUNTERS_AFTER_BLOCK_MS = 500;
 
 const KEYBOARD_BEHAVIOR = forSystem<'position' | undefined>('position', undefined);
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function ChatConversation({
   profile,
@@ -140,7 +138,7 @@ function ChatConversation({
     services.analytics
       .logEvent(
         'Open_chat',
-        { partnerId: typeof partnerId === 'number' ? partnerId : textOf(partnerId) },
+        { partnerId: typeof partnerId === 'number' ? partnerId : shownText(partnerId) },
         { whenTrackingAuthorized: true },
       )
       .catch(() => undefined);
@@ -286,7 +284,7 @@ function ChatConversation({
     const loaded = chatDetails?.originalMessagesObject;
     const oldest = loaded?.[loaded.length - 1];
     if (!oldest) return;
-    void dispatch(loadEarlierAction(profile, oldest.Created as string));
+    void dispatch(loadEarlierAction(profile, shownText(oldest.Created)));
   }, [chatDetails, dispatch, profile]);
 
   const onBlocked = useCallback(() => {
@@ -311,8 +309,8 @@ function ChatConversation({
   const header = {
     style: 'chat' as const,
     titleType: 'chat' as const,
-    title: textOf(partner.username),
-    subTitle: partnerKnown ? `${textOf(partner.age)}, ${textOf(partner.city)}` : '',
+    title: shownText(partner.username),
+    subTitle: partnerKnown ? `${shownText(partner.age)}, ${shownText(partner.city)}` : '',
     iconTitle: online,
     imageTitle: typeof partner.picture === 'string' ? partner.picture : null,
     loading: partnerLoading,
@@ -349,8 +347,6 @@ function ChatConversation({
         uploadFacebookPictureAction={onSendFacebookImage}
         openRecorder={openRecorder}
         showLoader
-        language={language}
-        gender={gender}
       />
       <ScreenHeader params={header} />
       <View style={styles.chat}>
@@ -360,10 +356,7 @@ function ChatConversation({
               <ChatKit
                 messages={messages}
                 userId={ownId ?? ''}
-                placeholder={pickGender(strings.chat.placeholder, gender)}
-                sendLabel={pickGender(strings.chat.send, gender)}
                 autoFocus={params.keyboard === true}
-                language={language}
                 loadEarlier={loadEarlier}
                 onSend={onSend}
                 clearsOnSend={hasMainPicture}
@@ -374,17 +367,15 @@ function ChatConversation({
             </ChatTextContext.Provider>
           </NotSentMenuContext.Provider>
         </VoicePlayersContext.Provider>
-        <HistoryState loading={historyLoading} empty={messages.length === 0} language={language} />
+        <HistoryState loading={historyLoading} empty={messages.length === 0} />
       </View>
       <Animated.View testID="chat-recorder-area" style={[styles.recorder, { height: modalY }]}>
         <VoiceRecorderPanel
-          language={language}
           close={closeRecorder}
           onSendVoice={onSendVoice}
           hasMainPicture={hasMainPicture}
           showPictureModal={openUploadPicture}
           recorderStatus={recorderStatus}
-          gender={gender}
         />
       </Animated.View>
     </View>

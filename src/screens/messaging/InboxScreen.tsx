@@ -25,23 +25,19 @@ import type { AppDispatch, AppThunk } from '@/core/state/AppThunk';
 import { summaryFromInboxRow } from '@/core/state/profileSummaries';
 import { getNotSentPartners } from '@/core/state/selectors/notSentSelectors';
 import {
-  getGender,
   getInbox,
   getInboxRefreshStatus,
   getIsFetchingInbox,
-  getLanguage,
   getResultsStatusInbox,
-  getSexOrientation,
 } from '@/core/state/Selectors';
 import { AppText } from '@/core/ui/AppText';
-import { pickGender, pickOrientation } from '@/core/ui/strings/pickVariant';
 import { scale } from '@/core/ui/styles/scale';
-import { useStrings } from '@/core/ui/useStrings';
+import { useText } from '@/core/ui/useText';
 import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 import { AgeFilterPanel } from './inbox/AgeFilterPanel';
 import { EditBar, type EditCommand } from './inbox/EditBar';
 import { rowLayout, textColumnWidth } from './inbox/inboxLayout';
-import { InboxRowView, type InboxRow } from './inbox/InboxRowView';
+import { InboxRowView, isInboxRow, type InboxRow } from './inbox/InboxRowView';
 import { NetworkErrorLine } from './inbox/NetworkErrorLine';
 import { useInboxFilter } from './inbox/useInboxFilter';
 import { useInboxLoads } from './inbox/useInboxLoads';
@@ -61,11 +57,9 @@ const keyOf = (row: InboxRow) => String(row.ClientId);
 // conversations to delete or to mark read or unread; a tap opens the chat.
 export function InboxScreen({ navigation }: TabScreenProps<'inbox'>) {
   const dispatch = useDispatch<AppDispatch>();
-  const strings = useStrings();
-  const language = useSelector(getLanguage);
-  const gender = useSelector(getGender);
-  const sexOrientation = useSelector(getSexOrientation);
-  const messages = useSelector(getInbox) as InboxRow[];
+  const { strings, gendered } = useText();
+  const rows = useSelector(getInbox);
+  const messages = useMemo(() => rows.filter(isInboxRow), [rows]);
   const notSent = useSelector(getNotSentPartners);
   // Messages that did not go before the last launch mark their conversations too.
   useEffect(() => {
@@ -89,11 +83,7 @@ export function InboxScreen({ navigation }: TabScreenProps<'inbox'>) {
   const pagingRef = useRef(false);
 
   const selected = useMemo(() => new Set(selectedItems), [selectedItems]);
-  const previewTexts = useMemo(
-    () => ({ me: pickGender(strings.me, gender), picture: strings.inbox.pictureMessage }),
-    [strings, gender],
-  );
-  const errorText = pickGender(strings.networkErr, gender);
+  const errorText = gendered(strings.networkErr);
   const retry = useCallback(() => void fetchInbox(), [fetchInbox]);
 
   const changeMode = useCallback(() => setEditMode((mode) => !mode), []);
@@ -153,35 +143,16 @@ export function InboxScreen({ navigation }: TabScreenProps<'inbox'>) {
         editMode={editMode}
         selected={selected.has(item.ClientId)}
         notSent={notSent.has(item.ClientId)}
-        language={language}
-        texts={previewTexts}
-        chevron={strings.chevron}
         textWidth={textWidth}
         onOpen={onOpen}
         onToggle={onToggle}
       />
     ),
-    [
-      editMode,
-      selected,
-      notSent,
-      language,
-      previewTexts,
-      strings.chevron,
-      textWidth,
-      onOpen,
-      onToggle,
-    ],
+    [editMode, selected, notSent, textWidth, onOpen, onToggle],
   );
 
   const agePanel = (
-    <AgeFilterPanel
-      range={filter.range}
-      headline={pickOrientation(strings.inbox.filter, sexOrientation)}
-      language={language}
-      onChange={filter.onChange}
-      onRelease={filter.onRelease}
-    />
+    <AgeFilterPanel range={filter.range} onChange={filter.onChange} onRelease={filter.onRelease} />
   );
 
   const footer = (() => {
@@ -241,21 +212,11 @@ export function InboxScreen({ navigation }: TabScreenProps<'inbox'>) {
           onPressImage: backToTop,
           leftBtnType: 'inbox',
           leftBtn: changeMode,
-          leftBtnText: editMode ? pickGender(strings.buttons.close, gender) : strings.buttons.edit,
+          leftBtnText: editMode ? gendered(strings.buttons.close) : strings.buttons.edit,
           leftBtnIcon: !editMode,
         }}
       />
-      {editMode ? (
-        <EditBar
-          language={language}
-          labels={{
-            delete: pickGender(strings.inbox.delete, gender),
-            markAsUnRead: pickGender(strings.inbox.markAsUnRead, gender),
-            markAsRead: pickGender(strings.inbox.markAsRead, gender),
-          }}
-          onCommand={(command) => void options(command)}
-        />
-      ) : null}
+      {editMode ? <EditBar onCommand={(command) => void options(command)} /> : null}
       {messages.length === 0 ? agePanel : null}
       <View style={styles.area}>{messagesArea()}</View>
     </View>

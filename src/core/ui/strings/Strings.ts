@@ -33,7 +33,9 @@ export function stringsFor(language: string | null | undefined): StringTable {
 }
 
 // Reading `Strings.forms.errors.tokenWrong` gives the leaf of the current language.
-export const Strings = {} as StringTable;
+// It starts as a copy of a table, so it has the table's type; each key then reads the current one.
+export const Strings: StringTable = { ...tables.he };
+// `Object.keys` answers plain strings; these are the table's own keys.
 for (const key of Object.keys(tables.he) as (keyof StringTable)[]) {
   Object.defineProperty(Strings, key, { enumerable: true, get: () => tables[current][key] });
 }

@@ -1,6 +1,7 @@
 import { useContext, useSyncExternalStore } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import { getLanguage } from '../uiSelectors';
+import { shownText } from './shownText';
 
 // Names read out by screen readers (and shown by the browser as text alternatives) for pictures
 // and for controls that show only an icon. Kept apart from the text table, which holds the texts
@@ -57,12 +58,9 @@ export function useAccessibilityTexts(): AccessibilityTexts {
   return accessibilityTexts(useInterfaceLanguage());
 }
 
-const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 // Whose photo it is, as the feed's name line reads: "Shira, 23". The values come from replies, so
 // anything that is not a text or a number counts as missing.
 export function memberPhotoLabel(name: unknown, age?: unknown): string {
-  const ageText = shown(age);
-  return ageText === '' ? shown(name) : `${shown(name)}, ${ageText}`;
+  const ageText = shownText(age);
+  return ageText === '' ? shownText(name) : `${shownText(name)}, ${ageText}`;
 }

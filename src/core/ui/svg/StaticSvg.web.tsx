@@ -42,6 +42,7 @@ export function Svg({
         : { 'aria-hidden': 'true' }),
       xmlns: 'http://www.w3.org/2000/svg',
       'data-testid': testID,
+      // The flattened style is react-native's type; the browser's element takes it as plain CSS.
       style: { display: 'block', ...(StyleSheet.flatten(style) as object) },
     },
     children,

@@ -38,7 +38,8 @@ export function FocusTrap({ onEscape, active = true, testID, style, children }: 
   });
 
   useEffect(() => {
-    const element = box.current as unknown;
+    // On the web a view's ref is its DOM element, which the native types do not say.
+    const element: unknown = box.current;
     if (!active || !(element instanceof HTMLElement)) return undefined;
     const opener = lastFocused;
     open.push(element);

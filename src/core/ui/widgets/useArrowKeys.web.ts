@@ -11,7 +11,8 @@ export function useArrowKeys(box: RefObject<View | null>, step: (by: number) => 
     latest.current = step;
   });
   useEffect(() => {
-    const element = box.current as unknown;
+    // On the web a view's ref is its DOM element, which the native types do not say.
+    const element: unknown = box.current;
     if (!(element instanceof HTMLElement)) return undefined;
     const onKey = (event: KeyboardEvent) => {
       const by = STEPS[event.key];

@@ -2,8 +2,8 @@ import { memo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { hasDateDialog, openDateDialog } from '@/core/platform/openDateDialog';
 import { AppText } from '@/core/ui/AppText';
+import { useText } from '@/core/ui/useText';
 import { dayOfLocalDate, formatDayMonthYear, localMidnight } from '@/core/ui/dates/calendarDay';
-import type { StringTable } from '@/core/ui/strings/StringTable';
 import { readingRow, textDirection } from '@/core/ui/styles/mirroring';
 import { ageOn } from './accountCopy';
 import { FieldStrip } from './FieldStrip';
@@ -32,8 +32,6 @@ export const BirthDateField = memo(function BirthDateField({
   param,
   data,
   minAge,
-  language,
-  strings,
   onChange,
   onError,
   openIOSDatePicker,
@@ -41,12 +39,11 @@ export const BirthDateField = memo(function BirthDateField({
   param: string;
   data: BirthDateData | undefined;
   minAge: number;
-  language: string | null;
-  strings: StringTable;
   onChange: (param: string, value: unknown) => void;
   onError: (param: string, flag: boolean) => void;
   openIOSDatePicker: () => void;
 }) {
+  const { strings, language } = useText();
   const [value, setValue] = useState<Date | null>(() => asDate(data?.value));
   const [error, setError] = useState(false);
   const shown = hasDateDialog ? value : asDate(data?.value);

@@ -12,7 +12,7 @@ import type { Analytics, EventParams } from '@/core/platform/Analytics';
 import { createLatestPredictions } from '@/core/platform/latestPredictions';
 import type { CityPrediction, PlacesClient } from '@/core/platform/PlacesClient';
 import { AppText } from '@/core/ui/AppText';
-import type { StringTable } from '@/core/ui/strings/StringTable';
+import { useText } from '@/core/ui/useText';
 import { readingRow, textDirection } from '@/core/ui/styles/mirroring';
 import { scale } from '@/core/ui/styles/scale';
 import { CityPredictions, REGISTRATION_LOOK } from '@/screens/shared/CityPredictions';
@@ -43,8 +43,6 @@ export const CityField = memo(function CityField({
   param,
   data,
   required,
-  language,
-  strings,
   places,
   analytics,
   onChange,
@@ -56,8 +54,6 @@ export const CityField = memo(function CityField({
   param: string;
   data: CityData | undefined;
   required: boolean;
-  language: string | null;
-  strings: StringTable;
   places: PlacesClient;
   analytics: Analytics;
   onChange: (param: string, value: unknown) => void;
@@ -66,6 +62,7 @@ export const CityField = memo(function CityField({
   toggleScroll: (on: boolean) => void;
   inputRef?: Ref<TextInput | null>;
 }) {
+  const { strings, language } = useText();
   const [name, setName] = useState(() => nameOf(data?.name));
   const [error, setError] = useState(false);
   const [predictions, setPredictions] = useState<CityPrediction[]>([]);

@@ -3,13 +3,14 @@ import type { TextInput } from 'react-native';
 import type { Analytics } from '@/core/platform/Analytics';
 import type { PlacesClient } from '@/core/platform/PlacesClient';
 import type { StringTable } from '@/core/ui/strings/StringTable';
-import type { AccountCopy } from './accountCopy';
-import { BirthDateField, type BirthDateData } from './BirthDateField';
-import { CityField, type CityData } from './CityField';
-import { HeightPicker, type HeightData } from './HeightPicker';
-import { ProfileOptionSelect, type OptionData } from './ProfileOptionSelect';
-import { ProfileTextField, type TextData } from './ProfileTextField';
-import { VoiceRecordingRow, type VoiceData } from './VoiceRecordingRow';
+import { useText } from '@/core/ui/useText';
+import { fieldOf, type AccountCopy } from './accountCopy';
+import { BirthDateField } from './BirthDateField';
+import { CityField } from './CityField';
+import { HeightPicker } from './HeightPicker';
+import { ProfileOptionSelect } from './ProfileOptionSelect';
+import { ProfileTextField } from './ProfileTextField';
+import { VoiceRecordingRow } from './VoiceRecordingRow';
 
 export const MIN_AGE = 18;
 
@@ -50,8 +51,8 @@ export interface EditorOperations {
 }
 
 // The editor's own titles go into the sub-records its fields read.
-function useTitled<T extends object>(record: unknown, title: string): T {
-  return useMemo(() => ({ ...(record as object), title }) as T, [record, title]);
+function useTitled(record: unknown, title: string) {
+  return useMemo(() => ({ ...fieldOf(record), title }), [record, title]);
 }
 
 // The 25 field editors of the profile, top to bottom. `version` draws them afresh whenever
@@ -59,9 +60,6 @@ function useTitled<T extends object>(record: unknown, title: string): T {
 export const EditorFields = memo(function EditorFields({
   copy,
   version,
-  language,
-  gender,
-  strings,
   places,
   analytics,
   operations,
@@ -70,18 +68,16 @@ export const EditorFields = memo(function EditorFields({
 }: {
   copy: AccountCopy;
   version: number;
-  language: string | null;
-  gender: string | undefined;
-  strings: StringTable;
   places: PlacesClient;
   analytics: Analytics;
   operations: EditorOperations;
   usernameInput: RefObject<TextInput | null>;
   cityInput: RefObject<TextInput | null>;
 }) {
-  const username = useTitled<TextData>(copy.username, strings.forms.username);
-  const birthDate = useTitled<BirthDateData>(copy.birthDate, strings.forms.birthDate);
-  const city = useTitled<CityData>(copy.city, strings.forms.city);
+  const { strings } = useText();
+  const username = useTitled(copy.username, strings.forms.username);
+  const birthDate = useTitled(copy.birthDate, strings.forms.birthDate);
+  const city = useTitled(copy.city, strings.forms.city);
   const { onChange, onError, fixScroll, toggleScroll, toggleSaveBtn } = operations;
   return (
     <>
@@ -91,9 +87,6 @@ export const EditorFields = memo(function EditorFields({
         data={username}
         required
         multiline={false}
-        language={language}
-        gender={gender}
-        strings={strings}
         onChange={onChange}
         onError={onError}
         toggleSaveBtn={toggleSaveBtn}
@@ -104,8 +97,6 @@ export const EditorFields = memo(function EditorFields({
         param="birthDate"
         data={birthDate}
         minAge={MIN_AGE}
-        language={language}
-        strings={strings}
         onChange={onChange}
         onError={onError}
         openIOSDatePicker={operations.openIOSDatePicker}
@@ -113,9 +104,7 @@ export const EditorFields = memo(function EditorFields({
       <HeightPicker
         key={`height_${version}`}
         param="height"
-        data={copy.height as HeightData | null}
-        language={language}
-        strings={strings}
+        data={fieldOf(copy.height) ?? null}
         onChange={onChange}
       />
       <CityField
@@ -123,8 +112,6 @@ export const EditorFields = memo(function EditorFields({
         param="city"
         data={city}
         required
-        language={language}
-        strings={strings}
         places={places}
         analytics={analytics}
         onChange={onChange}
@@ -135,19 +122,15 @@ export const EditorFields = memo(function EditorFields({
       />
       <VoiceRecordingRow
         key={`voice_${version}`}
-        data={copy.voice as VoiceData | null}
-        language={language}
-        gender={gender}
-        strings={strings}
+        data={fieldOf(copy.voice) ?? null}
         onPress={operations.openRecording}
       />
       {OPTION_FIELDS.map(([param, label]) => (
         <ProfileOptionSelect
           key={`${param}_${version}`}
           param={param}
-          data={copy[param] as OptionData | undefined}
+          data={fieldOf(copy[param])}
           label={label(strings)}
-          language={language}
           onChange={onChange}
         />
       ))}
@@ -155,11 +138,8 @@ export const EditorFields = memo(function EditorFields({
         <ProfileTextField
           key={`${param}_${version}`}
           param={param}
-          data={copy[param] as TextData | undefined}
+          data={fieldOf(copy[param])}
           multiline
-          language={language}
-          gender={gender}
-          strings={strings}
           onChange={onChange}
           fixScroll={fixScroll}
           toggleScroll={toggleScroll}

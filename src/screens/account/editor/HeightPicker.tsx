@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
-import type { StringTable } from '@/core/ui/strings/StringTable';
+import { useText } from '@/core/ui/useText';
 import { readingRow, textDirection } from '@/core/ui/styles/mirroring';
 import { fieldStyles } from './fieldStyles';
 import { heightItems } from './heightItems';
@@ -10,7 +10,7 @@ import { HeightSelect } from './HeightSelect';
 export interface HeightData {
   value?: unknown;
   units?: unknown;
-  list?: readonly unknown[] | null;
+  list?: unknown;
 }
 
 const centimetres = (value: unknown): number | null => {
@@ -22,18 +22,15 @@ const centimetres = (value: unknown): number | null => {
 export const HeightPicker = memo(function HeightPicker({
   param,
   data,
-  language,
-  strings,
   onChange,
 }: {
   param: string;
   data: HeightData | null | undefined;
-  language: string | null;
-  strings: StringTable;
   onChange: (param: string, value: unknown) => void;
 }) {
+  const { strings, language } = useText();
   const [value, setValue] = useState(() => centimetres(data?.value));
-  const [list] = useState(() => data?.list ?? []);
+  const [list] = useState(() => (Array.isArray(data?.list) ? data.list : []));
   const unit = strings.editProfile.unit;
   const items = useMemo(() => heightItems(list, language, unit), [list, language, unit]);
   const onSelect = (chosen: number) => {

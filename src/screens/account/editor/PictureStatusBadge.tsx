@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
+import { shownText } from '@/core/ui/strings/shownText';
 import { scale } from '@/core/ui/styles/scale';
 
 // Statuses that need nothing from the member.
 const QUIET = ['Main', 'Approved', 'Pending', 'Avatar', 'PendingAndMain'];
 
 export const needsBadge = (status: string | null | undefined) => !QUIET.includes(status ?? '');
-
-const textOf = (text: unknown) => (text === null || text === undefined ? '' : String(text));
 
 // The service's status text across the top of a picture that was refused or replaced.
 export const PictureStatusBadge = memo(function PictureStatusBadge({
@@ -23,7 +22,7 @@ export const PictureStatusBadge = memo(function PictureStatusBadge({
   if (!needsBadge(status)) return null;
   return (
     <View testID={testID ?? 'picture-status-badge'} style={styles.strip}>
-      <AppText style={styles.text}>{textOf(text)}</AppText>
+      <AppText style={styles.text}>{shownText(text)}</AppText>
     </View>
   );
 });

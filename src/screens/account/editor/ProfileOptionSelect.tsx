@@ -3,14 +3,16 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { AppText } from '@/core/ui/AppText';
+import { useText } from '@/core/ui/useText';
 import { readingRow, textDirection } from '@/core/ui/styles/mirroring';
 import { scale } from '@/core/ui/styles/scale';
+import { fieldOf } from './accountCopy';
 import { fieldStyles } from './fieldStyles';
 import { currentLabel, optionEntries } from './optionEntries';
 import { hiddenFromAssistiveTech } from '@/core/ui/hiddenFromAssistiveTech';
 
 export interface OptionData {
-  list?: Record<string, unknown> | null;
+  list?: unknown;
   value?: unknown;
   error?: unknown;
 }
@@ -21,18 +23,17 @@ export const ProfileOptionSelect = memo(function ProfileOptionSelect({
   param,
   data,
   label,
-  language,
   onChange,
 }: {
   param: string;
   data: OptionData | undefined;
   label: string;
-  language: string | null;
   onChange: (param: string, value: unknown) => void;
 }) {
+  const { language } = useText();
   const [visible, setVisible] = useState(false);
   const [value, setValue] = useState<unknown>(data?.value);
-  const list = data?.list ?? null;
+  const list = fieldOf(data?.list) ?? null;
   const english = language === 'en';
   const direction = readingRow(language);
 

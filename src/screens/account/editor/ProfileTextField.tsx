@@ -9,8 +9,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
-import { pickGender } from '@/core/ui/strings/pickVariant';
-import type { StringTable } from '@/core/ui/strings/StringTable';
+import { textOnly, shownText } from '@/core/ui/strings/shownText';
+import { useText } from '@/core/ui/useText';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { readingRow, textDirection } from '@/core/ui/styles/mirroring';
 import { scale } from '@/core/ui/styles/scale';
@@ -33,9 +33,6 @@ export interface ProfileTextFieldProps {
   data: TextData | undefined;
   required?: boolean;
   multiline: boolean;
-  language: string | null;
-  gender: string | undefined;
-  strings: StringTable;
   onChange: (param: string, value: unknown) => void;
   onError?: (param: string, flag: boolean) => void;
   fixScroll?: (y: number) => void;
@@ -44,9 +41,6 @@ export interface ProfileTextFieldProps {
   inputRef?: Ref<TextInput | null>;
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const titleOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
 // One free text of the profile. What the member types stays in the field until the keyboard
 // hides (or the area under the field is tapped); only then does the editor learn it.
 export const ProfileTextField = memo(function ProfileTextField({
@@ -54,9 +48,6 @@ export const ProfileTextField = memo(function ProfileTextField({
   data,
   required = false,
   multiline,
-  language,
-  gender,
-  strings,
   onChange,
   onError,
   fixScroll,
@@ -64,7 +55,8 @@ export const ProfileTextField = memo(function ProfileTextField({
   toggleSaveBtn,
   inputRef,
 }: ProfileTextFieldProps) {
-  const [value, setValue] = useState(() => textOf(data?.value));
+  const { strings, language, gendered } = useText();
+  const [value, setValue] = useState(() => textOnly(data?.value));
   const [error, setError] = useState(false);
   const [notification] = useState(
     () => data?.approved === 'NotApproved' || data?.approved === 'Pending',
@@ -119,7 +111,7 @@ export const ProfileTextField = memo(function ProfileTextField({
 
   const onBlur = () => {
     if (required) {
-      const empty = textOf(valueRef.current) === '';
+      const empty = textOnly(valueRef.current) === '';
       setError(empty);
       onError?.(param, empty);
     }
@@ -143,7 +135,7 @@ export const ProfileTextField = memo(function ProfileTextField({
   const english = language === 'en';
   const label = (
     <AppText numberOfLines={1} style={[fieldStyles.label, textDirection(language)]}>
-      {`${titleOf(data?.title)} :`}
+      {`${shownText(data?.title)} :`}
     </AppText>
   );
 
@@ -165,7 +157,7 @@ export const ProfileTextField = memo(function ProfileTextField({
         <TextInput
           ref={setInput}
           testID={`text-${param}-input`}
-          accessibilityLabel={titleOf(data?.title)}
+          accessibilityLabel={shownText(data?.title)}
           value={value}
           onChangeText={onChangeText}
           onFocus={onFocus}
@@ -195,7 +187,7 @@ export const ProfileTextField = memo(function ProfileTextField({
             onPress={dismiss}
             style={styles.closeButton}
           >
-            <AppText style={styles.closeText}>{pickGender(strings.buttons.close, gender)}</AppText>
+            <AppText style={styles.closeText}>{gendered(strings.buttons.close)}</AppText>
           </Pressable>
         ) : (
           <Pressable

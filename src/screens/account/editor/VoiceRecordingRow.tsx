@@ -2,8 +2,7 @@ import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
-import { pickGender } from '@/core/ui/strings/pickVariant';
-import type { StringTable } from '@/core/ui/strings/StringTable';
+import { useText } from '@/core/ui/useText';
 import { readingRow } from '@/core/ui/styles/mirroring';
 import { scale } from '@/core/ui/styles/scale';
 import { fieldStyles, VOICE_RED } from './fieldStyles';
@@ -19,25 +18,20 @@ export const hasVoice = (name: unknown) => name !== '';
 // The row that leads to the voice recording.
 export const VoiceRecordingRow = memo(function VoiceRecordingRow({
   data,
-  language,
-  gender,
-  strings,
   onPress,
 }: {
   data: VoiceData | null | undefined;
-  language: string | null;
-  gender: string | undefined;
-  strings: StringTable;
   onPress: () => void;
 }) {
+  const { strings, language, gendered } = useText();
   // The name the row was drawn with decides the label; a new non-empty name switches it to
   // "change", a language change reads it again in the new table.
   const [name, setName] = useState<unknown>(() => data?.name);
   const current = data?.name;
   if (hasVoice(current) && current !== name && current !== undefined) setName(current);
   const label = hasVoice(name)
-    ? pickGender(strings.editProfile.replaceRecord, gender)
-    : pickGender(strings.editProfile.record, gender);
+    ? gendered(strings.editProfile.replaceRecord)
+    : gendered(strings.editProfile.record);
 
   return (
     <Pressable

@@ -7,15 +7,22 @@ type Plain = Record<string, unknown>;
 const isPlainObject = (value: unknown): value is Plain =>
   value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date);
 
-export function deepCopy<T>(value: T): T {
-  if (value instanceof Date) return new Date(value.getTime()) as T;
-  if (Array.isArray(value)) return value.map((item) => deepCopy(item)) as T;
-  if (isPlainObject(value)) {
-    const copy: Plain = {};
-    for (const key of Object.keys(value)) copy[key] = deepCopy(value[key]);
-    return copy as T;
-  }
+// One field of a copy (its value, flags and titles), or nothing when the copy holds no record
+// there.
+export const fieldOf = (value: unknown): Plain | undefined =>
+  isPlainObject(value) ? value : undefined;
+
+function copyOf(value: unknown): unknown {
+  if (value instanceof Date) return new Date(value.getTime());
+  if (Array.isArray(value)) return value.map(copyOf);
+  if (isPlainObject(value)) return deepCopy(value);
   return value;
+}
+
+export function deepCopy(record: Plain): Plain {
+  const copy: Plain = {};
+  for (const key of Object.keys(record)) copy[key] = copyOf(record[key]);
+  return copy;
 }
 
 // Dates by their time, everything else strictly: 170 never equals "170".
@@ -84,7 +91,8 @@ const isCoordinate = (value: unknown): value is number =>
 export function applyChange(copy: AccountCopy, param: string, value: unknown): AccountCopy {
   const field = subRecord(copy, param);
   if (param === 'city') {
-    const change = value as CityChange;
+    // The city field reports a `CityChange`; anything else names no city.
+    const change: Plain = isPlainObject(value) ? value : {};
     const city: Plain = {
       ...field,
       name: change.name,

@@ -5,13 +5,10 @@ import { deletePictureAction, setPictureAsMainAction } from '@/core/actions/Acco
 import type { Dialogs } from '@/core/platform/Dialogs';
 import type { AppDispatch } from '@/core/state/AppThunk';
 import type { AccountPictureProps } from '@/core/state/records/AccountPicture';
-import { pickGender } from '@/core/ui/strings/pickVariant';
-import type { StringTable } from '@/core/ui/strings/StringTable';
+import { useText } from '@/core/ui/useText';
 import { pictureMenuFor, type PictureTap } from './pictureMenu';
 
 interface PictureMenuOptions {
-  strings: StringTable;
-  gender: string | undefined;
   dialogs: Dialogs;
   dispatch: AppDispatch;
   mainPicture: AccountPictureProps | false;
@@ -22,8 +19,6 @@ interface PictureMenuOptions {
 // The menus of the own pictures: set as main and delete (after a confirmation), or the way to
 // the upload when the member has only the placeholder.
 export function usePictureMenus({
-  strings,
-  gender,
   dialogs,
   dispatch,
   mainPicture,
@@ -31,24 +26,21 @@ export function usePictureMenus({
   uploadOptions,
 }: PictureMenuOptions) {
   const { showActionSheetWithOptions } = useActionSheet();
+  const { strings, gendered } = useText();
 
   const deleteImage = useCallback(
     (picture: AccountPictureProps) => {
-      dialogs.showAlert(
-        strings.alert.warning,
-        pickGender(strings.editProfile.confirmDelete, gender),
-        [
-          { text: pickGender(strings.buttons.cancel, gender), style: 'cancel' },
-          {
-            text: strings.buttons.confirm,
-            onPress: () => {
-              if (picture.id !== null) void dispatch(deletePictureAction(picture.id));
-            },
+      dialogs.showAlert(strings.alert.warning, gendered(strings.editProfile.confirmDelete), [
+        { text: gendered(strings.buttons.cancel), style: 'cancel' },
+        {
+          text: strings.buttons.confirm,
+          onPress: () => {
+            if (picture.id !== null) void dispatch(deletePictureAction(picture.id));
           },
-        ],
-      );
+        },
+      ]);
     },
-    [dialogs, dispatch, gender, strings],
+    [dialogs, dispatch, gendered, strings],
   );
 
   const open = useCallback(
@@ -60,9 +52,9 @@ export function usePictureMenus({
       }
       if (menu.kind === 'none') return;
       const texts = {
-        cancel: pickGender(strings.buttons.cancel, gender),
-        setAsMain: pickGender(strings.editProfile.setAsMain, gender),
-        delete: pickGender(strings.editProfile.deleteImage, gender),
+        cancel: gendered(strings.buttons.cancel),
+        setAsMain: gendered(strings.editProfile.setAsMain),
+        delete: gendered(strings.editProfile.deleteImage),
       };
       const spaced = Platform.OS === 'android' && tap.kind === 'grid';
       const picture = tap.picture;
@@ -86,7 +78,7 @@ export function usePictureMenus({
     [
       deleteImage,
       dispatch,
-      gender,
+      gendered,
       mainPicture,
       showActionSheetWithOptions,
       strings,

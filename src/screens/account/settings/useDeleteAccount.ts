@@ -1,14 +1,13 @@
 import { useCallback, useRef } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 import { deleteAccountAction } from '@/core/actions/AccountActions';
 import { toggleLoadingAction, toggleLoadingOffAction } from '@/core/actions/SessionActions';
 import { switchTo } from '@/core/navigation/navigationRef';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
 import type { RootState } from '@/core/state/RootState';
-import { getClientId, getGender } from '@/core/state/Selectors';
-import { pickGender } from '@/core/ui/strings/pickVariant';
-import { useStrings } from '@/core/ui/useStrings';
+import { getClientId } from '@/core/state/Selectors';
+import { useText } from '@/core/ui/useText';
 import { useAppDispatch } from '@/screens/shared/useAppDispatch';
 
 // An alert right after the loading overlay closes can be lost on iOS while the overlay's
@@ -33,8 +32,7 @@ function sessionEnd(store: Store<RootState>) {
 export function useDeleteAccount(): () => void {
   const dispatch = useAppDispatch();
   const { dialogs } = useRuntime().services;
-  const strings = useStrings();
-  const gender = useSelector(getGender);
+  const { strings, gendered } = useText();
   const store = useStore<RootState>();
   const running = useRef(false);
 
@@ -51,18 +49,18 @@ export function useDeleteAccount(): () => void {
       switchTo('Auth');
       return;
     }
-    const message = pickGender(strings.networkErr, gender);
+    const message = gendered(strings.networkErr);
     setTimeout(() => dialogs.showAlert('', message), ALERT_AFTER_OVERLAY_MS);
-  }, [dialogs, dispatch, gender, store, strings]);
+  }, [dialogs, dispatch, gendered, store, strings]);
 
   return useCallback(() => {
     dialogs.showAlert('', strings.accountSettings.deleteAccountMessage, [
       {
-        text: pickGender(strings.delete, gender),
+        text: gendered(strings.delete),
         style: 'destructive',
         onPress: () => void remove(),
       },
-      { text: pickGender(strings.buttons.cancel, gender), style: 'cancel' },
+      { text: gendered(strings.buttons.cancel), style: 'cancel' },
     ]);
-  }, [dialogs, gender, remove, strings]);
+  }, [dialogs, gendered, remove, strings]);
 }

@@ -14,11 +14,11 @@ import {
   getEmailNotifications,
   getGender,
   getLanguage,
+  getSexOrientation,
   getSMSNotifications,
 } from '@/core/state/Selectors';
 import type { RootState } from '@/core/state/RootState';
-import { pickGender } from '@/core/ui/strings/pickVariant';
-import { stringsFor } from '@/core/ui/strings/Strings';
+import { textsFor } from '@/core/ui/strings/textsFor';
 import { useAppDispatch } from '@/screens/shared/useAppDispatch';
 
 export type NotificationKind = 'email' | 'sms';
@@ -68,8 +68,12 @@ export function useNotificationSettings(kind: NotificationKind): NotificationSet
         if (saved) return;
         // The screen has gone by now: the text is in the language and gender of this moment.
         const state = store.getState();
-        const strings = stringsFor(getLanguage(state));
-        dialogs.showAlert('', pickGender(strings.networkErr, getGender(state)));
+        const { strings, gendered } = textsFor(
+          getLanguage(state),
+          getGender(state),
+          getSexOrientation(state),
+        );
+        dialogs.showAlert('', gendered(strings.networkErr));
       });
     },
     [dialogs, dispatch, save, store],

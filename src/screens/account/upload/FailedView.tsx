@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { pickGender } from '@/core/ui/strings/pickVariant';
-import { useStrings } from '@/core/ui/useStrings';
+import { useText } from '@/core/ui/useText';
 import { CardButton } from './CardButton';
 import { hiddenFromAssistiveTech } from '@/core/ui/hiddenFromAssistiveTech';
 
@@ -9,16 +8,14 @@ import { hiddenFromAssistiveTech } from '@/core/ui/hiddenFromAssistiveTech';
 // close the modal.
 export function FailedView({
   side,
-  gender,
   onRetry,
   onClose,
 }: {
   side: number;
-  gender: string | undefined;
   onRetry: () => void;
   onClose: () => void;
 }) {
-  const strings = useStrings();
+  const { strings, gendered } = useText();
   return (
     <View testID="upload-failed" style={styles.column}>
       <View style={[styles.square, { width: side, height: side }]}>
@@ -27,12 +24,12 @@ export function FailedView({
       <CardButton
         testID="upload-retry"
         filled
-        text={pickGender(strings.networkErr, gender)}
+        text={gendered(strings.networkErr)}
         onPress={onRetry}
       />
       <CardButton
         testID="upload-failed-close"
-        text={pickGender(strings.buttons.close, gender)}
+        text={gendered(strings.buttons.close)}
         onPress={onClose}
       />
     </View>

@@ -2,30 +2,22 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { remoteImageSource } from '@/core/platform/mediaAddress';
 import { AppText } from '@/core/ui/AppText';
-import { pickGender } from '@/core/ui/strings/pickVariant';
-import { useStrings } from '@/core/ui/useStrings';
+import { useText } from '@/core/ui/useText';
 import { CardButton } from './CardButton';
 import { PICTURE_LIMIT } from './uploadStates';
 
 export interface FinishedViewProps {
   side: number;
   picture: string | null;
-  gender: string | undefined;
   totalPictures: number;
   onMore: () => void;
   onClose: () => void;
 }
 
 // The uploaded picture with the success text; another upload is offered below the limit.
-export function FinishedView({
-  side,
-  picture,
-  gender,
-  totalPictures,
-  onMore,
-  onClose,
-}: FinishedViewProps) {
-  const texts = useStrings().modals.uploadPicture;
+export function FinishedView({ side, picture, totalPictures, onMore, onClose }: FinishedViewProps) {
+  const { strings, gendered } = useText();
+  const texts = strings.modals.uploadPicture;
   const more = totalPictures < PICTURE_LIMIT;
   return (
     <View testID="upload-finished" style={styles.column}>
@@ -39,16 +31,11 @@ export function FinishedView({
         {texts.success}
       </AppText>
       {more ? (
-        <CardButton
-          testID="upload-more"
-          filled
-          text={pickGender(texts.more, gender)}
-          onPress={onMore}
-        />
+        <CardButton testID="upload-more" filled text={gendered(texts.more)} onPress={onMore} />
       ) : null}
       <CardButton
         testID="upload-finished-close"
-        text={more ? texts.close : pickGender(texts.cancel, gender)}
+        text={more ? texts.close : gendered(texts.cancel)}
         onPress={onClose}
       />
     </View>

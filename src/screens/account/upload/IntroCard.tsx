@@ -3,16 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { remoteImageSource } from '@/core/platform/mediaAddress';
 import { AppText } from '@/core/ui/AppText';
 import { formatString } from '@/core/ui/strings/formatString';
-import { pickGender, pickOrientation } from '@/core/ui/strings/pickVariant';
-import { useStrings } from '@/core/ui/useStrings';
+import { useText } from '@/core/ui/useText';
 import { CardButton } from './CardButton';
 import { PICTURE_LIMIT } from './uploadStates';
 
 export interface IntroCardProps {
   picture: string | null;
   username: string;
-  gender: string | undefined;
-  orientation: string | undefined;
   totalPictures: number;
   onUpload: () => void;
   onAccount: () => void;
@@ -22,7 +19,8 @@ export interface IntroCardProps {
 // Tells the member that a picture of their own is needed before they can contact the other
 // member; at the picture limit it sends them to their profile instead.
 export function IntroCard(props: IntroCardProps) {
-  const texts = useStrings().modals.uploadPicture;
+  const { strings, gendered, oriented } = useText();
+  const texts = strings.modals.uploadPicture;
   const full = props.totalPictures >= PICTURE_LIMIT;
   return (
     <View testID="upload-intro" style={styles.card}>
@@ -32,12 +30,12 @@ export function IntroCard(props: IntroCardProps) {
         style={styles.picture}
       />
       <AppText testID="upload-intro-text" style={styles.text}>
-        {formatString(pickOrientation(texts.text, props.orientation), props.username)}
+        {formatString(oriented(texts.text), props.username)}
       </AppText>
       {full ? (
         <>
           <AppText testID="upload-intro-limit" style={styles.text}>
-            {pickGender(texts.gotoAccount, props.gender)}
+            {gendered(texts.gotoAccount)}
           </AppText>
           <CardButton
             testID="upload-intro-account"

@@ -1,23 +1,22 @@
-import type { StringTable } from '@/core/ui/strings/StringTable';
-import { pickGender } from '@/core/ui/strings/pickVariant';
+import type { Texts } from '@/core/ui/strings/textsFor';
 
 export type SourceChoice = 'cancel' | 'facebook' | 'gallery' | 'camera';
 
 // The options of the source sheet, the cancel option first. Where Facebook cannot run (the
 // browser build) its option is left out.
 export function sourceOptions(
-  strings: StringTable,
-  gender: string | undefined,
+  { strings, gendered }: Texts,
   facebook: boolean,
 ): { title: string; options: string[]; choices: SourceChoice[] } {
   const texts = strings.editProfile.uploadOptions;
+  const facebookEntry: [string, SourceChoice][] = facebook
+    ? [[gendered(texts.facebook), 'facebook']]
+    : [];
   const entries: [string, SourceChoice][] = [
-    [pickGender(strings.buttons.cancel, gender), 'cancel'],
-    ...(facebook
-      ? [[pickGender(texts.facebook, gender), 'facebook'] as [string, SourceChoice]]
-      : []),
+    [gendered(strings.buttons.cancel), 'cancel'],
+    ...facebookEntry,
     [texts.gallery, 'gallery'],
-    [pickGender(texts.camera, gender), 'camera'],
+    [gendered(texts.camera), 'camera'],
   ];
   return {
     title: texts.title,

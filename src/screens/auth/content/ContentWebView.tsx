@@ -6,6 +6,7 @@ import type { ContentWebViewProps } from './ContentWebViewProps';
 // Loaded when a page is first shown: the module looks up its native part as it loads, which a
 // process without it (a Jest run of the route tree) does not have.
 const WebView = lazy(async () => {
+  // `require` answers without a type; the package's own types say what it holds.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const module = require('react-native-webview') as typeof import('react-native-webview');
   return { default: module.WebView };

@@ -34,9 +34,16 @@ export function readFrameDocument(frame: HTMLIFrameElement): FrameDocumentInfo {
     if (!view || !doc) return { readable: false };
     // Reading the address throws for a document of another origin (the browser's error page).
     void view.location.href;
-    const entry = view.performance?.getEntriesByType?.('navigation')[0] as
-      (PerformanceEntry & { responseStatus?: number }) | undefined;
-    return { readable: true, status: entry?.responseStatus, contentType: doc.contentType };
+    // Browsers that do not report the status leave it out of the entry.
+    const entry: unknown = view.performance?.getEntriesByType?.('navigation')[0];
+    const status =
+      typeof entry === 'object' &&
+      entry !== null &&
+      'responseStatus' in entry &&
+      typeof entry.responseStatus === 'number'
+        ? entry.responseStatus
+        : undefined;
+    return { readable: true, status, contentType: doc.contentType };
   } catch {
     return { readable: false };
   }

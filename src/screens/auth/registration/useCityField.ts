@@ -1,13 +1,12 @@
 import { useRef } from 'react';
 import type { Analytics } from '@/core/platform/Analytics';
 import type { CityPrediction, PlacesClient } from '@/core/platform/PlacesClient';
-import type { StringTable } from '@/core/ui/strings/StringTable';
+import { useText } from '@/core/ui/useText';
 import { useCityPredictions } from '@/screens/shared/useCityPredictions';
 import { FIELD_COLORS } from '../shared/fieldColors';
 import { usePromptField } from '../shared/usePromptField';
 
 export interface CityFieldOptions {
-  strings: StringTable;
   places: PlacesClient;
   analytics: Analytics;
   prefill: { city: string | null; placeId: string | null };
@@ -16,7 +15,8 @@ export interface CityFieldOptions {
 // The city field of registration: Places predictions for what the member types, one of which
 // the member picks. Only a picked (or prefilled) city has a place id: typing after a pick clears
 // it, so a typed name is never sent with another city's id.
-export function useCityField({ strings, places, analytics, prefill }: CityFieldOptions) {
+export function useCityField({ places, analytics, prefill }: CityFieldOptions) {
+  const { strings } = useText();
   const field = usePromptField({
     prompt: strings.forms.city,
     missing: strings.forms.errors.cityMissing,

@@ -4,6 +4,7 @@ import { field } from '@/core/api/apiTypes';
 // The session record of a sign-in reply, when the value is one: anything without a session token
 // cannot start a session.
 export function asLoginSettings(value: unknown): LoginSettings | null {
+  // The reply's record passes on whole, as the service sent it: the session reads its own fields.
   const authKey = field(value, 'AuthKey');
   return typeof authKey === 'string' && authKey !== '' ? (value as LoginSettings) : null;
 }

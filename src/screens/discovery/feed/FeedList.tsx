@@ -7,20 +7,18 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { stopAction } from '@/core/actions/PlayerActions';
 import {
   fetchProfilesAction,
   isWidenedPageDue,
   refreshProfilesAction,
 } from '@/core/actions/SearchActions';
-import type { AppStore } from '@/core/state/configureStore';
 import { summaryFromFeedRow } from '@/core/state/profileSummaries';
 import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
 import {
   getHasMainPicture,
   getIsFetchingProfiles,
-  getLanguage,
   getPlayer,
   getProfilesRefreshStatus,
   getResultsStatusProfiles,
@@ -33,6 +31,7 @@ import { useScrollPhases } from '../shared/useScrollPhases';
 import type { FeedCardOperations } from './FeedCardOperations';
 import { FeedProfileCard } from './FeedProfileCard';
 import { cardHeight, END_REACHED_THRESHOLD, INITIAL_ROWS, RENDER_WINDOW } from './feedLayout';
+import { useAppStore } from '@/screens/shared/useAppStore';
 
 // One summary per stored row, kept while the row lives, so a card's summary stays the same
 // object until its row changes.
@@ -89,11 +88,10 @@ export interface FeedListProps {
 // it can tell a voice taken over (the ring keeps its fill) from one stopped (the ring is full). A
 // play draws again the card that starts and the one that stops, and no other.
 export const FeedList = memo(function FeedList({ rows, operations, listRef }: FeedListProps) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { width, height } = useWindowDimensions();
   const player = useSelector(getPlayer);
   const hasMainPicture = useSelector(getHasMainPicture);
-  const language = useSelector(getLanguage);
   const refreshing = useSelector(getProfilesRefreshStatus);
   const holder = isIdle(player.profileId) ? null : Number(player.profileId);
   const [holders, setHolders] = useState<Holders>(NO_HOLDERS);
@@ -111,11 +109,10 @@ export const FeedList = memo(function FeedList({ rows, operations, listRef }: Fe
             : IDLE_PLAYER
         }
         hasMainPicture={hasMainPicture}
-        language={language}
         operations={operations}
       />
     ),
-    [hasMainPicture, language, operations, player, holder, previousHolder],
+    [hasMainPicture, operations, player, holder, previousHolder],
   );
 
   const rowHeight = cardHeight(width);

@@ -4,9 +4,10 @@ import type { PlainRow } from '@/core/state/Selectors';
 import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
 import { AppText } from '@/core/ui/AppText';
 import { memberPhotoLabel } from '@/core/ui/strings/accessibilityTexts';
+import { shownText } from '@/core/ui/strings/shownText';
 import { textDirection } from '@/core/ui/styles/mirroring';
 import { scale } from '@/core/ui/styles/scale';
-import { useStrings } from '@/core/ui/useStrings';
+import { useText } from '@/core/ui/useText';
 import { FeedActionBar } from '../shared/FeedActionBar';
 import { PhotoCarousel } from '../shared/PhotoCarousel';
 import { VoicePlayButton, type VoicePlayerFacts } from '../shared/VoicePlayButton';
@@ -19,26 +20,22 @@ export interface FeedProfileCardProps {
   // The player as it concerns this member: the idle facts while it holds another member's voice.
   player: VoicePlayerFacts;
   hasMainPicture: unknown;
-  language: string | null;
   operations: FeedCardOperations;
 }
 
 const BLUE = '#277d9f';
 const TEXT_SIZE = scale(16);
 
-const asText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 const pictureList = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
 const countOf = (value: unknown) => {
-  const count = Number.parseInt(asText(value), 10);
+  const count = Number.parseInt(shownText(value), 10);
   return Number.isNaN(count) ? 0 : count;
 };
 
 function NameLine({ details }: { details: PlainRow }) {
-  const name = `${asText(details.Username)}, ${asText(details.Age)}, ${asText(details.City)}    `;
+  const name = `${shownText(details.Username)}, ${shownText(details.Age)}, ${shownText(details.City)}    `;
   return (
     <View style={styles.nameRow}>
       <AppText testID="card-name" numberOfLines={1} style={styles.name}>
@@ -49,14 +46,14 @@ function NameLine({ details }: { details: PlainRow }) {
   );
 }
 
-function Description({ details, language }: { details: PlainRow; language: string | null }) {
-  const strings = useStrings();
+function Description({ details }: { details: PlainRow }) {
+  const { strings, language } = useText();
   const truncated = details.IsDescriptionTruncated === true;
   return (
     <View style={styles.descriptionBox}>
       <AppText testID="card-description" style={[styles.description, textDirection(language)]}>
-        <AppText style={styles.bold}>{`${asText(details.DescriptionTitle)}: `}</AppText>
-        {`${asText(details.Description)} ${truncated ? '...' : ''} `}
+        <AppText style={styles.bold}>{`${shownText(details.DescriptionTitle)}: `}</AppText>
+        {`${shownText(details.Description)} ${truncated ? '...' : ''} `}
         {truncated ? <AppText style={styles.more}>{`${strings.more}    `}</AppText> : null}
       </AppText>
     </View>
@@ -64,20 +61,20 @@ function Description({ details, language }: { details: PlainRow; language: strin
 }
 
 // One member of the feed: photos, voice, name and description, and the action bar. It draws
-// again only when one of its inputs changes, which the feed keeps stable for every other card.
+// again only when one of its inputs changes, which the feed keeps stable for every other card,
+// or the member's language.
 export const FeedProfileCard = memo(function FeedProfileCard({
   details,
   profile,
   player,
   hasMainPicture,
-  language,
   operations,
 }: FeedProfileCardProps) {
   const { width } = useWindowDimensions();
-  const strings = useStrings();
+  const { strings } = useText();
   const clientId = profile.clientId;
   const openProfile = () => operations.openProfile(profile);
-  const voiceFile = asText(details.VoiceFileName);
+  const voiceFile = shownText(details.VoiceFileName);
   return (
     <View testID={`feed-card-${clientId}`} style={[styles.card, { height: cardHeight(width) }]}>
       <PhotoCarousel
@@ -87,7 +84,7 @@ export const FeedProfileCard = memo(function FeedProfileCard({
         changeIndex={operations.changeIndex}
         totalPictures={countOf(details.TotalPictures)}
         pictures={pictureList(details.pictures)}
-        photoLabel={memberPhotoLabel(asText(details.Username), asText(details.Age))}
+        photoLabel={memberPhotoLabel(shownText(details.Username), shownText(details.Age))}
       />
       {voiceFile !== '' ? (
         <VoicePlayButton
@@ -103,7 +100,7 @@ export const FeedProfileCard = memo(function FeedProfileCard({
       ) : null}
       <Pressable testID={`card-open-${clientId}`} onPress={openProfile} style={styles.texts}>
         <NameLine details={details} />
-        <Description details={details} language={language} />
+        <Description details={details} />
       </Pressable>
       <FeedActionBar
         details={details}

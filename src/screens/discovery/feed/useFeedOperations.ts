@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { openChat, openProfile } from '@/core/navigation/memberRoutes';
 import type { TabNavigation } from '@/core/navigation/screenProps';
 import {
@@ -16,11 +15,11 @@ import {
   initProfileScreen,
 } from '@/core/actions/ProfileCacheActions';
 import { isNoPictureWord } from '@/core/actions/SendResult';
-import type { AppStore } from '@/core/state/configureStore';
 import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
 import { getPlayer, getPlayerLimit } from '@/core/state/Selectors';
 import type { FeedCardOperations } from './FeedCardOperations';
 import { playGoesToPrompt } from './voiceGate';
+import { useAppStore } from '@/screens/shared/useAppStore';
 
 const pictureOf = (summary: ProfileSummary) => ({
   picture: summary.picture,
@@ -30,7 +29,7 @@ const pictureOf = (summary: ProfileSummary) => ({
 // The feed's answers to what a card asks. They are made once per screen, read the store when
 // called, and so keep their identity while the feed draws again.
 export function useFeedOperations(): FeedCardOperations {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const navigation = useNavigation<TabNavigation>();
   const navigationRef = useRef(navigation);
   useLayoutEffect(() => {

@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 import { updateLastActivityAction } from '@/core/actions/AccountActions';
 import { updateFromBackground } from '@/core/actions/ChatActions';
 import { refreshProfilesAction } from '@/core/actions/SearchActions';
 import { updateCountersAction } from '@/core/actions/SessionActions';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
-import type { AppStore } from '@/core/state/configureStore';
+import { useAppStore } from '@/screens/shared/useAppStore';
 
 // Back in the foreground after this long, the feed is searched again.
 export const FEED_STALE_MS = 300000;
@@ -14,7 +13,7 @@ export const FEED_STALE_MS = 300000;
 // may have changed meanwhile, and the feed too after a long absence; leaving notes the time.
 // Changes while the internet cannot be reached are ignored.
 export function useForegroundRule(): void {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { appState, reachability, services } = useRuntime();
   // When the application last left the foreground with the internet reachable.
   const goneToBackgroundAt = useRef<number | null>(null);

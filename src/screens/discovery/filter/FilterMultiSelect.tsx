@@ -1,7 +1,6 @@
 import { memo, useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { View } from 'react-native';
-import { pickGender } from '@/core/ui/strings/pickVariant';
-import { useStrings } from '@/core/ui/useStrings';
+import { useText } from '@/core/ui/useText';
 import { OptionPanel, OptionRow, OptionTitle, optionStyles } from './OptionPanel';
 import {
   clearedStates,
@@ -24,7 +23,6 @@ export interface FilterMultiSelectProps {
   list: OptionList | null | undefined;
   label: string;
   type: string;
-  gender: string | null | undefined;
   // The saved choice: option key to its selected flag.
   value: Readonly<Record<string, unknown>> | null | undefined;
   setFilter: (states: OptionStates, type: string) => void;
@@ -37,12 +35,11 @@ function FilterMultiSelectView({
   list,
   label,
   type,
-  gender,
   value,
   setFilter,
   ref,
 }: FilterMultiSelectProps) {
-  const strings = useStrings();
+  const { strings, gendered } = useText();
   const order = useMemo(() => orderedKeys(list), [list]);
   const [states, setStates] = useState(() => initialStates(list, value, strings.filter.all));
   const [visible, setVisible] = useState(false);
@@ -61,7 +58,7 @@ function FilterMultiSelectView({
   const fold = useCallback(() => setVisible(false), []);
   const summary = multiSummary(states, order, {
     all: strings.filter.all,
-    choose: pickGender(strings.filter.choose, gender),
+    choose: gendered(strings.filter.choose),
   });
   const id = `filter-${type}`;
 

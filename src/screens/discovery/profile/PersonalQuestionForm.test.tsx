@@ -35,8 +35,6 @@ function renderForm(overrides: Partial<Parameters<typeof PersonalQuestionForm>[0
     picture: 'https://cdn.test/7/a_0.jpg',
     username: 'Noa',
     hasMainPicture: true,
-    gender: 'male',
-    language: 'en',
     replay: jest.fn(() => Promise.resolve(true)),
     chat: jest.fn(),
     navigation: { navigate: jest.fn() },

@@ -2,9 +2,8 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import type { PersonalAnswer } from '@/core/api/profileOperations';
 import { AppText } from '@/core/ui/AppText';
-import { pickGender } from '@/core/ui/strings/pickVariant';
 import { COLORS } from '@/core/ui/styles/COLORS';
-import { useStrings } from '@/core/ui/useStrings';
+import { useText } from '@/core/ui/useText';
 import { keyboardEvents } from './keyboardEvents';
 import { ProfileDetailRow } from './ProfileDetailRow';
 import type { MainNavigation } from '@/core/navigation/screenProps';
@@ -20,8 +19,6 @@ export interface PersonalQuestionFormProps {
   picture: string | null;
   username: string;
   hasMainPicture: boolean;
-  gender: string | undefined;
-  language: string | null;
   // Resolves whether the service took the answer.
   replay: (answer: PersonalAnswer) => Promise<boolean>;
   chat: () => void;
@@ -66,15 +63,13 @@ export const PersonalQuestionForm = memo(function PersonalQuestionForm({
   picture,
   username,
   hasMainPicture,
-  gender,
-  language,
   replay,
   chat,
   navigation,
   toggleActions,
   fixScroll,
 }: PersonalQuestionFormProps) {
-  const strings = useStrings();
+  const { strings, language, gendered } = useText();
   const { width } = useWindowDimensions();
   const [answer, setAnswer] = useState('');
   const [keyboard, setKeyboard] = useState(false);
@@ -129,7 +124,7 @@ export const PersonalQuestionForm = memo(function PersonalQuestionForm({
     const taken = await replay({ clientProfile: clientId, question: placeholder, answer });
     sending.current = false;
     if (taken) chat();
-    else setError(pickGender(strings.networkErr, gender));
+    else setError(gendered(strings.networkErr));
   };
 
   return (
@@ -158,7 +153,7 @@ export const PersonalQuestionForm = memo(function PersonalQuestionForm({
           onBlur={onBlur}
         />
         <Pressable testID="question-send" onPress={() => void submit()} style={styles.send}>
-          <AppText style={styles.sendText}>{pickGender(strings.forms.send, gender)}</AppText>
+          <AppText style={styles.sendText}>{gendered(strings.forms.send)}</AppText>
         </Pressable>
         <AppText testID="question-error" style={styles.error}>
           {error}

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { pickGender } from '@/core/ui/strings/pickVariant';
-import { useStrings } from '@/core/ui/useStrings';
+import { shownText } from '@/core/ui/strings/shownText';
+import { useText } from '@/core/ui/useText';
+import { isRecord } from '../shared/isRecord';
 import { PersonalQuestionForm, type PersonalQuestionFormProps } from './PersonalQuestionForm';
 import { ProfileDetailRow } from './ProfileDetailRow';
 import { TappableLine } from './TappableLine';
@@ -24,21 +25,13 @@ const AFTER_QUESTION = [
   ['SportActivityTitle', 'SportActivity'],
 ] as const;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-export type QuestionHost = Omit<
-  PersonalQuestionFormProps,
-  'title' | 'content' | 'placeholder' | 'language' | 'gender'
->;
+export type QuestionHost = Omit<PersonalQuestionFormProps, 'title' | 'content' | 'placeholder'>;
 
 interface ProfileDetailsProps {
   networkErr: boolean;
   isFetching: boolean;
   // The full profile as the service sent it, or false before it came.
   moreDetails: unknown;
-  language: string | null;
-  gender: string | undefined;
   retry: () => void;
   question: QuestionHost;
 }
@@ -49,19 +42,13 @@ export const ProfileDetails = memo(function ProfileDetails({
   networkErr,
   isFetching,
   moreDetails,
-  language,
-  gender,
   retry,
   question,
 }: ProfileDetailsProps) {
-  const strings = useStrings();
+  const { strings, language, gendered } = useText();
   if (networkErr) {
     return (
-      <TappableLine
-        testID="profile-retry"
-        text={pickGender(strings.networkErr, gender)}
-        onPress={retry}
-      />
+      <TappableLine testID="profile-retry" text={gendered(strings.networkErr)} onPress={retry} />
     );
   }
   if (isFetching) {
@@ -69,14 +56,14 @@ export const ProfileDetails = memo(function ProfileDetails({
       <ActivityIndicator testID="profile-details-loading" size="small" style={styles.spinner} />
     );
   }
-  if (!moreDetails || typeof moreDetails !== 'object') return null;
-  const details = moreDetails as Record<string, unknown>;
+  if (!isRecord(moreDetails)) return null;
+  const details = moreDetails;
   const row = ([title, content]: readonly [string, string]) => (
     <ProfileDetailRow
       key={content}
       testID={`detail-${content}`}
-      title={text(details[title])}
-      content={text(details[content])}
+      title={shownText(details[title])}
+      content={shownText(details[content])}
       language={language}
     />
   );
@@ -85,11 +72,9 @@ export const ProfileDetails = memo(function ProfileDetails({
       {BEFORE_QUESTION.map(row)}
       <PersonalQuestionForm
         {...question}
-        title={text(details.PersonalQuestionTitle)}
-        content={text(details.Question)}
-        placeholder={text(details.PersonalQuestionReference)}
-        language={language}
-        gender={gender}
+        title={shownText(details.PersonalQuestionTitle)}
+        content={shownText(details.Question)}
+        placeholder={shownText(details.PersonalQuestionReference)}
       />
       {AFTER_QUESTION.map(row)}
     </View>

@@ -21,7 +21,8 @@ export function CarouselControls({
   const [focused, setFocused] = useState(false);
 
   useEffect(() => {
-    const element = box.current as unknown;
+    // On the web a view's ref is its DOM element, which the native types do not say.
+    const element: unknown = box.current;
     if (!(element instanceof HTMLElement)) return undefined;
     const turn = (by: number) => goTo(Math.min(pages - 1, Math.max(0, current() + by)));
     let dragFrom: number | null = null;

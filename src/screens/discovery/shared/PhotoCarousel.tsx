@@ -130,7 +130,7 @@ export function PhotoCarousel({
         <FlatList
           ref={list}
           testID={`carousel-strip-${swiperKey}`}
-          data={shown as string[]}
+          data={shown}
           horizontal
           pagingEnabled
           bounces

@@ -53,7 +53,8 @@ const sameMember = (a: unknown, b: unknown) =>
 const isNone = (status: unknown) => status === null || status === undefined;
 
 const positionOf = (sound: unknown): number | null => {
-  const reader = (sound as { currentTime?: () => number } | null)?.currentTime;
+  if (typeof sound !== 'object' || sound === null || !('currentTime' in sound)) return null;
+  const reader = sound.currentTime;
   if (typeof reader !== 'function') return null;
   const position = Number(reader.call(sound));
   return Number.isFinite(position) ? position : null;
@@ -204,6 +205,7 @@ function VoicePlayButtonView<P>({
 
 // The round play button over the lower left corner of a member's photos, with the ring of how
 // much of the voice has played. It changes the shared player through its host alone.
+// React's `memo` drops the component's type parameter; the memoised button takes the same props.
 export const VoicePlayButton = memo(VoicePlayButtonView) as typeof VoicePlayButtonView;
 
 const styles = StyleSheet.create({

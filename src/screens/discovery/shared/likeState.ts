@@ -13,7 +13,10 @@ export function isRecentWink(winkSent: unknown, now: number): boolean {
 function moreDetailsMark(record: LikeRecord): boolean {
   const more = record.moreDetails;
   return (
-    typeof more === 'object' && more !== null && (more as LikeRecord).IsAlreadyMarkYes === true
+    typeof more === 'object' &&
+    more !== null &&
+    'IsAlreadyMarkYes' in more &&
+    more.IsAlreadyMarkYes === true
   );
 }
 

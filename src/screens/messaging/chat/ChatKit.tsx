@@ -1,6 +1,6 @@
 import 'dayjs/locale/he';
 import { useMemo, useRef } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import {
   Composer,
   GiftedChat,
@@ -11,6 +11,7 @@ import {
 } from 'react-native-gifted-chat';
 import { forSystem } from '@/core/ui/styles/platformSize';
 import { textDirection } from '@/core/ui/styles/mirroring';
+import { useText } from '@/core/ui/useText';
 import { generateGuid } from '@/core/actions/generateGuid';
 import { ChatAddButton } from './ChatAddButton';
 import { ChatSendButton } from './ChatSendButton';
@@ -28,11 +29,8 @@ export interface LoadEarlierRow {
 export interface ChatKitProps {
   messages: KitMessage[];
   userId: number | string;
-  placeholder: string;
-  sendLabel: string;
   // Focus the composer on entry, so the keyboard comes up.
   autoFocus: boolean;
-  language: string | null;
   loadEarlier: LoadEarlierRow;
   onSend: (messages: KitMessage[]) => void;
   // False while a send would be refused on the device (the picture prompt opens instead): the
@@ -52,10 +50,7 @@ const MAX_COMPOSER = 100;
 export function ChatKit({
   messages,
   userId,
-  placeholder,
-  sendLabel,
   autoFocus,
-  language,
   loadEarlier,
   onSend,
   clearsOnSend = true,
@@ -63,6 +58,9 @@ export function ChatKit({
   onAdd,
   keyboardBehavior,
 }: ChatKitProps) {
+  const { strings, language, gendered } = useText();
+  const placeholder = gendered(strings.chat.placeholder);
+  const sendLabel = gendered(strings.chat.send);
   const user = useMemo(() => ({ _id: userId }), [userId]);
   const textInputProps = useMemo(
     () => ({
@@ -71,7 +69,7 @@ export function ChatKit({
       autoFocus,
       onChangeText: onInputTextChanged,
       enablesReturnKeyAutomatically: true,
-      style: [styles.composer, textDirection(language) as TextStyle],
+      style: [styles.composer, textDirection(language)],
     }),
     [autoFocus, language, onInputTextChanged, placeholder],
   );

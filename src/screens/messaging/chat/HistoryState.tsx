@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
 import { COLORS } from '@/core/ui/styles/COLORS';
+import { useText } from '@/core/ui/useText';
 import { emptyConversation } from './emptyConversation';
 
 // Over the chat's history area while it has nothing to show: a loading sign while the first
@@ -10,12 +11,11 @@ import { emptyConversation } from './emptyConversation';
 export const HistoryState = memo(function HistoryState({
   loading,
   empty,
-  language,
 }: {
   loading: boolean;
   empty: boolean;
-  language: string | null;
 }) {
+  const { language } = useText();
   if (loading) {
     return (
       <View testID="chat-history-loading" pointerEvents="none" style={styles.area}>

@@ -35,7 +35,7 @@ async function renderSheet() {
     openRecorder: jest.fn(),
   };
   const ref = createRef<SendPictureSheetHandle>();
-  render(<SendPictureSheet ref={ref} {...sends} showLoader language="en" gender="male" />, {
+  render(<SendPictureSheet ref={ref} {...sends} showLoader />, {
     wrapper: harnessWrapper(prepared.store, prepared.runtime),
   });
   const show = () => act(() => ref.current?.show());

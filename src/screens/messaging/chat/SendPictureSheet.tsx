@@ -6,7 +6,7 @@ import { useRuntime } from '@/core/runtime/RuntimeContext';
 import { FacebookTrackingRefused } from '@/core/platform/FacebookLogin';
 import type { PhotoSource, PickedPhoto } from '@/core/platform/PhotoPicker';
 import { sheetsUseModal } from '@/core/platform/sheetsUseModal';
-import { useStrings } from '@/core/ui/useStrings';
+import { useText } from '@/core/ui/useText';
 import { FocusTrap } from '@/core/ui/widgets/FocusTrap';
 import { logFailure } from '@/screens/shared/facebook/logFailure';
 import { alertFacebookTrackingRefused } from '@/screens/shared/facebookTrackingRefused';
@@ -33,20 +33,13 @@ interface SheetBodyProps extends SendPictureSheetProps {
 }
 
 const SheetBody = forwardRef<SendPictureSheetHandle, SheetBodyProps>(function SheetBody(
-  {
-    uploadPictureAction,
-    uploadFacebookPictureAction,
-    openRecorder,
-    gender,
-    language,
-    setFbAlbums,
-    setSheetShown,
-  },
+  { uploadPictureAction, uploadFacebookPictureAction, openRecorder, setFbAlbums, setSheetShown },
   ref,
 ) {
   const { showActionSheetWithOptions } = useActionSheet();
   const { pictures, facebook, dialogs } = useRuntime().services;
-  const strings = useStrings();
+  const texts = useText();
+  const { language } = texts;
   const albums = useRef<FacebookAlbumsModalHandle>(null);
   const photos = useRef<FacebookPhotosModalHandle>(null);
 
@@ -111,7 +104,7 @@ const SheetBody = forwardRef<SendPictureSheetHandle, SheetBodyProps>(function Sh
     ref,
     () => ({
       show: () => {
-        const sheet = sheetOptions(strings, gender, facebook.available);
+        const sheet = sheetOptions(texts, facebook.available);
         setSheetShown(true);
         showActionSheetWithOptions(
           {
@@ -127,7 +120,7 @@ const SheetBody = forwardRef<SendPictureSheetHandle, SheetBodyProps>(function Sh
         );
       },
     }),
-    [choose, facebook.available, gender, setSheetShown, showActionSheetWithOptions, strings],
+    [choose, facebook.available, setSheetShown, showActionSheetWithOptions, texts],
   );
 
   const hidden = useCallback(() => setFbAlbums(false), [setFbAlbums]);
@@ -136,12 +129,7 @@ const SheetBody = forwardRef<SendPictureSheetHandle, SheetBodyProps>(function Sh
 
   return (
     <>
-      <FacebookAlbumsModal
-        ref={albums}
-        gender={gender}
-        albumPhotos={albumPhotos}
-        iosHideFix={hidden}
-      />
+      <FacebookAlbumsModal ref={albums} albumPhotos={albumPhotos} iosHideFix={hidden} />
       <FacebookPhotosModal
         ref={photos}
         uploadPictureFB={uploadFacebookPictureAction}

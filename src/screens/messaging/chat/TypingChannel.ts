@@ -110,10 +110,9 @@ export class TypingChannel {
 
   private fromPartner(payload: unknown): boolean {
     if (!this.data || typeof payload !== 'object' || payload === null) return false;
-    const event = payload as { senderId?: unknown; receiverId?: unknown };
-    return (
-      asId(event.senderId) === this.data.receiverId && asId(event.receiverId) === this.data.senderId
-    );
+    const sender = 'senderId' in payload ? payload.senderId : undefined;
+    const receiver = 'receiverId' in payload ? payload.receiverId : undefined;
+    return asId(sender) === this.data.receiverId && asId(receiver) === this.data.senderId;
   }
 
   private userTyping = (payload: unknown): void => {

@@ -122,9 +122,11 @@ function VoiceMessagePlayerView({
     loadPending.current = true;
     const token = ++loadToken.current;
     let created: Sound | null = null;
-    let early: { error: Error | null } | null = null;
+    // Held in an object: the answer that comes during `create` is set from inside its callback.
+    const answer: { early: { error: Error | null } | null } = { early: null };
     const loaded = (error: Error | null) => {
-      const answered = created as Sound;
+      const answered = created;
+      if (!answered) return;
       if (token !== loadToken.current) {
         answered.release();
         return;
@@ -145,10 +147,10 @@ function VoiceMessagePlayerView({
     // A platform may answer before `create` returns; the answer waits for the sound.
     created = sounds.create(address, (error) => {
       if (created) loaded(error);
-      else early = { error };
+      else answer.early = { error };
     });
     sound.current = created;
-    if (early) loaded((early as { error: Error | null }).error);
+    if (answer.early) loaded(answer.early.error);
   }, [
     address,
     initProgress,

@@ -7,18 +7,16 @@ async function renderPanel({
   gender = 'male',
   language = 'en' as 'en' | 'he',
 } = {}) {
-  const harness = await voiceRuntime({ language });
+  const harness = await voiceRuntime({ language, gender: gender === 'female' ? 0 : 1 });
   const onSendVoice = jest.fn();
   const showPictureModal = jest.fn();
   const close = jest.fn();
   const view = harness.render(
     <VoiceRecorderPanel
       hasMainPicture={hasMainPicture}
-      gender={gender}
       onSendVoice={onSendVoice}
       showPictureModal={showPictureModal}
       close={close}
-      language="en"
       recorderStatus
     />,
   );
@@ -135,11 +133,9 @@ describe('the voice recorder panel', () => {
     panel.rerender(
       <VoiceRecorderPanel
         hasMainPicture={false}
-        gender="male"
         onSendVoice={panel.onSendVoice}
         showPictureModal={panel.showPictureModal}
         close={panel.close}
-        language="en"
         recorderStatus
       />,
     );

@@ -5,10 +5,9 @@ import { useRuntime } from '@/core/runtime/RuntimeContext';
 import { AppText } from '@/core/ui/AppText';
 import { recordingClock } from '@/core/ui/dates/recordingClock';
 import { useAccessibilityTexts } from '@/core/ui/strings/accessibilityTexts';
-import { pickGender } from '@/core/ui/strings/pickVariant';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { scale } from '@/core/ui/styles/scale';
-import { useStrings } from '@/core/ui/useStrings';
+import { useText } from '@/core/ui/useText';
 import type { VoiceRecorderPanelProps } from './mediaSeams';
 import { useVoiceTake } from './recorder/useVoiceTake';
 
@@ -16,13 +15,13 @@ import { useVoiceTake } from './recorder/useVoiceTake';
 // then record again or send.
 export const VoiceRecorderPanel = memo(function VoiceRecorderPanel({
   hasMainPicture,
-  gender,
   onSendVoice,
   showPictureModal,
   close,
   recorderStatus,
 }: VoiceRecorderPanelProps) {
-  const strings = useStrings().chat.recorder;
+  const { strings: table, gendered } = useText();
+  const strings = table.chat.recorder;
   const closeLabel = useAccessibilityTexts().close;
   const { recorder } = useRuntime().services;
   const { state, handlePressIn, handlePressOut, backToRecord, sendAndClose } = useVoiceTake(
@@ -41,7 +40,7 @@ export const VoiceRecorderPanel = memo(function VoiceRecorderPanel({
         <View style={styles.recordView}>
           <View style={styles.titleLine}>
             <AppText testID="voice-recorder-title" style={styles.title}>
-              {pickGender(state.recording ? strings.release : strings.holdToRecord, gender)}
+              {gendered(state.recording ? strings.release : strings.holdToRecord)}
             </AppText>
             <AppText testID="voice-recorder-clock" style={styles.clock}>
               {recordingClock(state.recording ? state.currentTime : 0)}
@@ -50,7 +49,7 @@ export const VoiceRecorderPanel = memo(function VoiceRecorderPanel({
           <Pressable
             testID="voice-recorder-record"
             accessibilityRole="button"
-            accessibilityLabel={pickGender(strings.holdToRecord, gender)}
+            accessibilityLabel={gendered(strings.holdToRecord)}
             accessibilityState={{ busy: state.recording }}
             onPressIn={() => handlePressIn(showPictureModal)}
             onPressOut={handlePressOut}
@@ -65,19 +64,19 @@ export const VoiceRecorderPanel = memo(function VoiceRecorderPanel({
             <Pressable
               testID="voice-recorder-again"
               accessibilityRole="button"
-              accessibilityLabel={pickGender(strings.recordAgain, gender)}
+              accessibilityLabel={gendered(strings.recordAgain)}
               onPress={backToRecord}
               style={[styles.round, styles.red]}
             >
               <MaterialIcons name="mic" size={30} color="#fff" />
             </Pressable>
-            <AppText style={styles.caption}>{pickGender(strings.recordAgain, gender)}</AppText>
+            <AppText style={styles.caption}>{gendered(strings.recordAgain)}</AppText>
           </View>
           <View style={styles.choice}>
             <Pressable
               testID="voice-recorder-send"
               accessibilityRole="button"
-              accessibilityLabel={pickGender(strings.saveAndContinue, gender)}
+              accessibilityLabel={gendered(strings.saveAndContinue)}
               accessibilityState={{ disabled: state.filePath === null }}
               disabled={state.filePath === null}
               onPress={() => sendAndClose(onSendVoice)}
@@ -85,7 +84,7 @@ export const VoiceRecorderPanel = memo(function VoiceRecorderPanel({
             >
               <MaterialIcons name="send" size={30} color="#fff" />
             </Pressable>
-            <AppText style={styles.caption}>{pickGender(strings.saveAndContinue, gender)}</AppText>
+            <AppText style={styles.caption}>{gendered(strings.saveAndContinue)}</AppText>
           </View>
         </View>
       )}

@@ -3,7 +3,6 @@ import type { UploadSource } from '@/core/api/FilePart';
 // What the chat screen hands to the voice recorder panel and the send-picture sheet.
 
 export interface VoiceRecorderPanelProps {
-  language: string | null;
   close: () => void;
   // The recorded file and its length in whole seconds.
   onSendVoice: (path: UploadSource, seconds: number) => void;
@@ -11,7 +10,6 @@ export interface VoiceRecorderPanelProps {
   // Opens the picture upload, for a member without an approved main picture.
   showPictureModal: () => void;
   recorderStatus: boolean;
-  gender: string | undefined;
 }
 
 // A picture from the device, as the sheet hands it over.
@@ -27,8 +25,6 @@ export interface SendPictureSheetProps {
   // The sheet's voice option.
   openRecorder: () => void;
   showLoader: boolean;
-  language: string | null;
-  gender: string | undefined;
 }
 
 export interface SendPictureSheetHandle {

@@ -22,7 +22,10 @@ export function directionOf(
   const found = identify(text);
   const code = found === 'und' ? fallback : found;
   const direction: Direction = code === 'heb' ? 'rtl' : 'ltr';
-  if (known.size >= LIMIT) known.delete(known.keys().next().value as string);
+  if (known.size >= LIMIT) {
+    const oldest = known.keys().next();
+    if (!oldest.done) known.delete(oldest.value);
+  }
   known.set(key, direction);
   return direction;
 }

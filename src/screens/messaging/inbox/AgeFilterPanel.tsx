@@ -5,6 +5,7 @@ import { AppText } from '@/core/ui/AppText';
 import { useAccessibilityTexts } from '@/core/ui/strings/accessibilityTexts';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { readingRow } from '@/core/ui/styles/mirroring';
+import { useText } from '@/core/ui/useText';
 import { RangeThumb, RangeThumbsContext } from '@/core/ui/widgets/rangeThumbs';
 import { FILTER_HEIGHT } from './inboxLayout';
 
@@ -18,8 +19,6 @@ export interface AgeRange {
 
 interface AgeFilterPanelProps {
   range: AgeRange;
-  headline: string;
-  language: string | null;
   onChange(range: AgeRange): void;
   onRelease(range: AgeRange): void;
 }
@@ -45,13 +44,13 @@ const MaxMarker = (props: MarkerProps) => <Marker {...props} thumb={1} testID="i
 // of whole years. Moving a marker shows the new range at once; releasing it hands the range on.
 export const AgeFilterPanel = memo(function AgeFilterPanel({
   range,
-  headline,
-  language,
   onChange,
   onRelease,
 }: AgeFilterPanelProps) {
   const { width } = useWindowDimensions();
   const texts = useAccessibilityTexts();
+  const { strings, language, oriented } = useText();
+  const headline = oriented(strings.inbox.filter);
   const { filterMinAge, filterMaxAge } = range;
   const thumbs = useMemo(
     () => ({

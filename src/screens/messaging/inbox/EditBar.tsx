@@ -3,19 +3,24 @@ import { AppText } from '@/core/ui/AppText';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { readingRow } from '@/core/ui/styles/mirroring';
 import { scale } from '@/core/ui/styles/scale';
+import { useText } from '@/core/ui/useText';
 
 export type EditCommand = 'delete' | 'markAsUnRead' | 'markAsRead';
 
 interface EditBarProps {
-  language: string | null;
-  labels: Record<EditCommand, string>;
   onCommand(command: EditCommand): void;
 }
 
 const COMMANDS: EditCommand[] = ['delete', 'markAsUnRead', 'markAsRead'];
 
 // The edit mode's commands, under the header: they act on the selected conversations.
-export function EditBar({ language, labels, onCommand }: EditBarProps) {
+export function EditBar({ onCommand }: EditBarProps) {
+  const { strings, language, gendered } = useText();
+  const labels: Record<EditCommand, string> = {
+    delete: gendered(strings.inbox.delete),
+    markAsUnRead: gendered(strings.inbox.markAsUnRead),
+    markAsRead: gendered(strings.inbox.markAsRead),
+  };
   return (
     <View testID="inbox-edit-bar" style={[styles.bar, { flexDirection: readingRow(language) }]}>
       {COMMANDS.map((command) => (

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Config } from '@/core/api/Config';
 import { cdnPictureAddress } from '@/core/state/pictureAddress';
@@ -7,10 +7,12 @@ import { AppText } from '@/core/ui/AppText';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { readingRow, textDirection } from '@/core/ui/styles/mirroring';
 import { scale } from '@/core/ui/styles/scale';
+import { shownText } from '@/core/ui/strings/shownText';
+import { useText } from '@/core/ui/useText';
 import { ProgressiveImage } from '@/core/ui/widgets/ProgressiveImage';
 import { PICTURE_SIZE, ROW_HEIGHT, ROW_VERTICAL_PADDING } from './inboxLayout';
 import { notSentTexts } from '../chat/notSentTexts';
-import { MessagePreview, type PreviewRow, type PreviewTexts } from './MessagePreview';
+import { MessagePreview, type PreviewRow } from './MessagePreview';
 import { hiddenFromAssistiveTech } from '@/core/ui/hiddenFromAssistiveTech';
 
 // One conversation as the inbox holds it: a row of the service with its own field names.
@@ -23,15 +25,16 @@ export interface InboxRow extends PreviewRow {
   [field: string]: unknown;
 }
 
+// The inbox keeps only rows with a member number; the guard tells the type so.
+export const isInboxRow = (row: Record<string, unknown>): row is InboxRow =>
+  typeof row.ClientId === 'number';
+
 export interface InboxRowViewProps {
   row: InboxRow;
   editMode: boolean;
   selected: boolean;
   // The conversation holds an own message that did not go.
   notSent?: boolean;
-  language: string | null;
-  texts: PreviewTexts;
-  chevron: string;
   textWidth: number;
   onOpen(row: InboxRow): void;
   onToggle(clientId: number): void;
@@ -40,11 +43,12 @@ export interface InboxRowViewProps {
 const SELECT_AREA = scale(55);
 const ONLINE_DOT = scale(12);
 
-const shown = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 // "name, age, city".
-const nameLine = (row: InboxRow) => `${shown(row.Username)}, ${shown(row.Age)}, ${shown(row.City)}`;
+const nameLine = (row: InboxRow) =>
+  `${shownText(row.Username)}, ${shownText(row.Age)}, ${shownText(row.City)}`;
+
+// The table names the chevron that points away from the reading side.
+const chevronIcon = (name: string) => (name === 'chevron-left' ? 'chevron-left' : 'chevron-right');
 
 function RadioButton({ on }: { on: boolean }) {
   return <View style={styles.radioOuter}>{on ? <View style={styles.radioInner} /> : null}</View>;
@@ -60,7 +64,7 @@ function RowPicture({ row, language }: { row: InboxRow; language: string | null 
           testID={`inbox-picture-${row.ClientId}`}
           source={source}
           thumb={thumb}
-          accessibilityLabel={shown(row.Username)}
+          accessibilityLabel={shownText(row.Username)}
           styleImage={styles.picture}
         />
       ) : (
@@ -79,19 +83,22 @@ function RowPicture({ row, language }: { row: InboxRow; language: string | null 
 
 // A conversation row: in edit mode the selection control first, then the picture, the partner's
 // name line over the preview of the last message, and outside edit mode the chevron. It draws
-// again only when its own conversation, its selection or the mode changes.
+// again only when its own conversation, its selection or the mode changes, or the member's
+// language or gender.
 export const InboxRowView = memo(function InboxRowView({
   row,
   editMode,
   selected,
   notSent = false,
-  language,
-  texts,
-  chevron,
   textWidth,
   onOpen,
   onToggle,
 }: InboxRowViewProps) {
+  const { strings, language, gendered } = useText();
+  const texts = useMemo(
+    () => ({ me: gendered(strings.me), picture: strings.inbox.pictureMessage }),
+    [gendered, strings],
+  );
   const id = row.ClientId;
   const open = useCallback(() => onOpen(row), [onOpen, row]);
   const toggle = useCallback(() => onToggle(id), [onToggle, id]);
@@ -139,7 +146,7 @@ export const InboxRowView = memo(function InboxRowView({
         {editMode ? null : (
           <MaterialIcons
             {...hiddenFromAssistiveTech}
-            name={chevron as 'chevron-right'}
+            name={chevronIcon(strings.chevron)}
             size={27}
             color={COLORS.blue}
             style={styles.chevron}

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@/core/ui/icons/MaterialIcons';
 import { Image, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 import { AppText } from '@/core/ui/AppText';
+import { textOnly } from '@/core/ui/strings/shownText';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { readingRow, textDirection } from '@/core/ui/styles/mirroring';
 import { scale } from '@/core/ui/styles/scale';
@@ -42,8 +43,6 @@ const WINK_SIZE = scale(26);
 // The like picture, tinted: the white one of the banners would not show on the white row.
 const WINK_PICTURE: ImageSourcePropType = require('@/Assets/Images/wink_white.png');
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 // The last message of a conversation as the inbox row shows it, by its kind and by who sent it:
 // black, bold while the conversation is unread.
 export function MessagePreview({ row, language, texts }: MessagePreviewProps) {
@@ -58,7 +57,7 @@ export function MessagePreview({ row, language, texts }: MessagePreviewProps) {
     return (
       <View testID={testID} style={line}>
         <AppText style={[styles.text, weight, textDirection(language)]} numberOfLines={1}>
-          {text(row.Message)}
+          {textOnly(row.Message)}
         </AppText>
         <Image testID={`${testID}-wink`} source={WINK_PICTURE} style={styles.wink} />
       </View>
@@ -114,7 +113,7 @@ export function MessagePreview({ row, language, texts }: MessagePreviewProps) {
       ellipsizeMode="tail"
       style={[styles.text, weight, textDirection(language)]}
     >
-      {text(row.Message)}
+      {textOnly(row.Message)}
     </AppText>
   );
 }

@@ -22,8 +22,9 @@ export interface Paging {
 
 type Json = Record<string, unknown>;
 
-const record = (value: unknown): Json | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : null;
+const isJson = (value: unknown): value is Json =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const record = (value: unknown): Json | null => (isJson(value) ? value : null);
 const text = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 const list = (value: unknown): unknown[] | null => (Array.isArray(value) ? value : null);

@@ -48,7 +48,7 @@ export async function preparePicture(
   { box, quality, always, jpegAsPickedOnFailure }: PrepareOptions,
 ): Promise<PreparedPicture> {
   const type = photo.mimeType.toLowerCase();
-  if (!(SENDABLE_PICTURE_TYPES as readonly string[]).includes(type)) {
+  if (!SENDABLE_PICTURE_TYPES.some((sendable) => sendable === type)) {
     return { status: 'refused', refusal: 'type' };
   }
   const within = photo.width <= box.width && photo.height <= box.height;

@@ -9,8 +9,7 @@ import {
 } from 'react';
 import { Modal } from 'react-native';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
-import { pickGender } from '@/core/ui/strings/pickVariant';
-import { useStrings } from '@/core/ui/useStrings';
+import { useText } from '@/core/ui/useText';
 import { shownAlbums } from '@/screens/shared/facebook/albumPages';
 import { AlbumGrid, BigSpinner } from '@/screens/shared/facebook/AlbumGrid';
 import { FacebookPage } from '@/screens/shared/facebook/FacebookPage';
@@ -29,7 +28,6 @@ export interface FacebookAlbumsModalHandle {
 }
 
 export interface FacebookAlbumsModalProps {
-  gender: string | undefined;
   // Opens the photos of the album; none: the tagged photos.
   albumPhotos: (albumId?: string) => void;
   // Tells the sheet that the pickers closed.
@@ -39,9 +37,10 @@ export interface FacebookAlbumsModalProps {
 
 // The chat's picker of the member's Facebook albums, the tagged photos' album first.
 export const FacebookAlbumsModal = forwardRef<FacebookAlbumsModalHandle, FacebookAlbumsModalProps>(
-  function FacebookAlbumsModal({ gender, albumPhotos, iosHideFix, onBack }, ref) {
+  function FacebookAlbumsModal({ albumPhotos, iosHideFix, onBack }, ref) {
     const { graph } = useRuntime().services.pictures;
-    const texts = useStrings().modals.uploadPicture;
+    const { strings, gendered } = useText();
+    const texts = strings.modals.uploadPicture;
     const [visible, setVisible] = useState(false);
     const { state, start, loadMore } = useAlbumPages(graph, SHOW_ALBUMS_AFTER_MS);
     const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -110,7 +109,7 @@ export const FacebookAlbumsModal = forwardRef<FacebookAlbumsModalHandle, Faceboo
           {state.fetchFirst ? (
             <AlbumGrid
               albums={albums}
-              taggedName={pickGender(texts.tagAlbum, gender)}
+              taggedName={gendered(texts.tagAlbum)}
               photosLabel={texts.photos}
               onPress={openAlbum}
               onEndReached={loadMore}

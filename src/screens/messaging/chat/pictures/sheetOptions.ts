@@ -1,20 +1,21 @@
-import type { StringTable } from '@/core/ui/strings/StringTable';
-import { pickGender } from '@/core/ui/strings/pickVariant';
+import type { Texts } from '@/core/ui/strings/textsFor';
 
 export type SheetChoice = 'cancel' | 'facebook' | 'gallery' | 'camera' | 'voice';
 
 // The options of the send-picture sheet, the cancel option first. Where Facebook cannot run
 // (the browser build) its option is left out.
 export function sheetOptions(
-  strings: StringTable,
-  gender: string | undefined,
+  { strings, gendered }: Texts,
   facebook: boolean,
 ): { title: string; options: string[]; choices: SheetChoice[] } {
+  const facebookEntry: [string, SheetChoice][] = facebook
+    ? [[strings.chat.sendImage.facebook, 'facebook']]
+    : [];
   const entries: [string, SheetChoice][] = [
-    [pickGender(strings.buttons.cancel, gender), 'cancel'],
-    ...(facebook ? [[strings.chat.sendImage.facebook, 'facebook'] as [string, SheetChoice]] : []),
+    [gendered(strings.buttons.cancel), 'cancel'],
+    ...facebookEntry,
     [strings.chat.sendImage.gallery, 'gallery'],
-    [pickGender(strings.editProfile.uploadOptions.camera, gender), 'camera'],
+    [gendered(strings.editProfile.uploadOptions.camera), 'camera'],
     [strings.chat.sendSound, 'voice'],
   ];
   return {

@@ -1,6 +1,6 @@
 import { List, Map, fromJS } from 'immutable';
 import { toMemberId } from './memberId';
-import { asObject } from './payload';
+import { asObject, isTextKeyedMap } from './payload';
 
 // The paged lists of other members (feed, viewers, inbox) hold their rows in one list and the
 // rows' integer member ids in a parallel list `keys`, in the same order. Beside each `keys` list
@@ -39,16 +39,11 @@ export function readLists(
 // counts stay right for as long as it lives.
 const countsByKeys = new WeakMap<List<number>, Counts>();
 
-function hasTextKeys(map: Map<unknown, unknown>): map is Map<string, unknown> {
-  return map.every((_value, key) => typeof key === 'string');
-}
-
 // A row of the service as a map with its own field names and `ClientId` as an integer (the row's
 // own, or `id` when given); a row without a usable member id is dropped.
 export function toMemberRow(raw: unknown, id?: unknown): MemberRow | null {
   let row: MemberRow;
-  if (Map.isMap(raw)) {
-    if (!hasTextKeys(raw)) return null;
+  if (isTextKeyedMap(raw)) {
     row = raw;
   } else {
     const source = asObject(raw);

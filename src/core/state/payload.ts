@@ -1,3 +1,5 @@
+import { isImmutable, Map } from 'immutable';
+
 // Readers for action payloads, which carry the service's replies and real-time events as they
 // came: a value of the wrong kind reads as absent instead of breaking a reducer.
 
@@ -33,4 +35,16 @@ export function toCount(value: unknown): number | null {
     return Number.isFinite(parsed) ? parsed : null;
   }
   return null;
+}
+
+// A field of a payload that arrives as a plain record or as an Immutable map; none for anything
+// else. Objects are read as the language reads them, inherited fields included.
+export function fieldOf(record: unknown, key: string): unknown {
+  if (isImmutable(record)) return record.get(key);
+  return typeof record === 'object' && record !== null ? Reflect.get(record, key) : undefined;
+}
+
+// A map whose keys are all texts, as one built from a record is.
+export function isTextKeyedMap(value: unknown): value is Map<string, unknown> {
+  return Map.isMap(value) && value.every((_value, key) => typeof key === 'string');
 }

@@ -5,12 +5,17 @@ import { isImmutable, Map } from 'immutable';
 
 export type PlainObject = Record<string, unknown>;
 
+const isObjectValue = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null;
+
 // Plain data only: an object literal or parsed JSON (of any realm), or one made without a
 // prototype. Dates, class instances, maps and objects with their own behaviour read as absent.
 export function isPlainObject(value: unknown): value is PlainObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype = Object.getPrototypeOf(value) as object | null;
-  return prototype === null || Object.getPrototypeOf(prototype) === null;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return (
+    prototype === null || (isObjectValue(prototype) && Object.getPrototypeOf(prototype) === null)
+  );
 }
 
 export function asObject(value: unknown): PlainObject | null {

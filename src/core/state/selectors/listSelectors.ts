@@ -1,5 +1,6 @@
 import { isImmutable, List } from 'immutable';
 import type { RootState } from '../RootState';
+import { asObject } from '../payload';
 import { createSelector, toPlain } from './memo';
 
 // Rows of the service as plain objects with its own field names.
@@ -22,7 +23,7 @@ const EMPTY_ROWS: PlainRow[] = [];
 function plainRowsOf(...path: string[]) {
   const copies = new WeakMap<object, PlainRow>();
   const copyOf = (row: unknown): PlainRow => {
-    if (!isImmutable(row)) return (row ?? {}) as PlainRow;
+    if (!isImmutable(row)) return asObject(row) ?? {};
     let copy = copies.get(row);
     if (!copy) {
       copy = toPlain<PlainRow>(row, {});

@@ -24,6 +24,7 @@ function firstOf(list: unknown): string | null {
 
 function common(row: Source, clientId: unknown): ProfileSummary {
   return {
+    // An id that is not an integer goes on as the source gave it: the routes read it again.
     clientId: toMemberId(clientId) ?? (clientId as number | string),
     username: text(read(row, 'Username')),
     age: toMemberId(read(row, 'Age')),
@@ -80,6 +81,7 @@ export function summaryFromCachedProfile(profile: {
   pictures?: readonly string[];
 }): ProfileSummary {
   return {
+    // The screen found this profile by its integer id, so it has one.
     clientId: profile.clientId as number,
     username: profile.username,
     age: profile.age ?? null,

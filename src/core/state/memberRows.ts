@@ -84,11 +84,12 @@ function countsOf(keys: List<number>): Counts {
 // `keys` list; none counts as an empty one.
 export function listedCounts(state: { get(key: 'keys'): unknown }): Counts {
   const keys = state.get('keys');
-  return countsOf(List.isList(keys) ? keys.filter(isNumber) : List<number>());
+  return countsOf(isIdList(keys) ? keys : List<number>());
 }
 
-function isNumber(value: unknown): value is number {
-  return typeof value === 'number';
+// The list itself, not a copy: its counts are the ones kept beside it.
+function isIdList(value: unknown): value is List<number> {
+  return List.isList(value) && value.every((id) => typeof id === 'number');
 }
 
 export function isListed<S>(state: S, access: ListAccess<S>, id: number): boolean {

@@ -111,6 +111,14 @@ describe('Selectors', () => {
     expect(Selectors.getPusher(sameKey)).toBe(pusher);
   });
 
+  it('reads a real-time channel or key that is not a text as none', () => {
+    const odd = rootReducer(filled, {
+      type: ActionTypes.setSettings,
+      payload: { ChannelName: { name: 'private-7' }, PusherKey: 5 },
+    });
+    expect(Selectors.getPusher(odd)).toEqual({ channelName: undefined, pusherKey: undefined });
+  });
+
   it('gives the loading overlay as {visible, type}', () => {
     const on = rootReducer(filled, { type: ActionTypes.toggleLoading, payload: 'Clear' });
     expect(Selectors.getLoading(on)).toEqual({ visible: true, type: 'Clear' });

@@ -13,6 +13,7 @@ import {
   AccountActionFlags,
   AccountVoiceField,
   type AccountActionFlagsProps,
+  type AccountRecordProps,
   type AccountRecordType,
 } from './records/AccountRecord';
 
@@ -21,17 +22,21 @@ export type AccountState = Map<string, unknown> | AccountRecordType;
 
 export const accountDefaults: AccountState = Map<string, unknown>();
 
-// Both shapes answer `get` and `set` for the account's fields.
-type Fields = {
-  get(key: string): unknown;
-  set(key: string, value: unknown): AccountState;
-};
-const fields = (state: AccountState) => state as unknown as Fields;
+// The fields the reducer changes itself; before the first reply they go into the empty map.
+type ChangedField = 'actions' | 'voice' | 'isMainPicApproved';
+
+function withField<K extends ChangedField>(
+  state: AccountState,
+  key: K,
+  value: AccountRecordProps[K],
+): AccountState {
+  return Map.isMap(state) ? state.set(key, value) : state.set(key, value);
+}
 
 function setAction(state: AccountState, flag: keyof AccountActionFlagsProps, on: boolean) {
-  const current = fields(state).get('actions');
+  const current = Map.isMap(state) ? state.get('actions') : state.actions;
   const flags = current instanceof AccountActionFlags ? current : AccountActionFlags();
-  return fields(state).set('actions', flags.set(flag, on));
+  return withField(state, 'actions', flags.set(flag, on));
 }
 
 function saveRecording(state: AccountState, payload: unknown): AccountState {
@@ -40,7 +45,7 @@ function saveRecording(state: AccountState, payload: unknown): AccountState {
     name: saved?.filename ?? null,
     duration: saved?.duration ?? null,
   });
-  return fields(state).set('voice', voice);
+  return withField(state, 'voice', voice);
 }
 
 // A picture address in the upload reply means a main picture the service accepted.
@@ -53,7 +58,7 @@ function hasAddress(picture: unknown): boolean {
 export function AccountReducer(
   state: AccountState = accountDefaults,
   action: Action | ForeignAction,
-) {
+): AccountState {
   if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.setUserAccount: {
@@ -74,9 +79,9 @@ export function AccountReducer(
     case FailureActionTypes.updateAccountFail:
       return setAction(setAction(state, 'updating', false), 'refresh', false);
     case ActionTypes.uploadPictureSuccess:
-      return hasAddress(action.payload) ? fields(state).set('isMainPicApproved', true) : state;
+      return hasAddress(action.payload) ? withField(state, 'isMainPicApproved', true) : state;
     case ActionTypes.mainPictureDenied:
-      return fields(state).set('isMainPicApproved', false);
+      return withField(state, 'isMainPicApproved', false);
     case ActionTypes.logoutRequest:
       return accountDefaults;
     default:

@@ -168,6 +168,26 @@ describe('the saved profile cache', () => {
     expect(revived.get(1)?.equals(state.get(2))).toBe(true);
   });
 
+  it('restores a field of the wrong kind as its default, and the id as an integer', () => {
+    const data = [
+      {
+        clientId: '7',
+        username: 5,
+        age: '30',
+        voiceFilename: {},
+        source: 1,
+        winkSent: true,
+        addedOn: 'soon',
+        isFetching: 'no',
+        city: { Name: 'Haifa' },
+      },
+    ];
+    const revived = reviveSlice(cachedProfilesSlice, data, cachedProfilesDefaults);
+    expect(revived.toJS()).toEqual([
+      CachedProfile({ clientId: 7, city: { Name: 'Haifa' } }).toJS(),
+    ]);
+  });
+
   it.each([
     ['not a list', { clientId: 1 }],
     ['entries without a member id', [{ username: 'x' }, 'text']],

@@ -2,7 +2,7 @@ import { List, fromJS, isImmutable } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, type Action, isOwnAction, type ForeignAction } from './ActionTypes';
 import { toMemberId } from './memberId';
-import { asArray, asObject } from './payload';
+import { asArray, asObject, type PlainObject } from './payload';
 import {
   CachedProfile,
   PROFILE_REBUILD_AGE_MS,
@@ -15,11 +15,39 @@ export type CachedProfilesState = List<CachedProfileType>;
 // Oldest first. Saved on the device, so records outlive a restart.
 export const cachedProfilesDefaults: CachedProfilesState = List<CachedProfileType>();
 
+const numberOr = <T>(value: unknown, absent: T): number | T =>
+  typeof value === 'number' ? value : absent;
+
+// The plain form's fields, each only when of its kind: one of another kind reads as absent and
+// the record gives its default. The service's own values (online, city…) are kept as they are.
+function plainFields(plain: PlainObject): Partial<CachedProfileProps> {
+  const { username, voiceFilename, source, isFetching, winkSent, addedOn } = plain;
+  return {
+    online: plain.online,
+    lastOnline: plain.lastOnline,
+    city: plain.city,
+    clientType: plain.clientType,
+    username: typeof username === 'string' ? username : undefined,
+    age: numberOr(plain.age, undefined),
+    totalPictures: numberOr(plain.totalPictures, undefined),
+    voiceFilename: typeof voiceFilename === 'string' ? voiceFilename : undefined,
+    // Compared as an integer everywhere, so kept as one.
+    clientId: toMemberId(plain.clientId) ?? undefined,
+    gender: numberOr(plain.gender, undefined),
+    photoIndex: numberOr(plain.photoIndex, undefined),
+    voiceDuration: numberOr(plain.voiceDuration, undefined),
+    source: typeof source === 'string' || source === false ? source : undefined,
+    isFetching: typeof isFetching === 'boolean' ? isFetching : undefined,
+    winkSent: typeof winkSent === 'number' || winkSent === false ? winkSent : undefined,
+    addedOn: typeof addedOn === 'number' || addedOn === false ? addedOn : undefined,
+  };
+}
+
 // A record from a payload: a CachedProfile as the openers build it, or its plain form.
 export function toCachedProfile(value: unknown): CachedProfileType | null {
   if (value instanceof CachedProfile) {
     // The record of a reply carries the reply itself; the slice keeps it as a collection.
-    const record = value as CachedProfileType;
+    const record: CachedProfileType = value;
     const more = record.moreDetails;
     return more && typeof more === 'object' && !isImmutable(more)
       ? record.set('moreDetails', fromJS(more))
@@ -30,7 +58,7 @@ export function toCachedProfile(value: unknown): CachedProfileType | null {
   const strings = (list: unknown) =>
     List(asArray(list).filter((item): item is string => typeof item === 'string'));
   return CachedProfile({
-    ...(plain as Partial<CachedProfileProps>),
+    ...plainFields(plain),
     pictures: strings(plain.pictures),
     thumbs: strings(plain.thumbs),
     moreDetails: isImmutable(plain.moreDetails)
@@ -156,9 +184,12 @@ export function isFresh(profile: CachedProfileType, now: number): boolean {
 // Only records young enough to be used again are written: older ones would be rebuilt anyway,
 // and keeping them would let the saved list grow with every member ever opened.
 export function dehydrateCachedProfiles(state: unknown, now = Date.now()): unknown {
-  const list = List.isList(state) ? (state as CachedProfilesState) : cachedProfilesDefaults;
+  const list: List<unknown> = List.isList(state) ? state : cachedProfilesDefaults;
   return list
-    .filter((profile) => profile instanceof CachedProfile && isFresh(profile, now))
+    .filter(
+      (profile): profile is CachedProfileType =>
+        profile instanceof CachedProfile && isFresh(profile, now),
+    )
     .map((profile) => profile.toJS())
     .toArray();
 }

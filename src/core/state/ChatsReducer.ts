@@ -9,9 +9,9 @@ import {
   type ForeignAction,
 } from './ActionTypes';
 import { rawHistory, toChatMessage } from './chatMessages';
+import { ChatMessage, type ChatMessageType } from './records/ChatMessage';
 import { toMemberId } from './memberId';
 import { asArray, asObject } from './payload';
-import type { ChatMessageType } from './records/ChatMessage';
 import { ChatRecord, type ChatRecordType } from './records/ChatRecord';
 import { isSpacer, withSpacerOnTop } from './spacers';
 
@@ -56,7 +56,7 @@ const idKey = (value: unknown): string | null => {
 };
 
 const messageIdOf = (value: unknown): number | string | null =>
-  idKey(value) === null ? null : (value as number | string);
+  (typeof value === 'number' || typeof value === 'string') && idKey(value) !== null ? value : null;
 
 const hasFile = (value: unknown) => typeof value === 'string' && value !== '';
 
@@ -76,7 +76,8 @@ function updateChat(
 ): ChatsStateType {
   const index = indexOfChat(state.chats, id);
   if (index < 0) return state;
-  const chat = state.chats.get(index) as ChatRecordType;
+  const chat = state.chats.get(index);
+  if (!chat) return state;
   const updated = update(chat);
   return updated === chat ? state : state.set('chats', state.chats.set(index, updated));
 }
@@ -85,25 +86,28 @@ function withOpenChat(openChats: List<number>, id: number | null): List<number> 
   return id === null || openChats.includes(id) ? openChats : openChats.push(id);
 }
 
+const isMessageList = (list: List<unknown>): list is Messages =>
+  list.every((message) => message instanceof ChatMessage);
+
 // The messages of a record a creator built, each checked as a payload message is; the same list
 // when every message was already sound.
 function readMessages(messages: unknown): Messages {
   if (!List.isList(messages)) return List();
   let changed = false;
   const read: ChatMessageType[] = [];
-  (messages as List<unknown>).forEach((raw) => {
+  messages.forEach((raw) => {
     const message = toChatMessage(raw);
     if (message !== raw) changed = true;
     if (message) read.push(message);
   });
-  return changed ? List(read) : (messages as Messages);
+  return !changed && isMessageList(messages) ? messages : List(read);
 }
 
 // A conversation of a payload: a ChatRecord as the creators build it; its partner id as an
 // integer, its messages as ChatMessage records.
 function toChatRecord(value: unknown): ChatRecordType | null {
   if (value instanceof ChatRecord) {
-    const record = value as ChatRecordType;
+    const record: ChatRecordType = value;
     const clientId = toMemberId(record.clientId);
     if (clientId === null) return null;
     const messages = readMessages(record.messages);
@@ -158,13 +162,18 @@ const isCopyOf = (message: ChatMessageType, guids: Set<string>) => {
   return key !== null && guids.has(key) && !isSpacer(message);
 };
 
+function isSpacerAt(messages: Messages, index: number): boolean {
+  const message = messages.get(index);
+  return message !== undefined && isSpacer(message);
+}
+
 // A not-sent message goes in at its own time among the others (newest first), below the spacer
 // of a newer voice or picture message.
 function insertByTime(messages: Messages, message: ChatMessageType): Messages {
   const time = message.createdAt ?? 0;
   let index = messages.findIndex((shown) => !isSpacer(shown) && (shown.createdAt ?? 0) <= time);
   if (index < 0) return messages.push(message);
-  while (index > 0 && isSpacer(messages.get(index - 1) as ChatMessageType)) index -= 1;
+  while (index > 0 && isSpacerAt(messages, index - 1)) index -= 1;
   return messages.insert(index, message);
 }
 
@@ -257,7 +266,8 @@ function fetchSuccess(state: ChatsStateType, payload: unknown): ChatsStateType {
       );
       return;
     }
-    const stored = state.chats.get(index) as ChatRecordType;
+    const stored = state.chats.get(index);
+    if (!stored) return;
     const next = stored.loaded ? reload(stored, chatData) : fillStarted(stored, chatData, payload);
     if (next !== stored) draft.set('chats', state.chats.set(index, next));
   });
@@ -298,8 +308,9 @@ function realtimeMessage(state: ChatsStateType, payload: unknown): ChatsStateTyp
     let messages: Messages;
     if (index >= 0 && known >= 0 && known !== index) {
       return chat.set('messages', chat.messages.remove(index));
-    } else if (index >= 0) {
-      const shown = chat.messages.get(index) as ChatMessageType;
+    }
+    const shown = index >= 0 ? chat.messages.get(index) : undefined;
+    if (shown) {
       messages = chat.messages.set(
         index,
         shown.withMutations((draft) => {
@@ -353,8 +364,10 @@ function sendSuccess(state: ChatsStateType, payload: unknown): ChatsStateType {
     const msgId = messageIdOf(reply?.msgId);
     const known = msgId === null ? -1 : indexOfMessage(chat.messages, msgId);
     if (known >= 0 && known !== index) return chat.set('messages', chat.messages.remove(index));
-    const shown = chat.messages.get(index) as ChatMessageType;
-    const file = hasFile(reply?.voiceFileName) ? (reply?.voiceFileName as string) : null;
+    const shown = chat.messages.get(index);
+    if (!shown) return chat;
+    const voiceFileName = reply?.voiceFileName;
+    const file = typeof voiceFileName === 'string' && hasFile(voiceFileName) ? voiceFileName : null;
     const id = msgId ?? shown._id;
     let messages = chat.messages.set(
       index,
@@ -378,8 +391,8 @@ function sendFail(state: ChatsStateType, payload: unknown): ChatsStateType {
   return updateChat(state, failure?.profileId, (chat) => {
     const index = indexOfMessage(chat.messages, failure?.uuid);
     if (index < 0) return chat;
-    const shown = chat.messages.get(index) as ChatMessageType;
-    if (shown.notSent && shown.canResend === canResend) return chat;
+    const shown = chat.messages.get(index);
+    if (!shown || (shown.notSent && shown.canResend === canResend)) return chat;
     return chat.set(
       'messages',
       chat.messages.set(
@@ -401,7 +414,7 @@ function withUnsent(
   const request = asObject(payload);
   return updateChat(state, request?.profileId, (chat) => {
     const index = indexOfMessage(chat.messages, request?.uuid);
-    const shown = index < 0 ? null : (chat.messages.get(index) as ChatMessageType);
+    const shown = index < 0 ? null : chat.messages.get(index);
     if (!shown?.notSent) return chat;
     return chat.set('messages', change(chat.messages, index, shown));
   });
@@ -429,7 +442,7 @@ function restoreKept(state: ChatsStateType, payload: unknown): ChatsStateType {
   }
   return updateChat(state, partnerId, (chat) => {
     const known = new Set([...idsOf(chat.messages), ...guidsOf(chat.messages)]);
-    const fresh = kept.filter((message) => !known.has(idKey(message._id) as string));
+    const fresh = kept.filter((message) => !known.has(idKey(message._id) ?? ''));
     if (fresh.length === 0) return chat;
     return chat.set('messages', fresh.reduce(insertByTime, chat.messages));
   });

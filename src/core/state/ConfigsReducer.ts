@@ -1,26 +1,27 @@
-import { isImmutable, Map } from 'immutable';
+import { isImmutable, Map, type MapOf } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, type Action, isOwnAction, type ForeignAction } from './ActionTypes';
+import { fieldOf as read, isPlainObject } from './payload';
 
 // The service's configuration values from the start-up reply. Saved on the device.
-export const configsDefaults = Map<string, unknown>({
-  // When the values were last set (a Date).
+export type ConfigsFields = {
+  // When the values were last set.
+  lastUpdated: Date | undefined;
+  // Minutes, as the service gave them.
+  configurationsCacheExpiry: unknown;
+  maxDailyConversations: number;
+};
+
+export type ConfigsState = MapOf<ConfigsFields>;
+
+export const configsDefaults: ConfigsState = Map<ConfigsFields>({
   lastUpdated: undefined,
   // Minutes.
   configurationsCacheExpiry: 5,
   maxDailyConversations: 3,
 });
 
-export type ConfigsState = typeof configsDefaults;
-
 const MAX_DAILY_CONVERSATIONS = 'RestrictedRegister.Male.MaxDailyConversations';
-
-function read(record: unknown, key: string): unknown {
-  if (isImmutable(record)) return (record as Map<string, unknown>).get(key);
-  return record !== null && typeof record === 'object'
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
-}
 
 // The integer value of a number or a text; none for anything else.
 function integer(value: unknown): number | undefined {
@@ -38,12 +39,15 @@ export function ConfigsReducer(
     case ActionTypes.setConfigs: {
       const expiry = read(action.payload, 'ConfigurationsCacheExpiry');
       const daily = integer(read(action.payload, MAX_DAILY_CONVERSATIONS));
-      return state.merge({
-        lastUpdated: new Date(),
-        configurationsCacheExpiry:
-          expiry === undefined ? state.get('configurationsCacheExpiry') : expiry,
-        // A missing or unreadable limit keeps the one in force rather than becoming NaN.
-        maxDailyConversations: daily ?? state.get('maxDailyConversations'),
+      return state.withMutations((draft) => {
+        draft
+          .set('lastUpdated', new Date())
+          .set(
+            'configurationsCacheExpiry',
+            expiry === undefined ? state.get('configurationsCacheExpiry') : expiry,
+          )
+          // A missing or unreadable limit keeps the one in force rather than becoming NaN.
+          .set('maxDailyConversations', daily ?? state.get('maxDailyConversations'));
       });
     }
     case ActionTypes.logoutRequest:
@@ -55,29 +59,32 @@ export function ConfigsReducer(
 
 // JSON carries the date as its ISO text.
 function dehydrate(state: unknown): unknown {
-  const configs = state as ConfigsState;
-  const lastUpdated = configs.get('lastUpdated');
+  const lastUpdated = read(state, 'lastUpdated');
   return {
-    ...configs.toJS(),
+    ...(isImmutable(state) ? state.toJS() : {}),
     lastUpdated: lastUpdated instanceof Date ? lastUpdated.toISOString() : undefined,
   };
 }
 
-function revive(data: unknown, defaults: unknown): ConfigsState {
-  const base = (defaults ?? configsDefaults) as ConfigsState;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return base;
-  const saved = data as Record<string, unknown>;
+function revive(saved: unknown, defaults: ConfigsState | undefined): ConfigsState {
+  const base = defaults ?? configsDefaults;
+  if (!isPlainObject(saved)) return base;
   const lastUpdated = typeof saved.lastUpdated === 'string' ? new Date(saved.lastUpdated) : null;
   const expiry = saved.configurationsCacheExpiry;
   const daily = integer(saved.maxDailyConversations);
-  return base.merge({
-    lastUpdated:
-      lastUpdated && !Number.isNaN(lastUpdated.getTime()) ? lastUpdated : base.get('lastUpdated'),
-    configurationsCacheExpiry:
-      typeof expiry === 'number' || typeof expiry === 'string'
-        ? expiry
-        : base.get('configurationsCacheExpiry'),
-    maxDailyConversations: daily ?? base.get('maxDailyConversations'),
+  return base.withMutations((draft) => {
+    draft
+      .set(
+        'lastUpdated',
+        lastUpdated && !Number.isNaN(lastUpdated.getTime()) ? lastUpdated : base.get('lastUpdated'),
+      )
+      .set(
+        'configurationsCacheExpiry',
+        typeof expiry === 'number' || typeof expiry === 'string'
+          ? expiry
+          : base.get('configurationsCacheExpiry'),
+      )
+      .set('maxDailyConversations', daily ?? base.get('maxDailyConversations'));
   });
 }
 

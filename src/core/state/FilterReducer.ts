@@ -1,8 +1,10 @@
 import { Map, fromJS } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, type Action, isOwnAction, type ForeignAction } from './ActionTypes';
-import { asObject } from './payload';
+import { asObject, isTextKeyedMap } from './payload';
 
+// The service's filter record with its own field names, which the service chooses; the member's
+// advanced choices under `advanceSearch`, by field.
 export type FilterState = Map<string, unknown>;
 
 const ADVANCED = 'advanceSearch';
@@ -17,7 +19,7 @@ function fieldName(value: unknown): string | null {
 function initFilter(state: FilterState, payload: unknown): FilterState {
   const record = asObject(payload);
   if (!record) return state;
-  const next = fromJS(record) as FilterState;
+  const next: FilterState = fromJS(record);
   return state.has(ADVANCED) ? next.set(ADVANCED, state.get(ADVANCED)) : next;
 }
 
@@ -26,7 +28,7 @@ function setAdvanced(state: FilterState, payload: unknown): FilterState {
   const type = fieldName(change?.type);
   if (!type) return state;
   const current = state.get(ADVANCED);
-  const advanced = Map.isMap(current) ? (current as Map<string, unknown>) : Map<string, unknown>();
+  const advanced = isTextKeyedMap(current) ? current : Map<string, unknown>();
   const entry = asObject(change?.filter)?.[type];
   // A list with no choice is absent, as a saved copy of it would be.
   const next = entry === undefined ? advanced.delete(type) : advanced.set(type, fromJS(entry));
@@ -34,7 +36,10 @@ function setAdvanced(state: FilterState, payload: unknown): FilterState {
 }
 
 // The search filter: the service's filter record as given, plus the member's advanced choices.
-export function FilterReducer(state: FilterState = filterDefaults, action: Action | ForeignAction) {
+export function FilterReducer(
+  state: FilterState = filterDefaults,
+  action: Action | ForeignAction,
+): FilterState {
   if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.initFilter:

@@ -1,8 +1,7 @@
 import type { List, Map } from 'immutable';
 import { expectConsistent } from '@test/memberList';
 import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
-import { InboxReducer, inboxDefaults } from './InboxReducer';
-import type { MemberListState } from './memberRows';
+import { InboxReducer, inboxDefaults, type InboxState } from './InboxReducer';
 
 const OWN_ID = 500;
 
@@ -24,7 +23,7 @@ const conversation = (
 const conversations = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => conversation(from + i));
 
-const reduce = (state: MemberListState, ...actions: Action[]) =>
+const reduce = (state: InboxState, ...actions: Action[]) =>
   actions.reduce((current, action) => InboxReducer(current, action), state);
 
 const page = (messages: unknown[], clientId: unknown = OWN_ID): Action => ({
@@ -57,7 +56,7 @@ const realtime = (extra: Record<string, unknown>) => ({
   ...extra,
 });
 
-type Case = [string, MemberListState, Action, Record<string, unknown>];
+type Case = [string, InboxState, Action, Record<string, unknown>];
 
 const cases: Case[] = [
   [

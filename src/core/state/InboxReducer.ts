@@ -1,4 +1,4 @@
-import { List, Map } from 'immutable';
+import { List, Map, type MapOf } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
 import {
   ActionTypes,
@@ -13,10 +13,12 @@ import {
   memberIdSet,
   putFirst,
   removeMember,
+  readLists,
   removeMembers,
+  rowMemberId,
   toMemberRow,
   updateRowsOf,
-  type MemberListState,
+  type ListAccess,
   type MemberRow,
 } from './memberRows';
 import { toMemberId } from './memberId';
@@ -26,7 +28,21 @@ import { DEFAULT_INBOX_FILTER } from './StoredInboxFilter';
 const ROWS = 'messages';
 export const INBOX_PAGE_SIZE = 25;
 
-export const inboxDefaults: MemberListState = Map<string, unknown>({
+export type InboxFields = {
+  // The unread conversations, as the badge shows them.
+  counter: number;
+  refreshing: boolean;
+  noMoreResults: boolean;
+  // The age filter as the service or the member gave it.
+  minAge: unknown;
+  maxAge: unknown;
+  keys: List<number>;
+  messages: List<MemberRow>;
+};
+
+export type InboxState = MapOf<InboxFields>;
+
+export const inboxDefaults: InboxState = Map<InboxFields>({
   counter: 0,
   refreshing: false,
   noMoreResults: false,
@@ -35,6 +51,14 @@ export const inboxDefaults: MemberListState = Map<string, unknown>({
   ...emptyMemberList,
   messages: List<MemberRow>(),
 });
+
+const LISTS: ListAccess<InboxState> = {
+  read: (state) => readLists(state.get('keys'), state.get(ROWS)),
+  write: (state, { keys, rows }) =>
+    state.withMutations((draft) => {
+      draft.set('keys', keys).set(ROWS, rows);
+    }),
+};
 
 // The rows of a page, without the member's own conversation with themselves.
 function inboxRows(page: readonly unknown[], ownId: number | null): MemberRow[] {
@@ -46,15 +70,15 @@ function inboxRows(page: readonly unknown[], ownId: number | null): MemberRow[] 
   return rows;
 }
 
-function addPage(state: MemberListState, payload: unknown): MemberListState {
+function addPage(state: InboxState, payload: unknown): InboxState {
   const reply = asObject(payload);
   const page = asArray(reply?.messages);
   if (page.length === 0) return state.set('noMoreResults', true);
-  const next = appendRows(state, ROWS, inboxRows(page, toMemberId(reply?.clientId)), true);
+  const next = appendRows(state, LISTS, inboxRows(page, toMemberId(reply?.clientId)), true);
   return page.length < INBOX_PAGE_SIZE ? next.set('noMoreResults', true) : next;
 }
 
-function rebuild(state: MemberListState, payload: unknown): MemberListState {
+function rebuild(state: InboxState, payload: unknown): InboxState {
   const reply = asObject(payload);
   const page = asArray(reply?.messages);
   const fresh = inboxDefaults.withMutations((draft) => {
@@ -63,12 +87,12 @@ function rebuild(state: MemberListState, payload: unknown): MemberListState {
       .set('minAge', state.get('minAge'))
       .set('maxAge', state.get('maxAge'));
   });
-  const next = appendRows(fresh, ROWS, inboxRows(page, toMemberId(reply?.clientId)), false);
+  const next = appendRows(fresh, LISTS, inboxRows(page, toMemberId(reply?.clientId)), false);
   return page.length < INBOX_PAGE_SIZE ? next.set('noMoreResults', true) : next;
 }
 
 // The conversation of a real-time message goes to the top; the unread count has its own event.
-function conversationFirst(state: MemberListState, payload: unknown): MemberListState {
+function conversationFirst(state: InboxState, payload: unknown): InboxState {
   const message = asObject(payload);
   const row = toMemberRow(message, message?.inboxId);
   if (!message || !row) return state;
@@ -78,28 +102,28 @@ function conversationFirst(state: MemberListState, payload: unknown): MemberList
       .set('Date', message.Created)
       .set('MsgType', message.MessageTypeId);
   });
-  return putFirst(state, ROWS, conversation);
+  return putFirst(state, LISTS, conversation);
 }
 
 // A value that is not a non-negative safe integer is ignored: the badge keeps its last good value.
-function setCounter(state: MemberListState, value: unknown): MemberListState {
+function setCounter(state: InboxState, value: unknown): InboxState {
   const count = toCounter(value);
   return count === null ? state : state.set('counter', count);
 }
 
-function counter(state: MemberListState): number {
+function counter(state: InboxState): number {
   return toCounter(state.get('counter')) ?? 0;
 }
 
 // The counter counts conversations, one per member: a member listed twice (a refresh whose
 // reply repeated it) still counts once.
 function membersOf(rows: readonly MemberRow[]): number {
-  return new Set(rows.map((row) => row.get('ClientId'))).size;
+  return new Set(rows.map(rowMemberId)).size;
 }
 
-function markRead(state: MemberListState, payload: unknown): MemberListState {
+function markRead(state: InboxState, payload: unknown): InboxState {
   const changedRows: MemberRow[] = [];
-  const { state: next, changed } = updateRowsOf(state, ROWS, memberIdSet(payload), (row) => {
+  const { state: next, changed } = updateRowsOf(state, LISTS, memberIdSet(payload), (row) => {
     if (!row.get('Unread')) return row;
     changedRows.push(row);
     return row.set('Unread', false);
@@ -108,9 +132,9 @@ function markRead(state: MemberListState, payload: unknown): MemberListState {
   return next.set('counter', Math.max(0, counter(next) - membersOf(changedRows)));
 }
 
-function markUnread(state: MemberListState, payload: unknown): MemberListState {
+function markUnread(state: InboxState, payload: unknown): InboxState {
   const changedRows: MemberRow[] = [];
-  const { state: next, changed } = updateRowsOf(state, ROWS, memberIdSet(payload), (row) => {
+  const { state: next, changed } = updateRowsOf(state, LISTS, memberIdSet(payload), (row) => {
     if (row.get('Unread')) return row;
     changedRows.push(row);
     return row.set('Unread', true);
@@ -119,13 +143,13 @@ function markUnread(state: MemberListState, payload: unknown): MemberListState {
   return next.set('counter', counter(next) + membersOf(changedRows));
 }
 
-function deleteConversations(state: MemberListState, payload: unknown): MemberListState {
-  const { state: next, removed } = removeMembers(state, ROWS, memberIdSet(payload));
+function deleteConversations(state: InboxState, payload: unknown): InboxState {
+  const { state: next, removed } = removeMembers(state, LISTS, memberIdSet(payload));
   const unread = membersOf(removed.filter((row) => row.get('Unread')));
   return unread === 0 ? next : next.set('counter', Math.max(0, counter(next) - unread));
 }
 
-function setAgeFilter(state: MemberListState, payload: unknown): MemberListState {
+function setAgeFilter(state: InboxState, payload: unknown): InboxState {
   const filter = asObject(payload);
   if (!filter) return state;
   return state.withMutations((draft) => {
@@ -135,10 +159,7 @@ function setAgeFilter(state: MemberListState, payload: unknown): MemberListState
 
 // The conversations, most recent first, with the unread-conversations counter and the inbox age
 // filter. Saving the filter on the device is done beside the store (inboxFilterSaver).
-export function InboxReducer(
-  state: MemberListState = inboxDefaults,
-  action: Action | ForeignAction,
-) {
+export function InboxReducer(state: InboxState = inboxDefaults, action: Action | ForeignAction) {
   if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.setInboxFilter:
@@ -164,7 +185,7 @@ export function InboxReducer(
     case ActionTypes.deleteMessageSuccess:
       return deleteConversations(state, action.payload);
     case ActionTypes.blockSuccess:
-      return removeMember(state, ROWS, toMemberId(action.payload));
+      return removeMember(state, LISTS, toMemberId(action.payload));
     // A failed refresh ends the refreshing state, so the list can be reloaded.
     case FailureActionTypes.refreshInboxRequestFail:
       return state.set('refreshing', false);
@@ -175,4 +196,4 @@ export function InboxReducer(
   }
 }
 
-export const inboxSlice: SliceDefinition<MemberListState> = { reducer: InboxReducer };
+export const inboxSlice: SliceDefinition<InboxState> = { reducer: InboxReducer };

@@ -1,5 +1,5 @@
 import { ActionTypes, FailureActionTypes, RESTORE_ACTION, type StoreAction } from './ActionTypes';
-import { initDefaults, InitReducer } from './InitReducer';
+import { initDefaults, InitReducer, type InitFields } from './InitReducer';
 
 const run = (actions: StoreAction[], from = initDefaults) => actions.reduce(InitReducer, from);
 const on = (type: string, payload?: unknown): StoreAction => ({ type, payload });
@@ -78,8 +78,8 @@ describe('InitReducer', () => {
       1,
     ],
   ])('paging the %s', (_list, name, request, success, refresh, fail, firstPage) => {
-    const flag = `isFetching${name}`;
-    const page = `fetch${name}Page`;
+    const flag = `isFetching${name}` as keyof InitFields;
+    const page = `fetch${name}Page` as keyof InitFields;
 
     it('marks a page request as running until it succeeds, then moves to the next page', () => {
       const running = run([on(request)]);

@@ -1,4 +1,4 @@
-import { Map } from 'immutable';
+import { Map, type MapOf } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
 import { asObject } from './payload';
 import {
@@ -12,9 +12,24 @@ import {
 
 // The loading overlay, the restore flag, and the paging state of the feed, the who-viewed-me
 // list and the inbox. Not saved: every launch starts from these values.
-export const initDefaults = Map<string, unknown>({
+export type InitFields = {
+  loading: boolean;
+  // The overlay's look as the toggle gave it: false, "Clear" or "Updating"; none until the first
+  // toggle.
+  loadingType: unknown;
+  rehydrationComplete: boolean;
+  isFetchingProfiles: boolean;
+  fetchProfilesPage: number;
+  isFetchingViews: boolean;
+  fetchViewsPage: number;
+  isFetchingInbox: boolean;
+  fetchInboxPage: number;
+};
+
+export type InitState = MapOf<InitFields>;
+
+export const initDefaults: InitState = Map<InitFields>({
   loading: false,
-  // The overlay's look: false, "Clear" or "Updating"; none until the first toggle.
   loadingType: undefined,
   rehydrationComplete: false,
   isFetchingProfiles: false,
@@ -26,9 +41,9 @@ export const initDefaults = Map<string, unknown>({
   fetchInboxPage: 1,
 });
 
-export type InitState = typeof initDefaults;
+type PageKey = 'fetchProfilesPage' | 'fetchViewsPage' | 'fetchInboxPage';
 
-const nextPage = (state: InitState, key: string) => (Number(state.get(key)) || 0) + 1;
+const nextPage = (state: InitState, key: PageKey) => (Number(state.get(key)) || 0) + 1;
 
 export function InitReducer(
   state: InitState = initDefaults,
@@ -37,7 +52,9 @@ export function InitReducer(
   if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.toggleLoading:
-      return state.merge({ loading: !state.get('loading'), loadingType: action.payload ?? false });
+      return state.withMutations((draft) => {
+        draft.set('loading', !state.get('loading')).set('loadingType', action.payload ?? false);
+      });
     case ActionTypes.toggleLoadingOff:
       return state.set('loading', false);
     case RESTORE_ACTION:
@@ -49,9 +66,10 @@ export function InitReducer(
     case ActionTypes.fetchProfilesRequest:
       return state.set('isFetchingProfiles', true);
     case ActionTypes.fetchProfilesRequestSuccess:
-      return state.merge({
-        isFetchingProfiles: false,
-        fetchProfilesPage: nextPage(state, 'fetchProfilesPage'),
+      return state.withMutations((draft) => {
+        draft
+          .set('isFetchingProfiles', false)
+          .set('fetchProfilesPage', nextPage(state, 'fetchProfilesPage'));
       });
     case ActionTypes.refreshProfilesRequest:
       return state.set('fetchProfilesPage', 2);
@@ -61,9 +79,10 @@ export function InitReducer(
     case ActionTypes.fetchViewsRequest:
       return state.set('isFetchingViews', true);
     case ActionTypes.fetchViewsRequestSuccess:
-      return state.merge({
-        isFetchingViews: false,
-        fetchViewsPage: nextPage(state, 'fetchViewsPage'),
+      return state.withMutations((draft) => {
+        draft
+          .set('isFetchingViews', false)
+          .set('fetchViewsPage', nextPage(state, 'fetchViewsPage'));
       });
     case ActionTypes.refreshViewsRequest:
       return state.set('fetchViewsPage', 2);
@@ -71,9 +90,10 @@ export function InitReducer(
     case ActionTypes.fetchInboxRequest:
       return state.set('isFetchingInbox', true);
     case ActionTypes.fetchInboxRequestSuccess:
-      return state.merge({
-        isFetchingInbox: false,
-        fetchInboxPage: nextPage(state, 'fetchInboxPage'),
+      return state.withMutations((draft) => {
+        draft
+          .set('isFetchingInbox', false)
+          .set('fetchInboxPage', nextPage(state, 'fetchInboxPage'));
       });
     case ActionTypes.refreshInboxRequest:
       return state.set('fetchInboxPage', 2);

@@ -1,4 +1,5 @@
 import { Record, type RecordOf } from 'immutable';
+import { plainForm } from './plainForm';
 import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, type Action, isOwnAction, type ForeignAction } from './ActionTypes';
 import { asObject } from './payload';
@@ -27,7 +28,7 @@ export const notificationsDefaults: NotificationsState = NotificationsRecord();
 // A copy of the service's object (plain data), so that nothing outside the store shares it.
 function settingsObject(value: unknown): NotificationSettingsObject | null {
   const object = asObject(value);
-  return object ? (JSON.parse(JSON.stringify(object)) as NotificationSettingsObject) : null;
+  return object ? asObject(JSON.parse(JSON.stringify(object))) : null;
 }
 
 function setSwitch(
@@ -83,6 +84,6 @@ function revive(data: unknown): NotificationsState {
 
 export const notificationsSlice: SliceDefinition<NotificationsState> = {
   reducer: NotificationsReducer,
-  dehydrate: (state) => (state as NotificationsState).toJS(),
+  dehydrate: plainForm,
   revive,
 };

@@ -1,5 +1,10 @@
 import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
-import { PlayerReducer, playerDefaults, type PlayerState } from './PlayerReducer';
+import {
+  PlayerReducer,
+  playerDefaults,
+  type PlayerFields,
+  type PlayerState,
+} from './PlayerReducer';
 
 // The sound driver's loaded sound: an object of its own kind, kept as it is.
 class FakeSound {
@@ -86,7 +91,8 @@ const cases: Case[] = [
 describe('PlayerReducer', () => {
   it.each(cases)('%s', (_name, before, action, expected) => {
     const next = PlayerReducer(before, action);
-    for (const [field, value] of Object.entries(expected)) expect(next.get(field)).toBe(value);
+    for (const [field, value] of Object.entries(expected))
+      expect(next.get(field as keyof PlayerFields)).toBe(value);
   });
 
   it('keeps the sound object itself, not a copy', () => {

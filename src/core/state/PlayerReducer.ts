@@ -1,4 +1,4 @@
-import { Map } from 'immutable';
+import { Map, type MapOf } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
 import {
   ActionTypes,
@@ -10,14 +10,25 @@ import {
 import { toMemberId } from './memberId';
 import { asObject } from './payload';
 
-export type PlayerState = Map<string, unknown>;
-
 // Player status: none while idle, then requested (the sound loads), playing, paused.
 export const PLAYER_REQUESTED = 1;
 export const PLAYER_PLAYING = 2;
 export const PLAYER_PAUSED = 3;
 
-export const playerDefaults: PlayerState = Map<string, unknown>({
+export type PlayerFields = {
+  profileId: number | null;
+  // As the play request and the sound driver gave them.
+  filename: unknown;
+  duration: unknown;
+  status: typeof PLAYER_REQUESTED | typeof PLAYER_PLAYING | typeof PLAYER_PAUSED | null;
+  playerObj: unknown;
+  // Present while the requested voice could not be loaded.
+  loadFailed?: boolean;
+};
+
+export type PlayerState = MapOf<PlayerFields>;
+
+export const playerDefaults: PlayerState = Map<PlayerFields>({
   profileId: null,
   filename: null,
   duration: null,
@@ -26,7 +37,10 @@ export const playerDefaults: PlayerState = Map<string, unknown>({
 });
 
 // The one voice introduction being played. The loaded sound is kept as the sound driver gave it.
-export function PlayerReducer(state: PlayerState = playerDefaults, action: Action | ForeignAction) {
+export function PlayerReducer(
+  state: PlayerState = playerDefaults,
+  action: Action | ForeignAction,
+): PlayerState {
   if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.playRequest: {

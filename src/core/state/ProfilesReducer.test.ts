@@ -1,7 +1,6 @@
 import { expectConsistent, rowIds } from '@test/memberList';
 import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
-import { ProfilesReducer, profilesDefaults } from './ProfilesReducer';
-import type { MemberListState } from './memberRows';
+import { ProfilesReducer, profilesDefaults, type ProfilesState } from './ProfilesReducer';
 
 const CDN = 'https://cdn.vimora.test/';
 
@@ -15,7 +14,7 @@ const row = (id: number | string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const reduce = (state: MemberListState, ...actions: Action[]) =>
+const reduce = (state: ProfilesState, ...actions: Action[]) =>
   actions.reduce((current, action) => ProfilesReducer(current, action), state);
 
 const page = (rows: unknown[], reset = false): Action => ({
@@ -29,9 +28,9 @@ const refreshed = (rows: unknown[]): Action => ({
 const expand: Action = { type: ActionTypes.increaseExpandCounterRequest };
 
 const feedOf = (...ids: number[]) => reduce(profilesDefaults, refreshed(ids.map((id) => row(id))));
-const busy = (state: MemberListState) => state.set('refreshing', true).set('isSearching', true);
+const busy = (state: ProfilesState) => state.set('refreshing', true).set('isSearching', true);
 
-type Case = [string, MemberListState, Action, Record<string, unknown>];
+type Case = [string, ProfilesState, Action, Record<string, unknown>];
 
 const cases: Case[] = [
   [

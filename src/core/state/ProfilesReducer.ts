@@ -1,4 +1,4 @@
-import { List, Map } from 'immutable';
+import { List, Map, type MapOf } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
 import {
   ActionTypes,
@@ -10,10 +10,11 @@ import {
 import {
   appendRows,
   emptyMemberList,
+  readLists,
   removeMember,
   toMemberRow,
   updateMemberRows,
-  type MemberListState,
+  type ListAccess,
   type MemberRow,
 } from './memberRows';
 import { toMemberId } from './memberId';
@@ -25,7 +26,19 @@ const ROWS = 'profiles';
 // Widenings of one search after which an empty page means the end of the results.
 const MAX_EXPANSIONS = 2;
 
-export const profilesDefaults: MemberListState = Map<string, unknown>({
+export type ProfilesFields = {
+  // Widenings of the current search so far.
+  counterExpending: number;
+  refreshing: boolean;
+  noMoreResults: boolean;
+  isSearching: boolean;
+  keys: List<number>;
+  profiles: List<MemberRow>;
+};
+
+export type ProfilesState = MapOf<ProfilesFields>;
+
+export const profilesDefaults: ProfilesState = Map<ProfilesFields>({
   counterExpending: 0,
   refreshing: false,
   noMoreResults: false,
@@ -34,12 +47,20 @@ export const profilesDefaults: MemberListState = Map<string, unknown>({
   profiles: List<MemberRow>(),
 });
 
+const LISTS: ListAccess<ProfilesState> = {
+  read: (state) => readLists(state.get('keys'), state.get(ROWS)),
+  write: (state, { keys, rows }) =>
+    state.withMutations((draft) => {
+      draft.set('keys', keys).set(ROWS, rows);
+    }),
+};
+
 // A feed row as the card shows it: its pictures with their thumbnails, the first photo shown.
 function feedRow(raw: unknown): MemberRow | null {
   const row = toMemberRow(raw);
   if (!row) return null;
   const pictures = row.get('Pictures');
-  const list = List.isList(pictures) ? (pictures as List<unknown>) : List<unknown>();
+  const list: List<unknown> = List.isList(pictures) ? pictures : List<unknown>();
   return row.withMutations((draft) => {
     draft
       .set('indexPhoto', 0)
@@ -58,29 +79,29 @@ function feedRows(value: unknown): MemberRow[] {
   return rows;
 }
 
-function addPage(state: MemberListState, payload: unknown): MemberListState {
+function addPage(state: ProfilesState, payload: unknown): ProfilesState {
   const page = asObject(payload);
   const base = page?.reset === true ? profilesDefaults : state;
   const data = asArray(page?.data);
-  if (data.length === 0 && (base.get('counterExpending') as number) >= MAX_EXPANSIONS) {
+  if (data.length === 0 && base.get('counterExpending') >= MAX_EXPANSIONS) {
     return base.set('noMoreResults', true);
   }
-  return appendRows(base, ROWS, feedRows(data), true).withMutations((draft) => {
+  return appendRows(base, LISTS, feedRows(data), true).withMutations((draft) => {
     draft.set('refreshing', false).set('isSearching', false);
   });
 }
 
-function setWinkSent(state: MemberListState, payload: unknown, sent: unknown): MemberListState {
+function setWinkSent(state: ProfilesState, payload: unknown, sent: unknown): ProfilesState {
   const wink = asObject(payload);
   const value = sent === undefined ? wink?.time : sent;
-  return updateMemberRows(state, ROWS, toMemberId(wink?.profileId), (row) =>
+  return updateMemberRows(state, LISTS, toMemberId(wink?.profileId), (row) =>
     row.set('winkSent', value),
   );
 }
 
 // The feed: the rows of the current search, in order, and the flags its tab shows.
 export function ProfilesReducer(
-  state: MemberListState = profilesDefaults,
+  state: ProfilesState = profilesDefaults,
   action: Action | ForeignAction,
 ) {
   if (!isOwnAction(action)) return state;
@@ -89,7 +110,7 @@ export function ProfilesReducer(
       return addPage(state, action.payload);
     case ActionTypes.refreshProfilesRequestSuccess:
       // The first page replaces the feed as it comes, repeats included.
-      return appendRows(profilesDefaults, ROWS, feedRows(action.payload), false).set(
+      return appendRows(profilesDefaults, LISTS, feedRows(action.payload), false).set(
         'isSearching',
         false,
       );
@@ -100,10 +121,10 @@ export function ProfilesReducer(
         draft.set('refreshing', true).set('noMoreResults', false).set('counterExpending', 0);
       });
     case ActionTypes.increaseExpandCounterRequest:
-      return state.set('counterExpending', (state.get('counterExpending') as number) + 1);
+      return state.set('counterExpending', state.get('counterExpending') + 1);
     case ActionTypes.changeProfilePhotoIndex: {
       const change = asObject(action.payload);
-      return updateMemberRows(state, ROWS, toMemberId(change?.ClientId), (row) =>
+      return updateMemberRows(state, LISTS, toMemberId(change?.ClientId), (row) =>
         row.set('indexPhoto', change?.index),
       );
     }
@@ -112,7 +133,7 @@ export function ProfilesReducer(
     case ActionTypes.sendWinkFail:
       return setWinkSent(state, action.payload, false);
     case ActionTypes.blockSuccess:
-      return removeMember(state, ROWS, toMemberId(action.payload));
+      return removeMember(state, LISTS, toMemberId(action.payload));
     // A failed page or refresh ends the searching and refreshing states, so the feed can be
     // refreshed or paged again.
     case FailureActionTypes.fetchProfilesRequestFail:
@@ -127,4 +148,4 @@ export function ProfilesReducer(
   }
 }
 
-export const profilesSlice: SliceDefinition<MemberListState> = { reducer: ProfilesReducer };
+export const profilesSlice: SliceDefinition<ProfilesState> = { reducer: ProfilesReducer };

@@ -61,10 +61,16 @@ export function RecordingPopupReducer(
     }
     case ActionTypes.Profile:
       return promptsLeft(state)
-        ? state.updateIn(['counters', 'profilesViewed'], (n) => (n as number) + 1)
+        ? state.set(
+            'counters',
+            state.counters.set('profilesViewed', state.counters.profilesViewed + 1),
+          )
         : state;
     case ActionTypes.playFile:
-      return state.updateIn(['counters', 'recordingsPlayed'], (n) => (n as number) + 1);
+      return state.set(
+        'counters',
+        state.counters.set('recordingsPlayed', state.counters.recordingsPlayed + 1),
+      );
     case ActionTypes.recordingRequest: {
       const request = asObject(action.payload);
       if (request?.intro !== true || request.type !== 'Profile') return state;

@@ -1,7 +1,9 @@
 import { ActionTypes, type Action } from './ActionTypes';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './RootState';
+import { List, Map } from 'immutable';
 import { CachedProfile } from './records/CachedProfile';
+import { ChatMessage, ChatUser } from './records/ChatMessage';
 import { ChatRecord } from './records/ChatRecord';
 import { Selectors, makeGetChatDetails, makeGetProfileDetails } from './Selectors';
 
@@ -109,6 +111,14 @@ describe('Selectors', () => {
     expect(Selectors.getPusher(sameKey)).toBe(pusher);
   });
 
+  it('reads a real-time channel or key that is not a text as none', () => {
+    const odd = rootReducer(filled, {
+      type: ActionTypes.setSettings,
+      payload: { ChannelName: { name: 'private-7' }, PusherKey: 5 },
+    });
+    expect(Selectors.getPusher(odd)).toEqual({ channelName: undefined, pusherKey: undefined });
+  });
+
   it('gives the loading overlay as {visible, type}', () => {
     const on = rootReducer(filled, { type: ActionTypes.toggleLoading, payload: 'Clear' });
     expect(Selectors.getLoading(on)).toEqual({ visible: true, type: 'Clear' });
@@ -179,6 +189,39 @@ describe('Selectors', () => {
     expect(Selectors.getProfileDetails(filled, routeOf(99))).toBeNull();
     expect(Selectors.getChatDetails(filled, routeOf(43))).toBeNull();
     expect(Selectors.getProfileDetails(filled, {})).toBeNull();
+  });
+
+  it('copies the route member deeply, as the stored records would copy themselves', () => {
+    const profile = CachedProfile({
+      clientId: 45,
+      username: 'tal',
+      city: { Name: 'Haifa' },
+      online: [true],
+      pictures: List(['https://cdn.test/p/45_0.jpg']),
+      thumbs: List(['https://cdn.test/p/45_60.jpg']),
+      moreDetails: Map({ Pictures: List([Map({ WebUrl: 'u' })]) }),
+      addedOn: 1,
+    });
+    const chat = ChatRecord({
+      clientId: 45,
+      isSystemMatch: { at: [1] },
+      messages: List([ChatMessage({ _id: 3, text: 'hi', user: ChatUser({ _id: 45 }) })]),
+      originalMessagesObject: List([Map({ Id: 3, Extra: Map({ a: 1 }) })]),
+      loaded: true,
+    });
+    const state = apply(
+      { type: ActionTypes.cacheProfile, payload: { profile, deleteProfile: false } },
+      {
+        type: ActionTypes.fetchChatRequestSuccess,
+        payload: { chatData: chat, newChatId: 45 },
+      },
+    );
+    const storedChat = state.get('ChatsReducer').chats.get(0);
+    const { loaded: _loaded, ...chatCopy } = storedChat?.toJS() ?? {};
+    expect(Selectors.getProfileDetails(state, routeOf(45))).toStrictEqual(
+      state.get('CachedProfilesReducer').get(0)?.toJS(),
+    );
+    expect(Selectors.getChatDetails(state, routeOf(45))).toStrictEqual(chatCopy);
   });
 
   it('gives two screens of different members their own profile on one unchanged state', () => {

@@ -198,6 +198,25 @@ describe('the saved settings', () => {
   });
 
   it.each([
+    ['a language that is not a text', { language: 5 }],
+    ['a gender other than the two', { gender: 'other' }],
+    ['a flag that is not a boolean', { registrationInit: 'no', tutorialComplete: 1 }],
+    ['an orientation that is not a text', { sexOrientation: true }],
+  ])('keep the default for %s', (_label, data) => {
+    expect(reviveSlice(settingsSlice, { ...data, authToken: TOKEN }, settingsDefaults)).toEqual(
+      settingsDefaults.set('authToken', TOKEN),
+    );
+  });
+
+  it('keep the service values of the session as they were saved, any plain kind', () => {
+    const data = { clientId: '42', pusherAppId: 7, hasNoCellular: null, interestedInGender: 1 };
+    expect(reviveSlice(settingsSlice, data, settingsDefaults).toJS()).toEqual({
+      ...settingsDefaults.toJS(),
+      ...data,
+    });
+  });
+
+  it.each([
     ['a list', [1, 2]],
     ['a text', 'garbage'],
     ['null', null],

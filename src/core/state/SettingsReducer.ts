@@ -1,10 +1,32 @@
-import { isImmutable, Map } from 'immutable';
+import { isImmutable, Map, type MapOf } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, type Action, isOwnAction, type ForeignAction } from './ActionTypes';
+import { fieldOf as read, isPlainObject } from './payload';
 
 // The session, the interface language and what the start-up reply says about the member.
 // Saved on the device (sealed, since it holds the session token).
-export const settingsDefaults = Map<string, unknown>({
+export type SettingsFields = {
+  // The session and the real-time channel, as the sign-in reply gave them.
+  authToken: unknown;
+  clientId: unknown;
+  channelName: unknown;
+  pusherAppId: unknown;
+  pusherKey: unknown;
+  language: string | undefined;
+  isMember: boolean | undefined;
+  // As the start-up reply gave them.
+  hasNoCellular: unknown;
+  gender: 'female' | 'male' | undefined;
+  interestedInGender: unknown;
+  sexOrientation: string | undefined;
+  registrationComplete: boolean;
+  registrationInit: boolean;
+  tutorialComplete: boolean;
+};
+
+export type SettingsState = MapOf<SettingsFields>;
+
+export const settingsDefaults: SettingsState = Map<SettingsFields>({
   authToken: undefined,
   clientId: undefined,
   channelName: undefined,
@@ -21,21 +43,11 @@ export const settingsDefaults = Map<string, unknown>({
   tutorialComplete: false,
 });
 
-export type SettingsState = typeof settingsDefaults;
-
 const KEPT_ON_LOGOUT = ['language', 'registrationInit', 'tutorialComplete'] as const;
-
-// Payloads arrive as plain records or as Immutable maps.
-function read(record: unknown, key: string): unknown {
-  if (isImmutable(record)) return (record as Map<string, unknown>).get(key);
-  return record !== null && typeof record === 'object'
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
-}
 
 function entries(list: unknown): unknown[] {
   if (Array.isArray(list)) return list;
-  if (isImmutable(list)) return (list as { toArray(): unknown[] }).toArray();
+  if (isImmutable(list)) return list.toArray();
   return [];
 }
 
@@ -63,20 +75,23 @@ function applyAccount(state: SettingsState, account: unknown): SettingsState {
   const gender = code(read(account, 'Gender'));
   const interestedIn = code(read(account, 'InterestedInGender'));
   const languageCode = read(account, 'LanguageCode');
-  return state.merge({
-    sexOrientation: ORIENTATIONS[`${gender},${interestedIn}`],
-    tutorialComplete: hasRealPicture(entries(read(account, 'Pictures'))),
-    isMember: !read(account, 'IsNonMember'),
-    hasNoCellular: read(account, 'HasNoCellular'),
-    gender: gender === 0 ? 'female' : 'male',
-    interestedInGender: read(account, 'InterestedInGender'),
-    registrationInit: false,
-    registrationComplete: true,
-    // A reply without a language code keeps the language the member has.
-    language:
-      typeof languageCode === 'string' && languageCode !== ''
-        ? languageCode
-        : state.get('language'),
+  return state.withMutations((draft) => {
+    draft
+      .set('sexOrientation', ORIENTATIONS[`${gender},${interestedIn}`])
+      .set('tutorialComplete', hasRealPicture(entries(read(account, 'Pictures'))))
+      .set('isMember', !read(account, 'IsNonMember'))
+      .set('hasNoCellular', read(account, 'HasNoCellular'))
+      .set('gender', gender === 0 ? 'female' : 'male')
+      .set('interestedInGender', read(account, 'InterestedInGender'))
+      .set('registrationInit', false)
+      .set('registrationComplete', true)
+      // A reply without a language code keeps the language the member has.
+      .set(
+        'language',
+        typeof languageCode === 'string' && languageCode !== ''
+          ? languageCode
+          : state.get('language'),
+      );
   });
 }
 
@@ -89,12 +104,13 @@ export function SettingsReducer(
   if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.setSettings:
-      return state.merge({
-        authToken: read(action.payload, 'AuthKey'),
-        clientId: read(action.payload, 'ClientId'),
-        channelName: read(action.payload, 'ChannelName'),
-        pusherAppId: read(action.payload, 'PusherAppId'),
-        pusherKey: read(action.payload, 'PusherKey'),
+      return state.withMutations((draft) => {
+        draft
+          .set('authToken', read(action.payload, 'AuthKey'))
+          .set('clientId', read(action.payload, 'ClientId'))
+          .set('channelName', read(action.payload, 'ChannelName'))
+          .set('pusherAppId', read(action.payload, 'PusherAppId'))
+          .set('pusherKey', read(action.payload, 'PusherKey'));
       });
     case ActionTypes.setUserAccount:
       return applyAccount(state, action.payload);
@@ -105,23 +121,66 @@ export function SettingsReducer(
     case ActionTypes.uploadPictureSuccess:
       return state.set('tutorialComplete', true);
     case ActionTypes.logoutRequest:
-      return KEPT_ON_LOGOUT.reduce((next, key) => next.set(key, state.get(key)), settingsDefaults);
+      return settingsDefaults.withMutations((draft) => {
+        for (const key of KEPT_ON_LOGOUT) keep(draft, state, key);
+      });
     default:
       return state;
   }
 }
 
+function keep<K extends keyof SettingsFields>(
+  draft: SettingsState,
+  state: SettingsState,
+  key: K,
+): void {
+  draft.set(key, state.get(key));
+}
+
+// A saved value of its field's kind; a value of another kind is left out, and the field keeps
+// its default. The fields the service fills hold any plain value.
+type Restorer<K extends keyof SettingsFields> = (value: unknown) => value is SettingsFields[K];
+
+const primitive = (value: unknown): value is unknown => value === null || typeof value !== 'object';
+const text = (value: unknown): value is string => typeof value === 'string';
+const flag = (value: unknown): value is boolean => typeof value === 'boolean';
+const gender = (value: unknown): value is 'female' | 'male' =>
+  value === 'female' || value === 'male';
+
+const RESTORERS: { [K in keyof SettingsFields]: Restorer<K> } = {
+  authToken: primitive,
+  clientId: primitive,
+  channelName: primitive,
+  pusherAppId: primitive,
+  pusherKey: primitive,
+  language: text,
+  isMember: flag,
+  hasNoCellular: primitive,
+  gender,
+  interestedInGender: primitive,
+  sexOrientation: text,
+  registrationComplete: flag,
+  registrationInit: flag,
+  tutorialComplete: flag,
+};
+
+function restoreField<K extends keyof SettingsFields>(
+  draft: SettingsState,
+  saved: Record<string, unknown>,
+  key: K,
+): void {
+  const value: unknown = saved[key];
+  const restorer: Restorer<K> = RESTORERS[key];
+  if (value !== undefined && restorer(value)) draft.set(key, value);
+}
+
 // Saved values are laid over the defaults, key by key, so a blob from an older build or with
 // unknown keys still gives a complete slice.
-function revive(data: unknown, defaults: unknown): SettingsState {
-  const base = (defaults ?? settingsDefaults) as SettingsState;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return base;
+function revive(data: unknown, defaults: SettingsState | undefined): SettingsState {
+  const base = defaults ?? settingsDefaults;
+  if (!isPlainObject(data)) return base;
   return base.withMutations((next) => {
-    for (const key of base.keys()) {
-      const value = (data as Record<string, unknown>)[key];
-      if (value !== undefined && (value === null || typeof value !== 'object'))
-        next.set(key, value);
-    }
+    for (const key of base.keySeq()) restoreField(next, data, key);
   });
 }
 

@@ -1,7 +1,6 @@
 import { expectConsistent } from '@test/memberList';
 import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
-import { ViewsReducer, viewsDefaults } from './ViewsReducer';
-import type { MemberListState } from './memberRows';
+import { ViewsReducer, viewsDefaults, type ViewsState } from './ViewsReducer';
 
 const view = (id: number | string, extra: Record<string, unknown> = {}) => ({
   ClientId: id,
@@ -13,7 +12,7 @@ const view = (id: number | string, extra: Record<string, unknown> = {}) => ({
 const views = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => view(from + i));
 
-const reduce = (state: MemberListState, ...actions: Action[]) =>
+const reduce = (state: ViewsState, ...actions: Action[]) =>
   actions.reduce((current, action) => ViewsReducer(current, action), state);
 
 const page = (rows: unknown): Action => ({
@@ -24,11 +23,11 @@ const refreshed = (rows: unknown[]): Action => ({
   type: ActionTypes.refreshViewsRequestSuccess,
   payload: rows,
 });
-const withCounter = (state: MemberListState, counter: number) => state.set('counter', counter);
+const withCounter = (state: ViewsState, counter: number) => state.set('counter', counter);
 const listOf = (...ids: number[]) =>
   reduce(viewsDefaults, refreshed(ids.map((id) => view(id)))).set('noMoreResults', false);
 
-type Case = [string, MemberListState, Action, Record<string, unknown>];
+type Case = [string, ViewsState, Action, Record<string, unknown>];
 
 const cases: Case[] = [
   [

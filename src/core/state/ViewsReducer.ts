@@ -1,4 +1,4 @@
-import { List, Map } from 'immutable';
+import { List, Map, type MapOf } from 'immutable';
 import type { SliceDefinition } from './SliceDefinition';
 import {
   ActionTypes,
@@ -12,8 +12,9 @@ import {
   emptyMemberList,
   putFirst,
   removeMember,
+  readLists,
   toMemberRow,
-  type MemberListState,
+  type ListAccess,
   type MemberRow,
 } from './memberRows';
 import { toMemberId } from './memberId';
@@ -22,13 +23,32 @@ import { asArray, asObject, toCount, toCounter } from './payload';
 const ROWS = 'profiles';
 export const VIEWS_PAGE_SIZE = 60;
 
-export const viewsDefaults: MemberListState = Map<string, unknown>({
+export type ViewsFields = {
+  // The unread views, as the badge shows them.
+  counter: number;
+  refreshing: boolean;
+  noMoreResults: boolean;
+  keys: List<number>;
+  profiles: List<MemberRow>;
+};
+
+export type ViewsState = MapOf<ViewsFields>;
+
+export const viewsDefaults: ViewsState = Map<ViewsFields>({
   counter: 0,
   refreshing: false,
   noMoreResults: false,
   ...emptyMemberList,
   profiles: List<MemberRow>(),
 });
+
+const LISTS: ListAccess<ViewsState> = {
+  read: (state) => readLists(state.get('keys'), state.get(ROWS)),
+  write: (state, { keys, rows }) =>
+    state.withMutations((draft) => {
+      draft.set('keys', keys).set(ROWS, rows);
+    }),
+};
 
 function viewRows(page: readonly unknown[]): MemberRow[] {
   const rows: MemberRow[] = [];
@@ -39,28 +59,28 @@ function viewRows(page: readonly unknown[]): MemberRow[] {
   return rows;
 }
 
-function addPage(state: MemberListState, payload: unknown): MemberListState {
+function addPage(state: ViewsState, payload: unknown): ViewsState {
   const page = asArray(payload);
   if (page.length === 0) return state.set('noMoreResults', true);
-  const next = appendRows(state, ROWS, viewRows(page), true);
+  const next = appendRows(state, LISTS, viewRows(page), true);
   return page.length < VIEWS_PAGE_SIZE ? next.set('noMoreResults', true) : next;
 }
 
-function rebuild(state: MemberListState, payload: unknown): MemberListState {
+function rebuild(state: ViewsState, payload: unknown): ViewsState {
   const page = asArray(payload);
   const fresh = viewsDefaults.set('counter', state.get('counter'));
-  const next = appendRows(fresh, ROWS, viewRows(page), false);
+  const next = appendRows(fresh, LISTS, viewRows(page), false);
   return page.length < VIEWS_PAGE_SIZE ? next.set('noMoreResults', true) : next;
 }
 
 // A value that is not a non-negative safe integer is ignored: the badge keeps its last good value.
-function setCounter(state: MemberListState, value: unknown): MemberListState {
+function setCounter(state: ViewsState, value: unknown): ViewsState {
   const count = toCounter(value);
   return count === null ? state : state.set('counter', count);
 }
 
-function markAllSeen(state: MemberListState, payload: unknown): MemberListState {
-  const rows = state.get(ROWS) as List<MemberRow>;
+function markAllSeen(state: ViewsState, payload: unknown): ViewsState {
+  const rows = state.get(ROWS);
   const seen = rows.every((row) => row.get('ProfileViewViewed') === true)
     ? rows
     : rows.map((row) => row.set('ProfileViewViewed', true));
@@ -72,19 +92,16 @@ function markAllSeen(state: MemberListState, payload: unknown): MemberListState 
 }
 
 // The real-time view event: the latest viewer goes first, wherever it was before.
-function lastViewerFirst(state: MemberListState, payload: unknown): MemberListState {
+function lastViewerFirst(state: ViewsState, payload: unknown): ViewsState {
   const event = asObject(payload);
   if (!event) return state;
   const counted = setCounter(state, event.TotalUnReadProfileViews);
   const row = toMemberRow(event.LastViewer, event.LastViewerClientid);
-  return row ? putFirst(counted, ROWS, row) : counted;
+  return row ? putFirst(counted, LISTS, row) : counted;
 }
 
 // Who viewed the member's profile, newest first, with the unread-views counter.
-export function ViewsReducer(
-  state: MemberListState = viewsDefaults,
-  action: Action | ForeignAction,
-) {
+export function ViewsReducer(state: ViewsState = viewsDefaults, action: Action | ForeignAction) {
   if (!isOwnAction(action)) return state;
   switch (action.type) {
     case ActionTypes.fetchViewsRequestSuccess:
@@ -102,7 +119,7 @@ export function ViewsReducer(
     case ActionTypes.setCounters:
       return setCounter(state, asObject(action.payload)?.views);
     case ActionTypes.blockSuccess:
-      return removeMember(state, ROWS, toMemberId(action.payload));
+      return removeMember(state, LISTS, toMemberId(action.payload));
     // A failed refresh ends the refreshing state, so the list can be reloaded.
     case FailureActionTypes.refreshViewsRequestFail:
       return state.set('refreshing', false);
@@ -113,4 +130,4 @@ export function ViewsReducer(
   }
 }
 
-export const viewsSlice: SliceDefinition<MemberListState> = { reducer: ViewsReducer };
+export const viewsSlice: SliceDefinition<ViewsState> = { reducer: ViewsReducer };

@@ -1,4 +1,5 @@
 import { List, Record, type RecordOf } from 'immutable';
+import { plainForm } from './plainForm';
 import type { SliceDefinition } from './SliceDefinition';
 import { ActionTypes, type Action, isOwnAction, type ForeignAction } from './ActionTypes';
 import { asObject } from './payload';
@@ -103,6 +104,6 @@ function revive(data: unknown): WinkAutoReplayState {
 
 export const winkAutoReplaySlice: SliceDefinition<WinkAutoReplayState> = {
   reducer: WinkAutoReplayReducer,
-  dehydrate: (state) => (state as WinkAutoReplayState).toJS(),
+  dehydrate: plainForm,
   revive,
 };

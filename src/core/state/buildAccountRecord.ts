@@ -1,4 +1,4 @@
-import { Map, fromJS } from 'immutable';
+import { fromJS } from 'immutable';
 import { toMemberId } from './memberId';
 import { asObject, toCount, type PlainObject } from './payload';
 import {
@@ -26,7 +26,7 @@ function option(source: PlainObject, value: string, list: unknown) {
   const table = asObject(list);
   return AccountOptionField({
     value: given(source, value),
-    list: table ? (fromJS(table) as Map<string, unknown>) : null,
+    list: table ? fromJS(table) : null,
   });
 }
 

@@ -41,13 +41,14 @@ export function cachedProfileFromRow(
     }
   }
   const photoIndex = wholeNumber(row.get('indexPhoto'));
+  const username = row.get('Username');
   return CachedProfile({
-    username: typeof row.get('Username') === 'string' ? (row.get('Username') as string) : '',
+    username: typeof username === 'string' ? username : '',
     age: wholeNumber(row.get('Age')),
     online: row.get('IsOnline') ?? null,
     lastOnline: row.get('LastOnline') ?? null,
     pictures: List(pictures),
-    thumbs: List(pictures.map((address) => thumbnailAddress(address) as string)),
+    thumbs: List(pictures.map((address) => thumbnailAddress(address))),
     totalPictures: wholeNumber(row.get('TotalPictures')) ?? 0,
     voiceFilename: voiceAddress(row.get('VoiceFileName')),
     city: row.get('City') ?? null,
@@ -81,7 +82,7 @@ export function cachedProfileFromSummary(summary: ProfileSummary, now: number): 
     voiceDuration: wholeNumber(summary.voiceDuration),
     source: summary.source ?? null,
     pictures: picture ? List([picture]) : List<string>(),
-    thumbs: picture ? List([thumbnailAddress(picture) as string]) : List<string>(),
+    thumbs: picture ? List([thumbnailAddress(picture)]) : List<string>(),
     addedOn: now,
   });
 }

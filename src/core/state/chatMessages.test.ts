@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { runInTimeZone } from '@test/support/runInTimeZone';
 import type { chatTimeScenarios } from '@test/support/chatTimeScenarios';
-import { historyToMessages, realtimeToMessage } from './chatMessages';
+import { historyToMessages, realtimeToMessage, toChatMessage } from './chatMessages';
+import { ChatMessage, ChatUser } from './records/ChatMessage';
 
 const partner = { name: 'dana', avatar: 'https://cdn.test/p/42_200.jpg' };
 
@@ -138,5 +139,37 @@ describe.each([
       utcNoon,
       null,
     ]);
+  });
+});
+
+describe('a plain message of a payload', () => {
+  it('keeps the fields of their kind', () => {
+    const plain = {
+      _id: 'c-1',
+      text: 'hello',
+      parentId: 42,
+      type: 'voice',
+      voiceFileName: 'v.aac',
+      voiceTotalSeconds: 9,
+      notSent: true,
+      canResend: true,
+    };
+    expect(toChatMessage(plain)?.toJS()).toEqual(
+      ChatMessage({ ...plain, user: ChatUser() }).toJS(),
+    );
+  });
+
+  it('reads a field of another kind as absent', () => {
+    const plain = {
+      _id: 'c-1',
+      text: 5,
+      parentId: '42',
+      type: {},
+      voiceFileName: 1,
+      voiceTotalSeconds: '9',
+      notSent: 'yes',
+      canResend: 1,
+    };
+    expect(toChatMessage(plain)?.toJS()).toEqual(ChatMessage({ _id: 'c-1' }).toJS());
   });
 });

@@ -100,7 +100,7 @@ export function rawHistory(items: unknown): List<Map<string, unknown>> {
   const kept: Map<string, unknown>[] = [];
   for (const raw of asArray(items)) {
     const item = asObject(raw);
-    if (item) kept.push(fromJS(item) as Map<string, unknown>);
+    if (item) kept.push(fromJS(item));
   }
   return List(kept);
 }
@@ -112,9 +112,7 @@ export function realtimeToMessage(
   cdnBase: string,
   kind: 'textOrVoice' | 'picture',
 ): ChatMessageType | null {
-  const record: PlainObject | null = Map.isMap(raw)
-    ? ((raw as Map<string, unknown>).toJS() as PlainObject)
-    : asObject(raw);
+  const record: PlainObject | null = Map.isMap(raw) ? raw.toJS() : asObject(raw);
   if (!record) return null;
   const media =
     kind === 'picture'
@@ -142,10 +140,25 @@ export function realtimeToMessage(
 // A message of a payload: a ChatMessage as the creators build it, or its plain form.
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
+// The plain form's other fields, each only when of its kind; one of another kind reads as absent
+// and the record gives its default.
+function plainFields(plain: PlainObject): Partial<ChatMessageProps> {
+  const fields: Partial<ChatMessageProps> = {};
+  if (typeof plain.text === 'string') fields.text = plain.text;
+  if (typeof plain.parentId === 'number') fields.parentId = plain.parentId;
+  if (typeof plain.type === 'string') fields.type = plain.type;
+  if (typeof plain.voiceFileName === 'string') fields.voiceFileName = plain.voiceFileName;
+  if (typeof plain.voiceTotalSeconds === 'number')
+    fields.voiceTotalSeconds = plain.voiceTotalSeconds;
+  if (typeof plain.notSent === 'boolean') fields.notSent = plain.notSent;
+  if (typeof plain.canResend === 'boolean') fields.canResend = plain.canResend;
+  return fields;
+}
+
 export function toChatMessage(value: unknown): ChatMessageType | null {
   if (value instanceof ChatMessage) {
     // A record a creator built: its ids are kept only when they are numbers or texts.
-    const record = value as ChatMessageType;
+    const record: ChatMessageType = value;
     const id = messageId(record._id);
     const guid = textOrNull(record.guid);
     if (id === record._id && guid === record.guid) return record;
@@ -157,7 +170,7 @@ export function toChatMessage(value: unknown): ChatMessageType | null {
   if (!plain) return null;
   const user = asObject(plain.user);
   return ChatMessage({
-    ...(plain as Partial<ChatMessageProps>),
+    ...plainFields(plain),
     _id: messageId(plain._id),
     guid: textOrNull(plain.guid),
     createdAt: serviceTimeToMillis(

@@ -45,6 +45,7 @@ export function configureStore(options: StoreOptions = {}): {
     if (asObject(action)?.type === ActionTypes.logoutRequest) persistorRef?.discardPendingRestore();
     return next(action);
   };
+  // Redux types a store by its reducer alone; the middleware make dispatch take steps too.
   const store = legacy_createStore(
     rootReducer,
     compose(

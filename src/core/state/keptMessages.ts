@@ -41,6 +41,8 @@ interface KeptBlob {
 
 const KINDS: readonly KeptKind[] = ['text', 'voice', 'picture', 'facebookPicture'];
 
+const isKind = (value: unknown): value is KeptKind => KINDS.some((kind) => kind === value);
+
 export { canResendKept };
 
 const textOr = <T>(value: unknown, fallback: T): string | T =>
@@ -55,9 +57,9 @@ function readKept(value: unknown): KeptMessage | null {
   const model = asObject(entry?.model);
   const partnerId = toMemberId(entry?.partnerId);
   const guid = entry?.guid;
-  const kind = entry?.kind as KeptKind;
+  const kind = entry?.kind;
   if (!entry || !model || partnerId === null) return null;
-  if (typeof guid !== 'string' || guid === '' || !KINDS.includes(kind)) return null;
+  if (typeof guid !== 'string' || guid === '' || !isKind(kind)) return null;
   const receiver = model.RecieverID;
   if (model.Guid !== guid || (typeof receiver !== 'number' && typeof receiver !== 'string')) {
     return null;

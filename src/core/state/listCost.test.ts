@@ -3,7 +3,7 @@ import { ActionTypes, type Action } from './ActionTypes';
 import { InboxReducer, inboxDefaults } from './InboxReducer';
 import { ProfilesReducer, profilesDefaults } from './ProfilesReducer';
 import { ViewsReducer, viewsDefaults } from './ViewsReducer';
-import type { MemberListState, MemberRow } from './memberRows';
+import type { MemberRow } from './memberRows';
 
 // What the long lists cost per action at 500 and at 5,000 rows. The times are printed, not
 // asserted (they depend on the machine); what is asserted is that the rows an action does not
@@ -28,9 +28,11 @@ const inboxRow = (id: number) => ({
 });
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
-type Reducer = (state: MemberListState, action: Action) => MemberListState;
+// Any of the three list slices.
+type ListState = { get(key: string): unknown };
+type Reducer<S> = (state: S, action: Action) => S;
 
-function microsPerAction(reducer: Reducer, state: MemberListState, action: Action): number {
+function microsPerAction<S>(reducer: Reducer<S>, state: S, action: Action): number {
   for (let i = 0; i < 20; i += 1) reducer(state, action);
   const started = performance.now();
   for (let i = 0; i < RUNS; i += 1) reducer(state, action);
@@ -48,11 +50,11 @@ function sharedRows(before: List<MemberRow>, after: List<MemberRow>): number {
 }
 
 // Builds each list once per size: the states are never changed, only reduced from.
-function once(build: (size: number) => MemberListState) {
-  const built = new Map<number, MemberListState>();
+function once<S>(build: (size: number) => S) {
+  const built = new Map<number, S>();
   return (size: number) => {
     if (!built.has(size)) built.set(size, build(size));
-    return built.get(size) as MemberListState;
+    return built.get(size) as S;
   };
 }
 
@@ -80,18 +82,49 @@ const message = (inboxId: number): Action => ({
   payload: { inboxId, Unread: true, Message: 'new', Created: '2024-03-02T08:15:00' },
 });
 
-interface Measure {
+interface Measure<S> {
   name: string;
   field: string;
-  reducer: Reducer;
-  build: (size: number) => MemberListState;
+  reducer: Reducer<S>;
+  build: (size: number) => S;
   action: (size: number) => Action;
   // Rows of the previous state the action keeps unchanged.
   untouched: (size: number) => number;
 }
 
-const measures: Measure[] = [
-  {
+// One slice's measure, run the same way as the others'.
+interface Run {
+  name: string;
+  field: string;
+  untouched: (size: number) => number;
+  reduce: (size: number) => { before: ListState; after: ListState; micros: () => number };
+}
+
+function run<S extends ListState>({
+  name,
+  field,
+  reducer,
+  build,
+  action,
+  untouched,
+}: Measure<S>): Run {
+  return {
+    name,
+    field,
+    untouched,
+    reduce: (size) => {
+      const before = build(size);
+      return {
+        before,
+        after: reducer(before, action(size)),
+        micros: () => microsPerAction(reducer, before, action(size)),
+      };
+    },
+  };
+}
+
+const measures: Run[] = [
+  run({
     name: 'feed: add a page of 25 (one repeat)',
     field: 'profiles',
     reducer: ProfilesReducer,
@@ -101,8 +134,8 @@ const measures: Measure[] = [
       payload: { data: [feedRow(size), ...range(size + 1, 24).map(feedRow)], reset: false },
     }),
     untouched: (size) => size,
-  },
-  {
+  }),
+  run({
     name: 'feed: like one member',
     field: 'profiles',
     reducer: ProfilesReducer,
@@ -112,16 +145,16 @@ const measures: Measure[] = [
       payload: { profileId: Math.floor(size / 2), time: 1 },
     }),
     untouched: (size) => size - 1,
-  },
-  {
+  }),
+  run({
     name: 'feed: block one member',
     field: 'profiles',
     reducer: ProfilesReducer,
     build: feed,
     action: (size) => ({ type: ActionTypes.blockSuccess, payload: Math.floor(size / 2) }),
     untouched: (size) => size - 1,
-  },
-  {
+  }),
+  run({
     name: 'inbox: add a page of 25',
     field: 'messages',
     reducer: InboxReducer,
@@ -131,40 +164,40 @@ const measures: Measure[] = [
       payload: { messages: range(size + 1, 25).map(inboxRow), clientId: 0 },
     }),
     untouched: (size) => size,
-  },
-  {
+  }),
+  run({
     name: 'inbox: move the 10th conversation to the top',
     field: 'messages',
     reducer: InboxReducer,
     build: inbox,
     action: () => message(10),
     untouched: (size) => size - 1,
-  },
-  {
+  }),
+  run({
     name: 'inbox: move the last conversation to the top',
     field: 'messages',
     reducer: InboxReducer,
     build: inbox,
     action: (size) => message(size),
     untouched: (size) => size - 1,
-  },
-  {
+  }),
+  run({
     name: 'inbox: a new conversation at the top',
     field: 'messages',
     reducer: InboxReducer,
     build: inbox,
     action: (size) => message(size + 1),
     untouched: (size) => size,
-  },
-  {
+  }),
+  run({
     name: 'inbox: mark one conversation read',
     field: 'messages',
     reducer: InboxReducer,
     build: inbox,
     action: () => ({ type: ActionTypes.markAsReadSuccess, payload: [3] }),
     untouched: (size) => size - 1,
-  },
-  {
+  }),
+  run({
     name: 'views: the last viewer to the top',
     field: 'profiles',
     reducer: ViewsReducer,
@@ -178,7 +211,7 @@ const measures: Measure[] = [
       },
     }),
     untouched: (size) => size - 1,
-  },
+  }),
 ];
 
 describe('cost of the list slices as they grow', () => {
@@ -189,15 +222,14 @@ describe('cost of the list slices as they grow', () => {
     );
   });
 
-  it.each(measures)('$name', ({ name, field, reducer, build, action, untouched }) => {
+  it.each(measures)('$name', ({ name, field, reduce, untouched }) => {
     const costs: string[] = [];
     for (const size of SIZES) {
-      const before = build(size);
-      const after = reducer(before, action(size));
+      const { before, after, micros } = reduce(size);
       expect(after).not.toBe(before);
       const rowsBefore = before.get(field) as List<MemberRow>;
       expect(sharedRows(rowsBefore, after.get(field) as List<MemberRow>)).toBe(untouched(size));
-      costs.push(microsPerAction(reducer, before, action(size)).toFixed(1));
+      costs.push(micros().toFixed(1));
     }
     lines.push(`  ${name}: ${costs.join(' / ')}`);
   });

@@ -1,14 +1,21 @@
+import { isImmutable, Map } from 'immutable';
+
 // Readers for action payloads, which carry the service's replies and real-time events as they
 // came: a value of the wrong kind reads as absent instead of breaking a reducer.
 
 export type PlainObject = Record<string, unknown>;
 
+const isObjectValue = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null;
+
 // Plain data only: an object literal or parsed JSON (of any realm), or one made without a
 // prototype. Dates, class instances, maps and objects with their own behaviour read as absent.
 export function isPlainObject(value: unknown): value is PlainObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype = Object.getPrototypeOf(value) as object | null;
-  return prototype === null || Object.getPrototypeOf(prototype) === null;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return (
+    prototype === null || (isObjectValue(prototype) && Object.getPrototypeOf(prototype) === null)
+  );
 }
 
 export function asObject(value: unknown): PlainObject | null {
@@ -33,4 +40,16 @@ export function toCount(value: unknown): number | null {
     return Number.isFinite(parsed) ? parsed : null;
   }
   return null;
+}
+
+// A field of a payload that arrives as a plain record or as an Immutable map; none for anything
+// else. Objects are read as the language reads them, inherited fields included.
+export function fieldOf(record: unknown, key: string): unknown {
+  if (isImmutable(record)) return record.get(key);
+  return typeof record === 'object' && record !== null ? Reflect.get(record, key) : undefined;
+}
+
+// A map whose keys are all texts, as one built from a record is.
+export function isTextKeyedMap(value: unknown): value is Map<string, unknown> {
+  return Map.isMap(value) && value.every((_value, key) => typeof key === 'string');
 }

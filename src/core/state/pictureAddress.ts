@@ -21,6 +21,8 @@ export function cdnPictureAddress(
 // The thumbnail of a whole full-size address: the first "_0" becomes "_60". Only the file name
 // is searched, so a folder or host that happens to hold "_0" ("2019_05/") is left alone. An
 // address without "_0" is its own thumbnail.
+export function thumbnailAddress(address: string): string;
+export function thumbnailAddress(address: unknown): string | null;
 export function thumbnailAddress(address: unknown): string | null {
   if (typeof address !== 'string') return null;
   const query = address.search(/[?#]/);

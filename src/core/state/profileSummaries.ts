@@ -1,5 +1,6 @@
 import { isImmutable } from 'immutable';
 import { toMemberId } from './memberId';
+import { fieldOf } from './payload';
 import { cdnPictureAddress } from './pictureAddress';
 import type { ProfileSummary } from './records/ProfileSummary';
 
@@ -8,17 +9,13 @@ import type { ProfileSummary } from './records/ProfileSummary';
 // cached profile.
 type Source = Record<string, unknown> | { get(key: string): unknown };
 
-function read(source: Source, key: string): unknown {
-  return isImmutable(source)
-    ? (source as { get(key: string): unknown }).get(key)
-    : (source as Record<string, unknown>)[key];
-}
+const read: (source: Source, key: string) => unknown = fieldOf;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 function firstOf(list: unknown): string | null {
-  const first = isImmutable(list)
-    ? (list as { first(): unknown }).first()
+  const first: unknown = isImmutable(list)
+    ? list.first()
     : Array.isArray(list)
       ? list[0]
       : undefined;
@@ -27,6 +24,7 @@ function firstOf(list: unknown): string | null {
 
 function common(row: Source, clientId: unknown): ProfileSummary {
   return {
+    // An id that is not an integer goes on as the source gave it: the routes read it again.
     clientId: toMemberId(clientId) ?? (clientId as number | string),
     username: text(read(row, 'Username')),
     age: toMemberId(read(row, 'Age')),
@@ -83,6 +81,7 @@ export function summaryFromCachedProfile(profile: {
   pictures?: readonly string[];
 }): ProfileSummary {
   return {
+    // The screen found this profile by its integer id, so it has one.
     clientId: profile.clientId as number,
     username: profile.username,
     age: profile.age ?? null,

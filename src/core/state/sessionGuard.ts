@@ -1,16 +1,23 @@
-import type { Dispatch, Middleware } from 'redux';
+import type { Middleware } from 'redux';
 import type { RootState } from './RootState';
 
 // Marks a step already bound to its session, so the guard binds it once.
 const BOUND = Symbol('bound to its session');
 
-type Step = ((dispatch: Dispatch, getState: () => RootState, extra: unknown) => unknown) & {
+// What the middleware below takes: an action, or a step it runs.
+type Dispatcher = (action: unknown) => unknown;
+
+type Step = ((dispatch: Dispatcher, getState: () => RootState, extra: unknown) => unknown) & {
   [BOUND]?: true;
 };
 
+// The thunk middleware's own rule: whatever function is dispatched is a step.
+function isStep(action: unknown): action is Step {
+  return typeof action === 'function';
+}
+
 function tokenOf(state: RootState): string {
-  const settings = state.get('SettingsReducer') as { get?: (key: string) => unknown } | undefined;
-  const token = typeof settings?.get === 'function' ? settings.get('authToken') : undefined;
+  const token = state.getIn(['SettingsReducer', 'authToken']);
   return typeof token === 'string' ? token : '';
 }
 
@@ -23,16 +30,16 @@ function bind(step: Step, startToken: string): Step {
   const bound: Step = (dispatch, getState, extra) => {
     let token = startToken;
     const ended = () => token !== '' && tokenOf(getState()) !== token;
-    const guarded = ((action: unknown) => {
-      if (typeof action === 'function') {
+    const guarded: Dispatcher = (action) => {
+      if (isStep(action)) {
         if (ended()) return Promise.resolve(undefined);
-        return dispatch(bind(action as Step, token) as never);
+        return dispatch(bind(action, token));
       }
       if (ended()) return action;
-      const result = dispatch(action as never);
+      const result = dispatch(action);
       token = tokenOf(getState());
       return result;
-    }) as Dispatch;
+    };
     return step(guarded, getState, extra);
   };
   bound[BOUND] = true;
@@ -41,6 +48,6 @@ function bind(step: Step, startToken: string): Step {
 
 // Goes before the thunk middleware.
 export const sessionGuard: Middleware<object, RootState> = (api) => (next) => (action) => {
-  if (typeof action !== 'function' || (action as Step)[BOUND]) return next(action);
-  return next(bind(action as Step, tokenOf(api.getState())));
+  if (!isStep(action) || action[BOUND]) return next(action);
+  return next(bind(action, tokenOf(api.getState())));
 };

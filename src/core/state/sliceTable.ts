@@ -1,4 +1,5 @@
 import { fromJS, isImmutable } from 'immutable';
+import { plainForm } from './plainForm';
 import type { SliceKey } from './sliceKeys';
 import type { SavedForm, SliceDefinition } from './SliceDefinition';
 import type { SliceStates } from './SliceStates';
@@ -44,8 +45,7 @@ export function dehydrateSlice(
   slice: Pick<SavedForm<unknown>, 'dehydrate'>,
   state: unknown,
 ): unknown {
-  if (slice.dehydrate) return slice.dehydrate(state);
-  return isImmutable(state) ? state.toJS() : state;
+  return slice.dehydrate ? slice.dehydrate(state) : plainForm(state);
 }
 
 // A saved value of the wrong kind (a list where a map belongs) counts as absent.

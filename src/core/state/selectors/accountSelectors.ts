@@ -16,8 +16,10 @@ export const getAccount = createSelector([account], (value) =>
 );
 
 // The member's own id; undefined before the first start-up reply.
-export const getAccountId = (state: RootState) =>
-  accountField(state, 'clientId') as number | null | undefined;
+export const getAccountId = (state: RootState): number | null | undefined => {
+  const id = accountField(state, 'clientId');
+  return typeof id === 'number' || id === null ? id : undefined;
+};
 
 // Whether the member's main picture is approved: likes and messages go out only then.
 export const getHasMainPicture = (state: RootState) => accountField(state, 'isMainPicApproved');
@@ -35,7 +37,7 @@ export const getAccountMainPicture = createSelector([pictures], (list) => {
   if (!list) return false as const;
   for (const status of MAIN_PICTURE_ORDER) {
     const found = list.find((picture) => picture.status === status);
-    if (found) return found.toJS() as AccountPictureProps;
+    if (found) return found.toJS();
   }
   return false as const;
 });
@@ -56,8 +58,15 @@ export interface PlayerLimit {
 // counts as one, an empty name as none.
 function hasRecording(voice: unknown): boolean {
   if (voice === null || voice === undefined) return false;
-  const name = (voice as { get?: (key: string) => unknown }).get?.('name');
+  const name = hasGet(voice) ? voice.get('name') : undefined;
   return name !== '';
+}
+
+// The voice field is a record; a state put together by hand may give any object that reads so.
+function hasGet(value: unknown): value is { get(key: string): unknown } {
+  return (
+    typeof value === 'object' && value !== null && 'get' in value && typeof value.get === 'function'
+  );
 }
 
 export const getPlayerLimit = createSelector(

@@ -1,8 +1,6 @@
 import type { RootState } from '../RootState';
 import { createSelector } from './memo';
 
-const init = (state: RootState, key: string): unknown => state.getIn(['InitReducer', key]);
-
 export interface LoadingState {
   visible: boolean;
   // The overlay's look: "Clear", "Updating", or false for the plain one; none before the first
@@ -13,9 +11,9 @@ export interface LoadingState {
 // One record per change, so a component that reads it renders again only when it changes.
 export const getLoading = createSelector(
   [
-    (state: RootState) => init(state, 'loading') === true,
+    (state: RootState) => state.getIn(['InitReducer', 'loading']) === true,
     (state: RootState) => {
-      const type = init(state, 'loadingType');
+      const type = state.getIn(['InitReducer', 'loadingType']);
       return typeof type === 'string' || type === false ? type : undefined;
     },
   ],
@@ -23,8 +21,10 @@ export const getLoading = createSelector(
 );
 
 export const getIsFetchingProfiles = (state: RootState) =>
-  init(state, 'isFetchingProfiles') === true;
+  state.getIn(['InitReducer', 'isFetchingProfiles']) === true;
 
-export const getIsFetchingViews = (state: RootState) => init(state, 'isFetchingViews') === true;
+export const getIsFetchingViews = (state: RootState) =>
+  state.getIn(['InitReducer', 'isFetchingViews']) === true;
 
-export const getIsFetchingInbox = (state: RootState) => init(state, 'isFetchingInbox') === true;
+export const getIsFetchingInbox = (state: RootState) =>
+  state.getIn(['InitReducer', 'isFetchingInbox']) === true;

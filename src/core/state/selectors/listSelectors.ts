@@ -1,7 +1,7 @@
 import { isImmutable, List } from 'immutable';
 import type { RootState } from '../RootState';
+import { asObject } from '../payload';
 import { createSelector, toPlain } from './memo';
-import type { NotificationSettingsObject } from '../NotificationsReducer';
 
 // Rows of the service as plain objects with its own field names.
 export type PlainRow = Record<string, unknown>;
@@ -23,7 +23,7 @@ const EMPTY_ROWS: PlainRow[] = [];
 function plainRowsOf(...path: string[]) {
   const copies = new WeakMap<object, PlainRow>();
   const copyOf = (row: unknown): PlainRow => {
-    if (!isImmutable(row)) return (row ?? {}) as PlainRow;
+    if (!isImmutable(row)) return asObject(row) ?? {};
     let copy = copies.get(row);
     if (!copy) {
       copy = toPlain<PlainRow>(row, {});
@@ -46,31 +46,29 @@ export const getLogs = plainCopyOf<LogEntry[]>([], 'LogReducer');
 // The feed.
 export const getProfiles = plainRowsOf('ProfilesReducer', 'profiles');
 export const getProfilesRefreshStatus = (state: RootState) =>
-  state.getIn(['ProfilesReducer', 'refreshing']) as boolean;
+  state.getIn(['ProfilesReducer', 'refreshing']);
 export const getProfilesIsSearching = (state: RootState) =>
-  state.getIn(['ProfilesReducer', 'isSearching']) as boolean;
+  state.getIn(['ProfilesReducer', 'isSearching']);
 export const getResultsStatusProfiles = (state: RootState) =>
-  state.getIn(['ProfilesReducer', 'noMoreResults']) as boolean;
+  state.getIn(['ProfilesReducer', 'noMoreResults']);
 
 export const getFilter = plainCopyOf<PlainRow>({}, 'FilterReducer');
 
 // Who viewed the member.
 export const getViews = plainCopyOf<PlainRow[]>(EMPTY_ROWS, 'ViewsReducer', 'profiles');
 export const getViewsRefreshStatus = (state: RootState) =>
-  state.getIn(['ViewsReducer', 'refreshing']) as boolean;
+  state.getIn(['ViewsReducer', 'refreshing']);
 export const getResultsStatusViews = (state: RootState) =>
-  state.getIn(['ViewsReducer', 'noMoreResults']) as boolean;
-export const getViewsCounter = (state: RootState) =>
-  state.getIn(['ViewsReducer', 'counter']) as number;
+  state.getIn(['ViewsReducer', 'noMoreResults']);
+export const getViewsCounter = (state: RootState) => state.getIn(['ViewsReducer', 'counter']);
 
 // The inbox.
 export const getInbox = plainRowsOf('InboxReducer', 'messages');
 export const getInboxRefreshStatus = (state: RootState) =>
-  state.getIn(['InboxReducer', 'refreshing']) as boolean;
+  state.getIn(['InboxReducer', 'refreshing']);
 export const getResultsStatusInbox = (state: RootState) =>
-  state.getIn(['InboxReducer', 'noMoreResults']) as boolean;
-export const getInboxCounter = (state: RootState) =>
-  state.getIn(['InboxReducer', 'counter']) as number;
+  state.getIn(['InboxReducer', 'noMoreResults']);
+export const getInboxCounter = (state: RootState) => state.getIn(['InboxReducer', 'counter']);
 
 export interface PlayerCopy {
   profileId: number | null;
@@ -91,10 +89,10 @@ export const getPlayer = plainCopyOf<PlayerCopy>(
 // The settings maps themselves, as the notification screens send them back.
 // The stored objects themselves.
 export const getEmailNotifications = (state: RootState) =>
-  state.getIn(['NotificationsReducer', 'email']) as NotificationSettingsObject;
+  state.getIn(['NotificationsReducer', 'email']);
 export const getSMSNotifications = (state: RootState) =>
-  state.getIn(['NotificationsReducer', 'sms']) as NotificationSettingsObject;
+  state.getIn(['NotificationsReducer', 'sms']);
 
 // The partner id of the conversation on screen, or null.
 export const getActiveChat = (state: RootState) =>
-  (state.getIn(['ChatsReducer', 'activeChat']) as number | null | undefined) ?? null;
+  state.getIn(['ChatsReducer', 'activeChat']) ?? null;

@@ -11,6 +11,7 @@ export const createSelector = createSelectorCreator({
 
 // An Immutable value as ordinary objects and arrays; anything else as it is.
 export function toPlain<T>(value: unknown, absent: T): T {
-  if (isImmutable(value)) return (value as { toJS(): unknown }).toJS() as T;
-  return (value ?? absent) as T;
+  // Immutable's toJS() types nested values as unknown: the caller names the slice's own shape.
+  const copy = isImmutable(value) ? value.toJS() : (value ?? absent);
+  return copy as T;
 }

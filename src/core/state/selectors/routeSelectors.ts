@@ -1,7 +1,9 @@
-import type { List } from 'immutable';
+import { List } from 'immutable';
 import { toMemberId } from '../memberId';
 import type { RootState } from '../RootState';
-import type { CachedProfileProps } from '../records/CachedProfile';
+import type { ChatMessageType } from '../records/ChatMessage';
+import type { ChatRecordType } from '../records/ChatRecord';
+import type { CachedProfileProps, CachedProfileType } from '../records/CachedProfile';
 import { createSelector } from './memo';
 
 // The properties of a screen of the routes `profile` and `chat`: the member comes as the route
@@ -52,6 +54,41 @@ export type CachedProfileCopy = Omit<CachedProfileProps, 'pictures' | 'thumbs'> 
   thumbs: string[];
 };
 
+// A value the slice keeps as it came, copied as `toJS()` copies it: its collections and plain
+// objects alike.
+const deepCopy = (value: unknown): unknown => List.of(value).toJS()[0];
+
+function profileCopy(profile: CachedProfileType): CachedProfileCopy {
+  const fields = profile.toObject();
+  return {
+    ...fields,
+    online: deepCopy(fields.online),
+    lastOnline: deepCopy(fields.lastOnline),
+    city: deepCopy(fields.city),
+    clientType: deepCopy(fields.clientType),
+    moreDetails: deepCopy(fields.moreDetails),
+    pictures: fields.pictures.toArray(),
+    thumbs: fields.thumbs.toArray(),
+  };
+}
+
+const messageCopy = (message: ChatMessageType): ChatMessageCopy => ({
+  ...message.toObject(),
+  user: message.user.toObject(),
+});
+
+function chatCopy(chat: ChatRecordType): ChatRecordCopy {
+  // Whether the history has arrived is the slice's own bookkeeping, not part of the copy.
+  const { loaded: _loaded, ...fields } = chat.toObject();
+  return {
+    ...fields,
+    isSystemMatch: deepCopy(fields.isSystemMatch),
+    messages: fields.messages.toArray().map(messageCopy),
+    originalMessagesObject:
+      fields.originalMessagesObject?.toArray().map((item) => item.toJS()) ?? null,
+  };
+}
+
 // Each screen makes its own instance, so two screens of different members never share a memo:
 // each keeps the copy of its own member until that member's entry changes.
 export function makeGetProfileDetails() {
@@ -59,9 +96,7 @@ export function makeGetProfileDetails() {
     [(state: RootState) => state.get('CachedProfilesReducer'), routeClientId],
     firstOf,
   );
-  return createSelector([entry], (found) =>
-    found ? (found.toJS() as unknown as CachedProfileCopy) : null,
-  );
+  return createSelector([entry], (found) => (found ? profileCopy(found) : null));
 }
 
 export function makeGetChatDetails() {
@@ -69,12 +104,7 @@ export function makeGetChatDetails() {
     [(state: RootState) => state.getIn(['ChatsReducer', 'chats']), routeClientId],
     firstOf,
   );
-  return createSelector([entry], (found) => {
-    if (!found) return null;
-    // Whether the history has arrived is the slice's own bookkeeping, not part of the copy.
-    const { loaded: _loaded, ...copy } = found.toJS() as ChatRecordCopy & { loaded?: boolean };
-    return copy;
-  });
+  return createSelector([entry], (found) => (found ? chatCopy(found) : null));
 }
 
 // Shared instances, for a caller that does not keep its own: still right for any member,

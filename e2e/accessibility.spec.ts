@@ -334,6 +334,13 @@ test.describe('popups with the keyboard', () => {
     await expect(gallery).toHaveCount(0);
     await expect.poll(() => isFocused(add)).toBe(true);
     await expect(dialog).toHaveCount(0);
+
+    // Escape at once, while the sheet is still sliding in, cancels it too.
+    await page.keyboard.press('Enter');
+    await expect(gallery).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(gallery).toHaveCount(0);
+    await expect.poll(() => isFocused(add)).toBe(true);
   });
 
   test('block and report: an alert over it keeps Escape to itself; then Escape closes it and the Block button has the focus', async ({

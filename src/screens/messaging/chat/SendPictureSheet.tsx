@@ -147,8 +147,16 @@ export const SendPictureSheet = forwardRef<SendPictureSheetHandle, SendPictureSh
   function SendPictureSheet(props, ref) {
     const [fbAlbums, setFbAlbums] = useState(false);
     const [sheetShown, setSheetShown] = useState(false);
+    // A new drawing of the sheet's provider, which drops a sheet shown in place.
+    const [drawing, setDrawing] = useState(0);
     // A sheet drawn in place needs the chat's room while it shows, over everything else.
     const inPlace = sheetShown && !sheetsUseModal;
+    // Escape cancels the sheet even while it is still sliding in, when the sheet itself ignores
+    // every key and press: its provider is drawn anew without it, and nothing is chosen.
+    const cancel = useCallback(() => {
+      setSheetShown(false);
+      setDrawing((count) => count + 1);
+    }, []);
     return (
       <View
         testID="sendPictureSheet"
@@ -158,9 +166,10 @@ export const SendPictureSheet = forwardRef<SendPictureSheetHandle, SendPictureSh
           { zIndex: fbAlbums || inPlace ? RAISED : 0 },
         ]}
       >
-        {/* A sheet drawn in place is a popup of the page: it holds the keyboard while shown. */}
-        <FocusTrap active={inPlace} style={styles.fill}>
-          <ActionSheetProvider>
+        {/* A sheet drawn in place is a popup of the page: it holds the keyboard while shown. It
+            is the library's own drawing, as in a browser, on every platform. */}
+        <FocusTrap active={inPlace} onEscape={cancel} style={styles.fill}>
+          <ActionSheetProvider key={drawing} useCustomActionSheet={!sheetsUseModal}>
             <SheetBody
               ref={ref}
               {...props}

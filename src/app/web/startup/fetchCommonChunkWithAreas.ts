@@ -1,5 +1,5 @@
 // The web export leaves the chunk of modules that the lazy areas share out of the page
-// (scripts/deferCommonChunk.mjs) and names it in a meta tag instead. Every fetch of an area's
+// (deferCommonChunk.mjs, beside it) and names it in a meta tag instead. Every fetch of an area's
 // chunk then brings that chunk along, once, so an area never runs before the modules it shares.
 // A chunk only defines its modules; they run once every fetch of the pair is in.
 

@@ -50,7 +50,9 @@ export function fetchCommonChunkWithAreas(
   const name = `${prefix}__loadBundleAsync`;
   const current: unknown = Reflect.get(target, name);
   if (isLoader(current)) {
-    Reflect.set(target, name, withCommon(current));
+    if (!Reflect.set(target, name, withCommon(current))) {
+      throw new Error(`The bundler's ${name} cannot be wrapped: areas would run without ${src}.`);
+    }
     return;
   }
   // Not set up yet: wrap the loader when the bundler's runtime installs it.

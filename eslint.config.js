@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 // The layers of src/, from the bottom up: each folder may import the ones below it only (see
 // the README's layout). The rule resolves every import to its file, so an alias and a relative
@@ -66,6 +67,11 @@ module.exports = defineConfig([
     // Runs in Node at build time, not in the bundle.
     files: ['app.config.ts', 'scripts/**', 'standin/**', 'e2e/**', 'bench/**'],
     rules: { 'expo/no-dynamic-env-var': 'off', 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // The web start-up's build side (the resolver redirects, the page rewrite) runs in Node too.
+    files: ['src/app/web/startup/metroRedirects.js', 'src/app/web/startup/*.mjs'],
+    languageOptions: { globals: globals.node },
   },
   {
     rules: {

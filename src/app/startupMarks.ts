@@ -3,8 +3,8 @@
 export type StartupMark = 'entry' | 'settings-restored' | 'restored';
 
 export function markStartup(name: StartupMark): void {
-  const timeline = (globalThis as { performance?: { mark?: (name: string) => unknown } })
-    .performance;
+  // Typed as the DOM's, but a platform may have no timeline, or one without marks.
+  const timeline: { mark?: (name: string) => unknown } | undefined = globalThis.performance;
   try {
     timeline?.mark?.(`vimora:${name}`);
   } catch {

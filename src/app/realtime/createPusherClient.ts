@@ -48,7 +48,7 @@ function loadPusher(): Promise<PusherConstructor> {
   loading ??= new Promise<void>((resolve) => whenIdle(resolve))
     .then(() => import('pusher-js'))
     .then(
-      (m) => m.default as unknown as PusherConstructor,
+      (m): PusherConstructor => m.default,
       (error: unknown) => {
         loading = null;
         throw error;

@@ -7,6 +7,9 @@ import { useRuntime } from '@/core/runtime/RuntimeContext';
 import type { AppStore } from '@/core/state/configureStore';
 import { startupRoute, type StartRoute } from './startupRoute';
 
+// The store the application shell provides, with its own dispatch.
+const useAppStore = useStore.withTypes<AppStore>();
+
 // Opens a start route. The error screen is the one the start-up shows itself, so the splash
 // goes first; the other first screens hide it when they mount.
 function open(target: StartRoute, hideSplash: () => void): void {
@@ -32,7 +35,7 @@ function open(target: StartRoute, hideSplash: () => void): void {
 // starts. The first route decided wins: a later answer, or a network loss after it, changes
 // nothing, and the switch then unmounts this screen.
 export function AuthLoadingScreen() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { reachability, splash, services, persistor } = useRuntime();
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import type { LinkRoute, LinkState } from '@/core/navigation/linkRoutes';
 
 export const SITE_NAME = 'Vimora';
 
-type TitleOf = (strings: StringTable, params: Record<string, unknown>) => string | undefined;
+type TitleOf = (strings: StringTable, params: object) => string | undefined;
 
 const CONTENT_TITLES: Record<string, TitleOf> = {
   ABOUT: (s) => s.settings.about,
@@ -11,7 +11,8 @@ const CONTENT_TITLES: Record<string, TitleOf> = {
   CONTACTUS: (s) => s.settings.contact,
 };
 
-const contentTitle: TitleOf = (s, p) => CONTENT_TITLES[String(p.content)]?.(s, p);
+const contentTitle: TitleOf = (s, p) =>
+  CONTENT_TITLES[String('content' in p ? p.content : undefined)]?.(s, p);
 
 // Titles of the screens that draw their own header, by top-level route and screen.
 const TITLES: Record<string, TitleOf> = {
@@ -57,7 +58,7 @@ export function documentTitle(
 ): string {
   const { top, screen } = shownScreen(root);
   const own = typeof headerTitle === 'string' ? headerTitle.trim() : '';
-  const params = (screen?.params ?? {}) as Record<string, unknown>;
+  const params = screen?.params ?? {};
   const title = own || (screen ? TITLES[`${top}/${screen.name}`]?.(strings, params)?.trim() : '');
   return title ? `${SITE_NAME} - ${title}` : SITE_NAME;
 }

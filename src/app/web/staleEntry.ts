@@ -8,7 +8,7 @@ const config = { screens: linkScreens };
 export function roadOfPath(path: string): string | undefined {
   let state: ReturnType<typeof getStateFromPath>;
   try {
-    state = getStateFromPath(path, config as never);
+    state = getStateFromPath(path, config);
   } catch {
     return undefined;
   }

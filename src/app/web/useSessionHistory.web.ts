@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { topLevelOf, type LinkState } from '@/core/navigation/linkRoutes';
+import { topLevelOf } from '@/core/navigation/linkRoutes';
 import { isStaleEntry } from './staleEntry';
 
 // A page cannot delete the entries of its browser history. So the entries of the sign-in
@@ -13,9 +13,9 @@ export function guardSessionHistory(win: Window): () => void {
   const push = history.pushState;
   const replace = history.replaceState;
   // The entry on show, as the navigation last wrote it or the browser last brought it back.
-  let shown = { state: history.state as unknown, url: win.location.href };
+  let shown: { state: unknown; url: string } = { state: history.state, url: win.location.href };
   const remember = () => {
-    shown = { state: history.state as unknown, url: win.location.href };
+    shown = { state: history.state, url: win.location.href };
   };
   history.pushState = (...args: Parameters<History['pushState']>) => {
     push.apply(history, args);
@@ -27,9 +27,8 @@ export function guardSessionHistory(win: Window): () => void {
   };
 
   const onPopState = (event: PopStateEvent) => {
-    const road = navigationRef.isReady()
-      ? topLevelOf(navigationRef.getRootState() as LinkState)
-      : undefined;
+    const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    const road = root ? topLevelOf(root) : undefined;
     if (!isStaleEntry(road, win.location.pathname + win.location.search)) {
       remember();
       return;

@@ -14,13 +14,11 @@ export function useWebDocument(language: string | null): void {
     const strings = stringsFor(language);
     const update = () => {
       const ready = navigationRef.isReady();
-      document.title = documentTitle(
-        ready ? (navigationRef.getRootState() as LinkState) : undefined,
-        ready
-          ? (navigationRef.getCurrentOptions() as { title?: unknown } | undefined)?.title
-          : undefined,
-        strings,
-      );
+      const root: LinkState | undefined = ready ? navigationRef.getRootState() : undefined;
+      const options: { title?: unknown } | undefined = ready
+        ? navigationRef.getCurrentOptions()
+        : undefined;
+      document.title = documentTitle(root, options?.title, strings);
     };
     update();
     const offState = navigationRef.addListener('state', update);

@@ -8,7 +8,7 @@ import type { RootParamList } from './routeParams';
 export interface LinkRoute {
   name: string;
   key?: string;
-  params?: Readonly<Record<string, unknown>>;
+  params?: object;
   state?: LinkState;
   path?: string;
 }
@@ -78,6 +78,10 @@ export const linkScreens: PathConfigMap<RootParamList> = {
 const MODAL_STACKS = new Set(['App', 'Auth', 'CompleteRegistration']);
 
 type Params = Readonly<Record<string, unknown>>;
+
+// A route's params as fields to read: the navigation types them as any object.
+const paramsOf = (params: object | undefined): Params | undefined =>
+  params === undefined ? undefined : Object.fromEntries(Object.entries(params));
 
 const isParams = (value: unknown): value is Params =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -263,7 +267,7 @@ const SIGN_IN_PARENTS: Record<string, (params: Params | undefined) => LinkRoute>
 function withSignInParents(main: LinkState): LinkState {
   const [welcome, shown, ...rest] = main.routes;
   if (welcome?.name !== 'feed' || !shown || rest.length > 0) return main;
-  const parent = SIGN_IN_PARENTS[shown.name]?.(shown.params);
+  const parent = SIGN_IN_PARENTS[shown.name]?.(paramsOf(shown.params));
   return parent ? { ...main, index: 2, routes: [welcome, parent, shown] } : main;
 }
 
@@ -286,7 +290,7 @@ export function openableState(parsed: LinkState | undefined): LinkState | null {
   const leaf = leafOf(parsed);
   if (!leaf || !LINKED_SCREENS.has(`${top.name}/${leaf.name}`)) return null;
   const mapped = mapScreens(parsed, top.name, (route) => {
-    const params = screenParams(top.name, route.name, route.params);
+    const params = screenParams(top.name, route.name, paramsOf(route.params));
     if (params === null) return null;
     const { path: _path, ...rest } = route;
     return { ...rest, params };
@@ -315,7 +319,7 @@ export function addressableState(state: LinkState): LinkState {
     ? mapScreens(topState, top.name, (route) => ({
         name: route.name,
         key: route.key,
-        params: pathParams(top.name, route.name, route.params),
+        params: pathParams(top.name, route.name, paramsOf(route.params)),
       }))
     : null;
   return {

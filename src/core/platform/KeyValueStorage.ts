@@ -16,6 +16,7 @@ export const asyncKeyValueStorage: KeyValueStorage = {
     const text = await AsyncStorage.getItem(key);
     if (text === null) return null;
     try {
+      // The caller names the type of what it stored; JSON carries none of its own.
       return JSON.parse(text) as T;
     } catch {
       return null;

@@ -14,7 +14,12 @@ export function createAppleSignIn(): AppleSignIn {
         });
         code = credential.authorizationCode;
       } catch (error) {
-        if ((error as { code?: unknown } | null)?.code === CANCELLED) {
+        if (
+          typeof error === 'object' &&
+          error !== null &&
+          'code' in error &&
+          error.code === CANCELLED
+        ) {
           throw new AppleSignInCancelled();
         }
         throw error;

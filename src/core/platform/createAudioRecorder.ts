@@ -1,6 +1,6 @@
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 import type { AudioRecorder, MicrophoneRationale, MicrophoneStatus } from './AudioRecorder';
-import { createTakeRecorder, type RecorderEngine } from './takeRecorder';
+import { createTakeRecorder } from './takeRecorder';
 
 type ExpoAudio = typeof import('expo-audio');
 
@@ -8,9 +8,12 @@ let audio: ExpoAudio | null = null;
 
 // Loaded on first use, like the sounds: a process without the native module cannot load it.
 function expoAudio(): ExpoAudio {
+  if (audio) return audio;
+  // `require` is untyped: the module's own type is named here.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  audio ??= require('expo-audio') as ExpoAudio;
-  return audio;
+  const loaded: ExpoAudio = require('expo-audio');
+  audio = loaded;
+  return loaded;
 }
 
 // The voice format of every take: AAC, 44100 Hz, one channel, 32 kbit/s, "High" quality, in the
@@ -34,7 +37,8 @@ const PLATFORM_FORMAT = Platform.select<Record<string, unknown>>({
 function applicationName(): string {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const name = (require('expo-application') as typeof import('expo-application')).applicationName;
+    const application: typeof import('expo-application') = require('expo-application');
+    const name = application.applicationName;
     if (name) return name;
   } catch {
     // No native module: the generic wording below.
@@ -69,7 +73,7 @@ export function createAudioRecorder(): AudioRecorder {
       new (expoAudio().AudioModule.AudioRecorder)({
         ...COMMON,
         ...PLATFORM_FORMAT,
-      } as never) as unknown as RecorderEngine,
+      }),
     beforeTake: () =>
       expoAudio().setAudioModeAsync({
         allowsRecording: true,

@@ -4,9 +4,17 @@ import { createTakeRecorder, type RecorderEngine } from './takeRecorder';
 
 type ExpoAudio = typeof import('expo-audio');
 
-interface WebAudioModule {
-  AudioRecorderWeb: new (options: Record<string, unknown>) => RecorderEngine;
+type WebRecorderClass = new (options: Record<string, unknown>) => RecorderEngine;
+
+// The package types its module by the native declaration; in a browser the module is the web
+// one, which has the MediaRecorder-based class. Only that it is a class can be checked here.
+function webRecorderClass(audio: ExpoAudio): WebRecorderClass {
+  const found: unknown = Reflect.get(audio.AudioModule, 'AudioRecorderWeb');
+  if (!isClass(found)) throw new Error('expo-audio has no web recorder');
+  return found;
 }
+
+const isClass = (value: unknown): value is WebRecorderClass => typeof value === 'function';
 
 function statusOf(status: string): MicrophoneStatus {
   return status === 'granted' || status === 'denied' ? status : 'undetermined';
@@ -17,7 +25,7 @@ function statusOf(status: string): MicrophoneStatus {
 // and it is sent as recorded.
 export function createAudioRecorder(): AudioRecorder {
   const engineOf = (audio: ExpoAudio) =>
-    new (audio.AudioModule as unknown as WebAudioModule).AudioRecorderWeb({
+    new (webRecorderClass(audio))({
       extension: '.webm',
       sampleRate: 44100,
       numberOfChannels: 1,

@@ -6,9 +6,12 @@ let sdk: FacebookSdk | null = null;
 
 // Loaded on first use, as the login adapter does: the SDK needs its native module as it loads.
 function facebookSdk(): FacebookSdk {
+  if (sdk) return sdk;
+  // `require` is untyped: the module's own type is named here.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  sdk ??= require('react-native-fbsdk-next') as FacebookSdk;
-  return sdk;
+  const loaded: FacebookSdk = require('react-native-fbsdk-next');
+  sdk = loaded;
+  return loaded;
 }
 
 // Devices: one Graph request per call, through the SDK's request manager.

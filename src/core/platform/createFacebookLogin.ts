@@ -9,9 +9,12 @@ let sdk: FacebookSdk | null = null;
 // Loaded on first use: the SDK sets up its native event emitter as it loads, which a process
 // without its native module (a Jest run) cannot do.
 function facebookSdk(): FacebookSdk {
+  if (sdk) return sdk;
+  // `require` is untyped: the module's own type is named here.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  sdk ??= require('react-native-fbsdk-next') as FacebookSdk;
-  return sdk;
+  const loaded: FacebookSdk = require('react-native-fbsdk-next');
+  sdk = loaded;
+  return loaded;
 }
 
 // Devices: the Facebook SDK's login manager and access token. On iOS the SDK gives an access

@@ -1,7 +1,8 @@
 import type { PhotoPicker } from './PhotoPicker';
 import { photoPickerResult } from './photoPickerResult';
 
-const OPTIONS = { mediaTypes: ['images' as const], aspect: [1, 1] as [number, number], quality: 1 };
+const SQUARE: [number, number] = [1, 1];
+const OPTIONS = { mediaTypes: ['images' as const], aspect: SQUARE, quality: 1 };
 
 // Devices: the system photo picker needs no permission of its own; the camera does, and the
 // member is asked for it the first time. The module is loaded on first use, so that only the

@@ -61,12 +61,16 @@ export function createPlacesClient(options: PlacesClientOptions): PlacesClient {
   const fetch: Fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const newSessionToken = options.newSessionToken ?? randomUUID;
 
-  async function send(operation: string, path: string, init: RequestInit): Promise<unknown> {
+  async function send(
+    operation: string,
+    path: string,
+    init: Omit<RequestInit, 'headers'> & { headers: Record<string, string> },
+  ): Promise<unknown> {
     let response: Response;
     try {
       response = await fetch(`${options.baseUrl}${path}`, {
         ...init,
-        headers: { ...(init.headers as Record<string, string>), 'X-Goog-Api-Key': options.apiKey },
+        headers: { ...init.headers, 'X-Goog-Api-Key': options.apiKey },
       });
     } catch {
       throw new PlacesRequestFailed(operation, 'network');

@@ -7,9 +7,12 @@ let sdk: OneSignalSdk | null = null;
 // Loaded on first use: the SDK looks its native module up as it loads, which a process without
 // it (a Jest run) cannot do.
 function oneSignal(): OneSignalSdk {
+  if (sdk) return sdk;
+  // `require` is untyped: the module's own type is named here.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  sdk ??= require('react-native-onesignal') as OneSignalSdk;
-  return sdk;
+  const loaded: OneSignalSdk = require('react-native-onesignal');
+  sdk = loaded;
+  return loaded;
 }
 
 // A failing SDK never reaches the screens: registration is best effort.

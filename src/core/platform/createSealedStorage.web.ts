@@ -41,7 +41,8 @@ async function store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
 }
 
 async function readText(name: string): Promise<string | null> {
-  const value = (await request((await store('readonly')).get(name))) as unknown;
+  // IndexedDB gives back whatever was stored under the name.
+  const value: unknown = await request((await store('readonly')).get(name));
   return typeof value === 'string' ? value : null;
 }
 
@@ -66,7 +67,7 @@ const backend: SealedBackend = {
 // A failed read of IndexedDB rejects; only a missing entry means "no key yet".
 const keyring: Keyring<CryptoKey> = {
   async read() {
-    const existing = (await request((await store('readonly')).get(KEY_ID))) as unknown;
+    const existing: unknown = await request((await store('readonly')).get(KEY_ID));
     return existing instanceof CryptoKey ? existing : null;
   },
   async create() {

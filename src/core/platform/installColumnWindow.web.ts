@@ -50,4 +50,4 @@ export function installColumnWindow(dimensions: DimensionsLike): void {
   }
 }
 
-installColumnWindow(Dimensions as unknown as DimensionsLike);
+installColumnWindow(Dimensions);

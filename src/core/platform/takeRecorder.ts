@@ -79,8 +79,7 @@ export function createTakeRecorder(platform: TakeRecorderPlatform): AudioRecorde
     poll = setInterval(() => report(next), PROGRESS_MS);
   }
 
-  async function end(): Promise<string> {
-    const current = engine as RecorderEngine;
+  async function end(current: RecorderEngine): Promise<string> {
     engine = null;
     endPoll();
     report(current);
@@ -112,10 +111,11 @@ export function createTakeRecorder(platform: TakeRecorderPlatform): AudioRecorde
       const pending = starting;
       if (pending) await pending.catch(() => undefined);
       // A second release, or a release after a failed start: there is no take to end.
-      if (!engine) throw new Error('no take is running');
+      const current = engine;
+      if (!current) throw new Error('no take is running');
       const finish = owner;
       try {
-        const uri = await end();
+        const uri = await end(current);
         finish?.onFinish({ status: 'OK', uri });
         return uri;
       } catch (error) {

@@ -1,9 +1,10 @@
 // UTF-8 and Base64 conversions without relying on TextEncoder/TextDecoder or atob/btoa,
 // which not every JavaScript engine the app runs on provides.
-export function utf8Encode(text: string): Uint8Array {
+export function utf8Encode(text: string): Uint8Array<ArrayBuffer> {
   const bytes: number[] = [];
   for (const char of text) {
-    const code = char.codePointAt(0) as number;
+    // A character of a string's iteration is never empty.
+    const code = char.codePointAt(0) ?? 0;
     if (code < 0x80) bytes.push(code);
     else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 63));
     else if (code < 0x10000)
@@ -22,7 +23,7 @@ export function utf8Encode(text: string): Uint8Array {
 export function utf8Decode(bytes: Uint8Array): string {
   let out = '';
   for (let i = 0; i < bytes.length;) {
-    const b = bytes[i] as number;
+    const b = bytes[i];
     let code: number;
     let extra: number;
     if (b < 0x80) [code, extra] = [b, 0];
@@ -46,8 +47,8 @@ const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 export function base64Encode(bytes: Uint8Array): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
-    const [a, b, c] = [bytes[i] as number, bytes[i + 1], bytes[i + 2]];
-    const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
+    const [a, b, c]: (number | undefined)[] = [bytes[i], bytes[i + 1], bytes[i + 2]];
+    const n = ((a ?? 0) << 16) | ((b ?? 0) << 8) | (c ?? 0);
     out += ALPHABET[(n >> 18) & 63]! + ALPHABET[(n >> 12) & 63]!;
     out += b === undefined ? '=' : ALPHABET[(n >> 6) & 63]!;
     out += c === undefined ? '=' : ALPHABET[n & 63]!;
@@ -55,7 +56,7 @@ export function base64Encode(bytes: Uint8Array): string {
   return out;
 }
 
-export function base64Decode(text: string): Uint8Array {
+export function base64Decode(text: string): Uint8Array<ArrayBuffer> {
   const clean = text.replace(/=+$/, '');
   if (/[^A-Za-z0-9+/]/.test(clean) || clean.length % 4 === 1) throw new Error('invalid Base64');
   const out: number[] = [];

@@ -10,22 +10,22 @@ export async function generateSealingKey(subtle: SubtleCrypto): Promise<CryptoKe
 }
 
 // With `boundTo`, the value opens only when the same text is given again (the value's name).
-function params(iv: Uint8Array, boundTo: string | undefined): AesGcmParams {
-  const gcm: AesGcmParams = { name: 'AES-GCM', iv: iv as BufferSource };
-  if (boundTo !== undefined) gcm.additionalData = utf8Encode(boundTo) as BufferSource;
+function params(iv: Uint8Array<ArrayBuffer>, boundTo: string | undefined): AesGcmParams {
+  const gcm: AesGcmParams = { name: 'AES-GCM', iv };
+  if (boundTo !== undefined) gcm.additionalData = utf8Encode(boundTo);
   return gcm;
 }
 
 export async function sealText(
   subtle: SubtleCrypto,
-  random: (length: number) => Uint8Array,
+  random: (length: number) => Uint8Array<ArrayBuffer>,
   key: CryptoKey,
   text: string,
   boundTo?: string,
 ): Promise<string> {
   const nonce = random(NONCE_BYTES);
   const cipher = new Uint8Array(
-    await subtle.encrypt(params(nonce, boundTo), key, utf8Encode(text) as BufferSource),
+    await subtle.encrypt(params(nonce, boundTo), key, utf8Encode(text)),
   );
   const combined = new Uint8Array(NONCE_BYTES + cipher.length);
   combined.set(nonce, 0);
@@ -46,7 +46,7 @@ export async function openText(
     const plain = await subtle.decrypt(
       params(combined.subarray(0, NONCE_BYTES), boundTo),
       key,
-      combined.subarray(NONCE_BYTES) as BufferSource,
+      combined.subarray(NONCE_BYTES),
     );
     return utf8Decode(new Uint8Array(plain));
   } catch {
@@ -57,7 +57,7 @@ export async function openText(
 // The sealer of the encrypted storage on WebCrypto: values bound to their names.
 export function webCryptoSealer(
   subtle: SubtleCrypto,
-  random: (length: number) => Uint8Array,
+  random: (length: number) => Uint8Array<ArrayBuffer>,
 ): Sealer<CryptoKey> {
   return {
     seal: (key, text, name) => sealText(subtle, random, key, text, name),

@@ -24,7 +24,7 @@ async function renderSheet() {
   render(
     <Provider store={prepared.store}>
       <RuntimeContext.Provider value={prepared.runtime}>
-        <SendPictureSheet ref={ref} {...sends} showLoader language="en" gender="male" />
+        <SendPictureSheet ref={ref} {...sends} showLoader />
       </RuntimeContext.Provider>
     </Provider>,
   );

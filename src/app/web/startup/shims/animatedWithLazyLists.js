@@ -1,4 +1,4 @@
-// react-native-web's `Animated` object (see metro.config.js), with its three list components
+// react-native-web's `Animated` object (see metroRedirects.js), with its three list components
 // fetched the first time one is drawn: nothing on the start-up road draws one, and they bring the
 // whole virtualised-list code with them.
 import { createElement, forwardRef, lazy, Suspense } from 'react';

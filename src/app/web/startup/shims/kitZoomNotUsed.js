@@ -1,4 +1,4 @@
-// The chat kit's own picture viewer wraps its picture in a zoom view (see metro.config.js). Our
+// The chat kit's own picture viewer wraps its picture in a zoom view (see metroRedirects.js). Our
 // messages never hand the kit a picture (they open in the chat's own lightbox), so that viewer
 // is never drawn; a plain pass-through stands in for the zoom view and its gesture code, which
 // would otherwise come with every chat.

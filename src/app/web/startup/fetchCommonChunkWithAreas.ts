@@ -1,9 +1,13 @@
 // The web export leaves the chunk of modules that the lazy areas share out of the page
-// (scripts/deferCommonChunk.mjs) and names it in a meta tag instead. Every fetch of an area's
+// (deferCommonChunk.mjs, beside it) and names it in a meta tag instead. Every fetch of an area's
 // chunk then brings that chunk along, once, so an area never runs before the modules it shares.
 // A chunk only defines its modules; they run once every fetch of the pair is in.
 
 type LoadBundle = (path: string) => Promise<void>;
+
+// The bundler's runtime installs its chunk loader as a function of this shape; nothing more
+// about it can be checked from here.
+const isLoader = (value: unknown): value is LoadBundle => typeof value === 'function';
 
 export const COMMON_CHUNK_META = 'vimora-common-chunk';
 
@@ -24,7 +28,7 @@ function loadScript(doc: Document, src: string): Promise<void> {
 }
 
 export function fetchCommonChunkWithAreas(
-  target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+  target: object = globalThis,
   doc: Document = document,
 ): void {
   const src = doc.querySelector(`meta[name="${COMMON_CHUNK_META}"]`)?.getAttribute('content');
@@ -41,12 +45,14 @@ export function fetchCommonChunkWithAreas(
     (path) =>
       Promise.all([loadCommon(), load(path)]).then(() => undefined);
 
-  const prefix =
-    typeof target.__METRO_GLOBAL_PREFIX__ === 'string' ? target.__METRO_GLOBAL_PREFIX__ : '';
+  const globalPrefix: unknown = Reflect.get(target, '__METRO_GLOBAL_PREFIX__');
+  const prefix = typeof globalPrefix === 'string' ? globalPrefix : '';
   const name = `${prefix}__loadBundleAsync`;
-  const current = target[name];
-  if (typeof current === 'function') {
-    target[name] = withCommon(current as LoadBundle);
+  const current: unknown = Reflect.get(target, name);
+  if (isLoader(current)) {
+    if (!Reflect.set(target, name, withCommon(current))) {
+      throw new Error(`The bundler's ${name} cannot be wrapped: areas would run without ${src}.`);
+    }
     return;
   }
   // Not set up yet: wrap the loader when the bundler's runtime installs it.
@@ -56,7 +62,7 @@ export function fetchCommonChunkWithAreas(
     enumerable: true,
     get: () => installed,
     set: (value: unknown) => {
-      installed = typeof value === 'function' ? withCommon(value as LoadBundle) : value;
+      installed = isLoader(value) ? withCommon(value) : value;
     },
   });
 }

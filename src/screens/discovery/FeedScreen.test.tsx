@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { WIDEN_DELAY_MS } from '@/core/actions/SearchActions';
 import { ActionTypes } from '@/core/state/ActionTypes';
 import { PLAYER_PLAYING } from '@/core/state/PlayerReducer';
 import {
@@ -291,12 +292,28 @@ describe('paging', () => {
     const fetchProfiles = jest.fn((_t: string, _c: unknown, pageIndex: number) =>
       Promise.resolve(pageIndex === 1 ? page(feedRows(5)) : page(feedRows(25, 300))),
     );
-    await openFeed({ api: { fetchProfiles } });
-    const list = screen.getByTestId('feed-list');
-    act(() => list.props.onEndReached());
-    expect(fetchProfiles.mock.calls.map((call) => call[2])).toEqual([1]);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
-    expect(fetchProfiles.mock.calls.map((call) => call[2])).toEqual([1, 1]);
+    // The widening's delay is held here, so that a slow machine cannot reach it before the end
+    // of the list does.
+    const held: (() => void)[] = [];
+    const realSetTimeout = global.setTimeout;
+    const holdWidening = (run: () => void, ms?: number) => {
+      if (ms !== WIDEN_DELAY_MS) return realSetTimeout(run, ms);
+      held.push(run);
+      return realSetTimeout(() => undefined, 0);
+    };
+    const timers = jest.spyOn(global, 'setTimeout').mockImplementation(holdWidening as never);
+    try {
+      await openFeed({ api: { fetchProfiles } });
+      const list = screen.getByTestId('feed-list');
+      act(() => list.props.onEndReached());
+      await settle();
+      expect(fetchProfiles.mock.calls.map((call) => call[2])).toEqual([1]);
+      expect(held).toHaveLength(1);
+      await act(async () => held.forEach((run) => run()));
+      expect(fetchProfiles.mock.calls.map((call) => call[2])).toEqual([1, 1]);
+    } finally {
+      timers.mockRestore();
+    }
   });
 
   it('pull-to-refresh asks for the first page again', async () => {

@@ -143,7 +143,7 @@ export function setPictureAsMainAction(
         payload: { pictureId, currentMainPictureId },
       });
     } catch {
-      // Silent.
+      // The main picture stays as it was, which is what the editor shows.
     }
   };
 }
@@ -227,7 +227,7 @@ export function updateLastActivityAction(): AppThunk<Promise<void>> {
     try {
       await api.updateLastActivity(authToken(getState()));
     } catch {
-      // Ignored.
+      // The next ping says the same; a lost one changes nothing the member sees.
     }
   };
 }

@@ -1,13 +1,9 @@
 import type { ApiContext } from './ApiContext';
+import { apiErrorText } from './ApiError';
 import type { SearchCriteria } from './apiTypes';
 import { platformCode, versionCode, versionName } from './appBuildInfo';
 import { withQuery } from './query';
 import { RESPONSE } from './RequestFrame';
-
-function errorText(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : String(error);
-}
 
 // The start-up request and the feed search.
 export function feedOperations({ frame, app, telemetry }: ApiContext) {
@@ -51,7 +47,7 @@ export function feedOperations({ frame, app, telemetry }: ApiContext) {
         );
       } catch (error) {
         // Only the error's own text: never the request, which carries the token.
-        telemetry.crashLog(`Error fetchProfiles Err: ${errorText(error)}`);
+        telemetry.crashLog(`Error fetchProfiles Err: ${apiErrorText(error)}`);
         throw error;
       }
     },

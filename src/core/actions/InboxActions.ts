@@ -1,7 +1,8 @@
+import type { InboxReply } from '../api/replies/listReplies';
 import type { KeyValueStorage } from '../platform/KeyValueStorage';
 import { ActionTypes, FailureActionTypes, type Action } from '../state/ActionTypes';
 import type { AppThunk } from '../state/AppThunk';
-import { asArray, asObject } from '../state/payload';
+import { asObject } from '../state/payload';
 import { INBOXFILTER_TOKEN_KEY, type StoredInboxFilter } from '../state/StoredInboxFilter';
 import { authToken, sliceValue } from './stateReaders';
 
@@ -60,9 +61,9 @@ export function saveInboxFilterAction(range: InboxAgeRange): AppThunk<Promise<bo
 }
 
 // The rows of a reply, or null for a reply that is not one.
-function inboxPage(reply: unknown) {
-  const result = asObject(asObject(reply)?.result);
-  return result ? { result, rows: asArray(result.InboxResultViewModel) } : null;
+function inboxPage(reply: InboxReply | null) {
+  const result = reply?.result;
+  return result ? { result, rows: result.InboxResultViewModel ?? [] } : null;
 }
 
 // The next page of conversations. A failure ends the loading state, so the page is asked for

@@ -1,5 +1,6 @@
 import type { UploadSource } from '../api/FilePart';
 import type { PictureUploadResult } from '../api/replies/pictureReplies';
+import type { PictureRecord } from '../state/actionPayloads';
 import { ActionTypes, FailureActionTypes, type Action } from '../state/ActionTypes';
 import type { AppThunk } from '../state/AppThunk';
 import { accountUpdateBody, type AccountForm } from './accountUpdateBody';
@@ -17,14 +18,7 @@ import { authToken, sliceValue } from './stateReaders';
 import { logUsageAppEvent, logUsageEvent } from './usage';
 import { countersOf, mergeAccountViewModels } from './viewModels';
 
-// An own picture as the account's pictures hold it.
-export interface PictureRecord {
-  Id: string;
-  WebUrl: string;
-  WebUrl640: string;
-  StatusText: unknown;
-  Status: unknown;
-}
+export type { PictureRecord } from '../state/actionPayloads';
 
 export type FacebookPictureResult =
   { status: true; payload: PictureRecord } | { status: false; payload: undefined };

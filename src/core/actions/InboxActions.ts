@@ -1,6 +1,8 @@
-import type { InboxReply } from '../api/replies/listReplies';
+import type { JsonObject } from '../api/replies/json';
+import type { InboxReply, InboxResult } from '../api/replies/listReplies';
 import type { KeyValueStorage } from '../platform/KeyValueStorage';
 import { ActionTypes, FailureActionTypes, type Action } from '../state/ActionTypes';
+import type { RealtimeInboxRecord } from '../state/actionPayloads';
 import type { AppThunk } from '../state/AppThunk';
 import { asObject } from '../state/payload';
 import { INBOXFILTER_TOKEN_KEY, type StoredInboxFilter } from '../state/StoredInboxFilter';
@@ -161,12 +163,13 @@ export function deleteMessageAction(partnerIds: MemberIds): AppThunk<Promise<tru
 }
 
 // A real-time message with the listener's `inboxId`, `Unread` and `IsLastMessageIsIncoming`.
-export const updateInboxAction = (message: unknown): Action => ({
+export const updateInboxAction = (message: RealtimeInboxRecord): Action => ({
   type: ActionTypes.updateInbox,
   payload: message,
 });
 
-export const updateInboxCounterAction = (counter: unknown): Action => ({
+// The inbox reply's `result`, or the real-time counter event.
+export const updateInboxCounterAction = (counter: JsonObject | InboxResult): Action => ({
   type: ActionTypes.updateCounterInbox,
   payload: counter,
 });

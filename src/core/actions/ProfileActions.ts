@@ -57,7 +57,7 @@ export function fetchProfileAction(clientId: number | string): AppThunk<Promise<
     try {
       const reply = await api.fetchProfile(token, clientId);
       const update = updateProfileInCacheAction(reply);
-      const replied = (update.payload as { clientId?: unknown } | null)?.clientId;
+      const replied = update.payload?.clientId;
       if (replied === undefined || replied === null || replied !== toMemberId(clientId)) {
         return false;
       }

@@ -1,6 +1,7 @@
 import type { LoginSettings } from '../api/apiTypes';
 import type { JsonObject } from '../api/replies/json';
 import type { ResultReply } from '../api/replies/resultReply';
+import type { CountersPayload, LoadingLook } from '../state/actionPayloads';
 import { ActionTypes, type Action } from '../state/ActionTypes';
 import type { Services } from '../state/Services';
 import type { AppDispatch, AppThunk } from '../state/AppThunk';
@@ -23,13 +24,8 @@ export type LoginResult =
   | { status: 'success'; page: 'stepOne'; data: unknown }
   | false;
 
-// The look of the loading overlay: false is the default one.
-export type LoadingLook = false | 'Clear' | 'Updating';
-
-export interface Counters {
-  views: unknown;
-  inbox: unknown;
-}
+export type { LoadingLook } from '../state/actionPayloads';
+export type Counters = CountersPayload;
 
 // The basic details sent at the end of registration.
 export interface BasicDetailsBody {

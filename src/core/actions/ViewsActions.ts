@@ -1,4 +1,5 @@
 import type { List, Map } from 'immutable';
+import type { JsonObject } from '../api/replies/json';
 import type { ViewsReply } from '../api/replies/listReplies';
 import { ActionTypes, FailureActionTypes, type Action } from '../state/ActionTypes';
 import type { AppThunk } from '../state/AppThunk';
@@ -67,7 +68,7 @@ export function resetNewViewsAction(): AppThunk<Promise<void>> {
 }
 
 // The real-time viewer counter {TotalUnReadProfileViews, LastViewer, LastViewerClientid}.
-export const updateViewsCounterAction = (counter: unknown): Action => ({
+export const updateViewsCounterAction = (counter: JsonObject): Action => ({
   type: ActionTypes.updateCounterViews,
   payload: counter,
 });

@@ -2,6 +2,7 @@ import { expectConsistent } from '@test/memberList';
 import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
 import { ViewsReducer, viewsDefaults } from './ViewsReducer';
 import type { MemberListState } from './memberRows';
+import { malformed } from '@test/support/malformed';
 
 const view = (id: number | string, extra: Record<string, unknown> = {}) => ({
   ClientId: id,
@@ -18,7 +19,7 @@ const reduce = (state: MemberListState, ...actions: Action[]) =>
 
 const page = (rows: unknown): Action => ({
   type: ActionTypes.fetchViewsRequestSuccess,
-  payload: rows,
+  payload: malformed(rows),
 });
 const refreshed = (rows: unknown[]): Action => ({
   type: ActionTypes.refreshViewsRequestSuccess,

@@ -60,8 +60,10 @@ export function readChatMessage(data: unknown, ownId: number | null): RealtimeCh
   if (!CHAT_TEXT_FIELDS.every((field) => textOrAbsent(raw[field]))) return null;
   if (!CHAT_NUMBER_FIELDS.every((field) => numberLike(raw[field]))) return null;
   if (!(isAbsent(raw.IsOnline) || typeof raw.IsOnline === 'boolean')) return null;
-  const senderId = toMemberId(raw.SenderID) as number;
-  const receiverId = toMemberId(raw.RecieverID) as number;
+  const senderId = toMemberId(raw.SenderID);
+  const receiverId = toMemberId(raw.RecieverID);
+  // Both are ids (checked above); the test only tells the compiler so.
+  if (senderId === null || receiverId === null) return null;
   if (ownId !== null && senderId !== ownId && receiverId !== ownId) return null;
   return { raw, senderId, receiverId };
 }

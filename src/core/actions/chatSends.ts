@@ -63,8 +63,8 @@ function outgoingModel(
     Guid: string;
     voiceSeconds?: number;
   },
-): ChatMessageModel {
-  const model: ChatMessageModel = {
+): ChatMessageModel & { Created: number } {
+  const model: ChatMessageModel & { Created: number } = {
     Id: 0,
     Message: fields.Message,
     SenderID: fields.SenderID,
@@ -291,7 +291,7 @@ export function sendVoiceMessageAction(
       kind: 'voice',
       summary,
       model,
-      shown: shownMessage(model, '', model.Created as number, ownId, type, seconds),
+      shown: shownMessage(model, '', model.Created, ownId, type, seconds),
       events: {
         params: {
           label: 'Sent voice message v.2',
@@ -311,7 +311,10 @@ function pictureType(type: unknown): string {
   return typeof type === 'string' && type.includes('/') ? type : 'image/jpeg';
 }
 
-function pictureModel(summary: ProfileSummary, ownId: number | string): ChatMessageModel {
+function pictureModel(
+  summary: ProfileSummary,
+  ownId: number | string,
+): ChatMessageModel & { Created: number } {
   return outgoingModel(summary, {
     Message: '',
     SenderID: ownId,
@@ -342,7 +345,7 @@ function pictureSend(
       kind,
       summary,
       model,
-      shown: shownMessage(model, '', model.Created as number, ownId, type, null),
+      shown: shownMessage(model, '', model.Created, ownId, type, null),
       events: PICTURE_EVENTS,
       send: (api, token) => send(api, token, model),
       ...again,

@@ -291,7 +291,8 @@ export function isActionType(type: unknown): type is ActionType {
   return typeof type === 'string' && KNOWN_TYPES.has(type);
 }
 
-// A payload is unknown for every type, so knowing the type is knowing the action.
+// Decided by the type alone: the payload's shape stays for the slices to check, since a store
+// may be handed a malformed one under a known type.
 export function isOwnAction(action: Action | ForeignAction): action is Action {
   return isActionType(action.type);
 }

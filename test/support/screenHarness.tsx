@@ -1,3 +1,4 @@
+import { malformed } from './malformed';
 import { screenUnderTest, type TestedScreen } from './screenUnderTest';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
@@ -94,7 +95,8 @@ export function signedInActions({
   if (language) actions.push(languageAction(language));
   actions.push({
     type: ActionTypes.setSettings,
-    payload: { AuthKey: 'token-1', ClientId: clientId },
+    // A session without its real-time channel: the screens under test subscribe to nothing.
+    payload: malformed({ AuthKey: 'token-1', ClientId: clientId }),
   });
   if (account) actions.push({ type: ActionTypes.setUserAccount, payload: account });
   return actions;

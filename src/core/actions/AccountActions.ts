@@ -1,7 +1,8 @@
 import type { UploadSource } from '../api/FilePart';
+import type { PictureUploadResult } from '../api/replies/pictureReplies';
+import type { PictureRecord } from '../state/actionPayloads';
 import { ActionTypes, FailureActionTypes, type Action } from '../state/ActionTypes';
 import type { AppThunk } from '../state/AppThunk';
-import { asObject } from '../state/payload';
 import { accountUpdateBody, type AccountForm } from './accountUpdateBody';
 import { refreshProfilesRequestAction } from './SearchActions';
 import {
@@ -17,23 +18,15 @@ import { authToken, sliceValue } from './stateReaders';
 import { logUsageAppEvent, logUsageEvent } from './usage';
 import { countersOf, mergeAccountViewModels } from './viewModels';
 
-// An own picture as the account's pictures hold it.
-export interface PictureRecord {
-  Id: string;
-  WebUrl: string;
-  WebUrl640: string;
-  StatusText: unknown;
-  Status: unknown;
-}
+export type { PictureRecord } from '../state/actionPayloads';
 
 export type FacebookPictureResult =
   { status: true; payload: PictureRecord } | { status: false; payload: undefined };
 
 // The picture record of an upload reply; none unless the reply names the new picture's address.
-export function pictureRecordFromUpload(reply: unknown): PictureRecord | null {
-  const upload = asObject(reply);
+export function pictureRecordFromUpload(upload: PictureUploadResult | null): PictureRecord | null {
   const path = upload?.PicturePath;
-  if (!upload || typeof path !== 'string' || path === '') return null;
+  if (!upload || path === undefined || path === '') return null;
   return {
     Id: String(upload.PictureId),
     WebUrl: path,
@@ -116,9 +109,7 @@ export function refreshAccountAction(): AppThunk<Promise<void>> {
 export function deletePictureAction(pictureId: number | string): AppThunk<Promise<void>> {
   return async (dispatch, getState, { api }) => {
     try {
-      const outcome = asObject(
-        asObject(await api.deletePicture(authToken(getState()), pictureId))?.objResult,
-      );
+      const outcome = (await api.deletePicture(authToken(getState()), pictureId))?.objResult;
       const status = outcome?.result;
       dispatch({
         type: ActionTypes.deletePictureSuccess,
@@ -143,7 +134,7 @@ export function setPictureAsMainAction(
         payload: { pictureId, currentMainPictureId },
       });
     } catch {
-      // Silent.
+      // The main picture stays as it was, which is what the editor shows.
     }
   };
 }
@@ -180,9 +171,7 @@ export function saveRecordingAction(path: UploadSource, seconds: number): AppThu
   return async (dispatch, getState, { api }) => {
     let filepath: unknown;
     try {
-      filepath = asObject(
-        resultOf(await api.saveRecording(authToken(getState()), path, seconds)),
-      )?.filepath;
+      filepath = resultOf(await api.saveRecording(authToken(getState()), path, seconds))?.filepath;
     } catch {
       return;
     }
@@ -227,7 +216,7 @@ export function updateLastActivityAction(): AppThunk<Promise<void>> {
     try {
       await api.updateLastActivity(authToken(getState()));
     } catch {
-      // Ignored.
+      // The next ping says the same; a lost one changes nothing the member sees.
     }
   };
 }

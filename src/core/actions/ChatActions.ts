@@ -1,4 +1,5 @@
 import { Config } from '../api/Config';
+import type { ChatHistoryReply } from '../api/replies/listReplies';
 import { ActionTypes, FailureActionTypes, type Action } from '../state/ActionTypes';
 import type { AppThunk } from '../state/AppThunk';
 import {
@@ -9,7 +10,6 @@ import {
   type HistoryForm,
 } from '../state/chatMessages';
 import { toMemberId } from '../state/memberId';
-import { asObject } from '../state/payload';
 import { ChatRecord, type ChatRecordType } from '../state/records/ChatRecord';
 import type { ProfileSummary } from '../state/records/ProfileSummary';
 import type { RootState } from '../state/RootState';
@@ -34,12 +34,12 @@ const summaryPartner = (summary: ProfileSummary): ChatPartner => ({
 
 // A conversation from a history reply, or null for a reply that is not one.
 function chatRecordOf(
-  reply: unknown,
+  reply: ChatHistoryReply | null,
   clientId: number,
   partner: ChatPartner,
   form: HistoryForm,
 ): ChatRecordType | null {
-  const result = asObject(asObject(reply)?.result);
+  const result = reply?.result;
   if (!result) return null;
   return ChatRecord({
     clientId,

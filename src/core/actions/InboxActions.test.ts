@@ -20,6 +20,7 @@ import {
   updateInboxAction,
   updateInboxCounterAction,
 } from './InboxActions';
+import { malformed } from '@test/support/malformed';
 
 captureConsoleAndRefuse(secretValues);
 
@@ -172,7 +173,7 @@ describe('marks and deletions', () => {
 });
 
 it('carries real-time inbox changes as plain actions', () => {
-  expect(updateInboxAction({ inboxId: 3 })).toEqual({
+  expect(updateInboxAction(malformed({ inboxId: 3 }))).toEqual({
     type: 'UPDATE_INBOX',
     payload: { inboxId: 3 },
   });

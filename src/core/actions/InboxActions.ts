@@ -1,7 +1,10 @@
+import type { JsonObject } from '../api/replies/json';
+import type { InboxReply, InboxResult } from '../api/replies/listReplies';
 import type { KeyValueStorage } from '../platform/KeyValueStorage';
 import { ActionTypes, FailureActionTypes, type Action } from '../state/ActionTypes';
+import type { RealtimeInboxRecord } from '../state/actionPayloads';
 import type { AppThunk } from '../state/AppThunk';
-import { asArray, asObject } from '../state/payload';
+import { asObject } from '../state/payload';
 import { INBOXFILTER_TOKEN_KEY, type StoredInboxFilter } from '../state/StoredInboxFilter';
 import { authToken, sliceValue } from './stateReaders';
 
@@ -60,9 +63,9 @@ export function saveInboxFilterAction(range: InboxAgeRange): AppThunk<Promise<bo
 }
 
 // The rows of a reply, or null for a reply that is not one.
-function inboxPage(reply: unknown) {
-  const result = asObject(asObject(reply)?.result);
-  return result ? { result, rows: asArray(result.InboxResultViewModel) } : null;
+function inboxPage(reply: InboxReply | null) {
+  const result = reply?.result;
+  return result ? { result, rows: result.InboxResultViewModel ?? [] } : null;
 }
 
 // The next page of conversations. A failure ends the loading state, so the page is asked for
@@ -160,12 +163,13 @@ export function deleteMessageAction(partnerIds: MemberIds): AppThunk<Promise<tru
 }
 
 // A real-time message with the listener's `inboxId`, `Unread` and `IsLastMessageIsIncoming`.
-export const updateInboxAction = (message: unknown): Action => ({
+export const updateInboxAction = (message: RealtimeInboxRecord): Action => ({
   type: ActionTypes.updateInbox,
   payload: message,
 });
 
-export const updateInboxCounterAction = (counter: unknown): Action => ({
+// The inbox reply's `result`, or the real-time counter event.
+export const updateInboxCounterAction = (counter: JsonObject | InboxResult): Action => ({
   type: ActionTypes.updateCounterInbox,
   payload: counter,
 });

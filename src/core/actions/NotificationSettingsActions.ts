@@ -1,7 +1,6 @@
 import type { NotificationSettingsObject } from '../state/NotificationsReducer';
 import { ActionTypes, type Action } from '../state/ActionTypes';
 import type { AppThunk } from '../state/AppThunk';
-import { asObject } from '../state/payload';
 import { authToken } from './stateReaders';
 
 // The e-mail settings reply is kept whole; the SMS reply keeps its `result`. A failed load
@@ -10,8 +9,7 @@ export function fetchEmailNotificationsAction(): AppThunk<Promise<void>> {
   return async (dispatch, getState, { api }) => {
     try {
       const reply = await api.fetchEmailNotifications(authToken(getState()));
-      if (asObject(reply))
-        dispatch({ type: ActionTypes.fetchEmailNotificationsSuccess, payload: reply });
+      if (reply) dispatch({ type: ActionTypes.fetchEmailNotificationsSuccess, payload: reply });
     } catch {
       // The previous settings stay.
     }
@@ -22,8 +20,7 @@ export function fetchSMSNotificationsAction(): AppThunk<Promise<void>> {
   return async (dispatch, getState, { api }) => {
     try {
       const reply = await api.fetchSMSNotifications(authToken(getState()));
-      if (asObject(reply))
-        dispatch({ type: ActionTypes.fetchSMSNotificationsSuccess, payload: reply });
+      if (reply) dispatch({ type: ActionTypes.fetchSMSNotificationsSuccess, payload: reply });
     } catch {
       // The previous settings stay.
     }

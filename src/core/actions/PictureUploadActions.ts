@@ -1,3 +1,4 @@
+import { decodePictureUploadResult, type PictureUploadResult } from '../api/replies/pictureReplies';
 import type { UploadSource } from '../api/FilePart';
 import { isSuccess } from '../api/RequestFrame';
 import type { AppThunk } from '../state/AppThunk';
@@ -49,14 +50,14 @@ export function uploadOwnPictureAction(
     const session = await readStoredSession(sealedStorage);
     if (!session) return { status: false };
     let response: Response;
-    let body: unknown;
+    let body: PictureUploadResult | null;
     try {
       response = await api.uploadPicture(
         session.sessionToken,
         { source: picture.path, fileName: picture.fileName, type: picture.type },
         throttleProgress(onProgress),
       );
-      body = JSON.parse(await response.text());
+      body = decodePictureUploadResult(JSON.parse(await response.text()));
     } catch {
       return { status: false };
     }

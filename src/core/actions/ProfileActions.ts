@@ -2,7 +2,6 @@ import type { PersonalAnswer } from '../api/profileOperations';
 import { toMemberId } from '../state/memberId';
 import { ActionTypes, type Action } from '../state/ActionTypes';
 import type { AppThunk } from '../state/AppThunk';
-import { asObject } from '../state/payload';
 import type { ProfileSummary } from '../state/records/ProfileSummary';
 import { mainPictureDeniedAction } from './AccountActions';
 import { generateGuid } from './generateGuid';
@@ -24,9 +23,9 @@ export function sendWinkAction(summary: ProfileSummary): AppThunk<Promise<SendRe
     const mark = { profileId: summary.clientId, time };
     const takeBack = () => dispatch({ type: ActionTypes.sendWinkFail, payload: mark });
     dispatch({ type: ActionTypes.sendWinkRequest, payload: mark });
-    let status: unknown;
+    let status: string | undefined;
     try {
-      status = asObject(await api.sendWink(token, summary.clientId, guid))?.Status;
+      status = (await api.sendWink(token, summary.clientId, guid))?.Status;
     } catch {
       takeBack();
       return refused('unknown');
@@ -58,7 +57,7 @@ export function fetchProfileAction(clientId: number | string): AppThunk<Promise<
     try {
       const reply = await api.fetchProfile(token, clientId);
       const update = updateProfileInCacheAction(reply);
-      const replied = (update.payload as { clientId?: unknown } | null)?.clientId;
+      const replied = update.payload?.clientId;
       if (replied === undefined || replied === null || replied !== toMemberId(clientId)) {
         return false;
       }

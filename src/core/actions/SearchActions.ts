@@ -1,8 +1,9 @@
 import { ActionTypes, FailureActionTypes, type Action } from '../state/ActionTypes';
 import type { ApiService } from '../api/ApiService';
+import { searchRows } from '../api/replies/listReplies';
 import type { AppThunk } from '../state/AppThunk';
 import type { RootState } from '../state/RootState';
-import { asObject, toCount } from '../state/payload';
+import { toCount } from '../state/payload';
 import { setBasicSearchFilterAction } from './filterSetters';
 import { searchRequestFrom } from './searchCriteria';
 import { authToken, sliceValue } from './stateReaders';
@@ -38,12 +39,6 @@ export const refreshProfilesRequestAction = (): Action => ({
   type: ActionTypes.refreshProfilesRequest,
 });
 
-// The rows of a search reply; anything but a list is a failed load.
-function rowsOf(reply: unknown): unknown[] | null {
-  const rows = asObject(reply)?.result;
-  return Array.isArray(rows) ? rows : null;
-}
-
 async function requestPage(state: RootState, api: ApiService, page: number) {
   const { criteria, advanced } = searchRequestFrom(state.get('FilterReducer'));
   try {
@@ -52,7 +47,8 @@ async function requestPage(state: RootState, api: ApiService, page: number) {
     const reply = advanced
       ? await api.fetchProfiles(token, criteria, page, advanced)
       : await api.fetchProfiles(token, criteria, page);
-    return rowsOf(reply);
+    // Anything but a list of rows is a failed load.
+    return searchRows(reply);
   } catch {
     return null;
   }
@@ -96,7 +92,7 @@ function widenWhenShort(rows: readonly unknown[]): AppThunk {
   };
 }
 
-export function fetchProfilesRequestSuccessAction(rows: unknown[]): AppThunk {
+export function fetchProfilesRequestSuccessAction(rows: readonly unknown[]): AppThunk {
   return (dispatch) => {
     dispatch({
       type: ActionTypes.fetchProfilesRequestSuccess,
@@ -106,7 +102,7 @@ export function fetchProfilesRequestSuccessAction(rows: unknown[]): AppThunk {
   };
 }
 
-export function refreshProfilesRequestSuccessAction(rows: unknown[]): AppThunk {
+export function refreshProfilesRequestSuccessAction(rows: readonly unknown[]): AppThunk {
   return (dispatch) => {
     dispatch({ type: ActionTypes.refreshProfilesRequestSuccess, payload: rows });
     dispatch(widenWhenShort(rows));

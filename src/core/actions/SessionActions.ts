@@ -1,8 +1,11 @@
 import type { LoginSettings } from '../api/apiTypes';
+import type { JsonObject } from '../api/replies/json';
+import type { ResultReply } from '../api/replies/resultReply';
+import type { CountersPayload, LoadingLook } from '../state/actionPayloads';
 import { ActionTypes, type Action } from '../state/ActionTypes';
 import type { Services } from '../state/Services';
 import type { AppDispatch, AppThunk } from '../state/AppThunk';
-import { asObject, type PlainObject } from '../state/payload';
+import type { PlainObject } from '../state/payload';
 import { INBOXFILTER_TOKEN_KEY } from '../state/StoredInboxFilter';
 import { KEPT_MESSAGES_NAME } from '../state/storageNames';
 import { authToken, sliceValue } from './stateReaders';
@@ -21,13 +24,8 @@ export type LoginResult =
   | { status: 'success'; page: 'stepOne'; data: unknown }
   | false;
 
-// The look of the loading overlay: false is the default one.
-export type LoadingLook = false | 'Clear' | 'Updating';
-
-export interface Counters {
-  views: unknown;
-  inbox: unknown;
-}
+export type { LoadingLook } from '../state/actionPayloads';
+export type Counters = CountersPayload;
 
 // The basic details sent at the end of registration.
 export interface BasicDetailsBody {
@@ -98,8 +96,8 @@ async function attempt<T>(run: () => Promise<T>): Promise<T | undefined> {
 }
 
 // A reply's `result`; a reply without one is not a usable reply.
-export function resultOf(reply: unknown): PlainObject | null {
-  return asObject(asObject(reply)?.result);
+export function resultOf(reply: ResultReply | null): JsonObject | null {
+  return reply?.result ?? null;
 }
 
 // The filter and the account from a start-up-shaped reply, as every such reply refills them.
@@ -242,7 +240,7 @@ export function setLanguageAction(code: string): AppThunk<Promise<true | undefin
 export function updateCountersAction(): AppThunk<Promise<void>> {
   return async (dispatch, getState, { api }) => {
     try {
-      const data = asObject(asObject(await api.updateCounters(authToken(getState())))?.data);
+      const data = (await api.updateCounters(authToken(getState())))?.data;
       if (!data) return;
       dispatch(
         setCountersAction({

@@ -1,13 +1,14 @@
 import type { List, Map } from 'immutable';
+import type { JsonObject } from '../api/replies/json';
+import type { ViewsReply } from '../api/replies/listReplies';
 import { ActionTypes, FailureActionTypes, type Action } from '../state/ActionTypes';
 import type { AppThunk } from '../state/AppThunk';
-import { asArray, asObject } from '../state/payload';
 import { authToken, sliceValue } from './stateReaders';
 
 // The rows of a reply, or null for a reply that is not one.
-function viewRows(reply: unknown): readonly unknown[] | null {
-  const result = asObject(asObject(reply)?.result);
-  return result ? asArray(result.ProfileViewsResultViewModel) : null;
+function viewRows(reply: ViewsReply | null): readonly unknown[] | null {
+  const result = reply?.result;
+  return result ? (result.ProfileViewsResultViewModel ?? []) : null;
 }
 
 // The next page of viewers. A failure ends the loading state, so the page is asked for again.
@@ -67,7 +68,7 @@ export function resetNewViewsAction(): AppThunk<Promise<void>> {
 }
 
 // The real-time viewer counter {TotalUnReadProfileViews, LastViewer, LastViewerClientid}.
-export const updateViewsCounterAction = (counter: unknown): Action => ({
+export const updateViewsCounterAction = (counter: JsonObject): Action => ({
   type: ActionTypes.updateCounterViews,
   payload: counter,
 });

@@ -4,10 +4,8 @@ import { isImmutable } from 'immutable';
 export type AccountForm = unknown;
 
 function read(record: unknown, key: string): unknown {
-  if (isImmutable(record)) return (record as unknown as { get(k: string): unknown }).get(key);
-  return record !== null && typeof record === 'object'
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
+  if (isImmutable(record)) return record.get(key);
+  return record !== null && typeof record === 'object' ? Reflect.get(record, key) : undefined;
 }
 
 const valueOf = (form: AccountForm, field: string): unknown => read(read(form, field), 'value');

@@ -1,13 +1,13 @@
 import type { ApiService } from '../api/ApiService';
 import type { ChatMessageModel } from '../api/apiTypes';
 import type { UploadSource } from '../api/FilePart';
+import type { SendReply } from '../api/replies/sendReply';
 import type { EventParams } from '../platform/Analytics';
 import { ActionTypes, FailureActionTypes } from '../state/ActionTypes';
 import type { AppDispatch, AppThunk } from '../state/AppThunk';
 import { canResendKept } from '../state/keptFiles';
 import type { KeptMessage, KeptMessages } from '../state/keptMessages';
 import { toMemberId } from '../state/memberId';
-import { asObject } from '../state/payload';
 import { ChatMessage, ChatUser, type ChatMessageType } from '../state/records/ChatMessage';
 import type { ProfileSummary } from '../state/records/ProfileSummary';
 import type { Services } from '../state/Services';
@@ -42,7 +42,7 @@ interface SendPlan {
   model: ChatMessageModel;
   shown: ChatMessageType;
   events: { params: EventParams; appEvent: string };
-  send: (api: ApiService, token: string) => Promise<unknown>;
+  send: (api: ApiService, token: string) => Promise<SendReply | null>;
   // What a later attempt needs besides the model.
   file?: UploadSource;
   fileType?: string;
@@ -63,8 +63,8 @@ function outgoingModel(
     Guid: string;
     voiceSeconds?: number;
   },
-): ChatMessageModel {
-  const model: ChatMessageModel = {
+): ChatMessageModel & { Created: number } {
+  const model: ChatMessageModel & { Created: number } = {
     Id: 0,
     Message: fields.Message,
     SenderID: fields.SenderID,
@@ -110,10 +110,9 @@ function shownMessage(
 // What a reply means. Only "Success" with the service's id confirms the message; every other
 // answer leaves it under its client id, marked as not sent.
 function readReply(
-  reply: unknown,
+  answer: SendReply | null,
   kind: SendKind,
-): { result: SendResult; msgId?: unknown; extra?: unknown; pictureDenied?: boolean } {
-  const answer = asObject(reply);
+): { result: SendResult; msgId?: number | string; extra?: unknown; pictureDenied?: boolean } {
   const status = answer?.Status;
   if (isNoPictureWord(status)) {
     return { result: refused('RegisterAndHasNoPicture'), pictureDenied: true };
@@ -123,10 +122,7 @@ function readReply(
     return { result: refused('NoMoreImagesAllowed') };
   }
   const msgId = answer?.MsgId;
-  if (
-    status === 'Success' &&
-    (typeof msgId === 'number' || (typeof msgId === 'string' && msgId !== ''))
-  ) {
+  if (status === 'Success' && msgId !== undefined && msgId !== '') {
     return { result: sent(), msgId, extra: answer?.Extra };
   }
   return { result: refused('unknown') };
@@ -143,11 +139,11 @@ export async function deliverSend(
     uuid: string;
     member: string | null;
     canResend: boolean;
-    send: () => Promise<unknown>;
+    send: () => Promise<SendReply | null>;
   },
 ): Promise<SendResult> {
   const { kind, profileId, uuid, member } = attempt;
-  let reply: unknown;
+  let reply: SendReply | null = null;
   let failed = false;
   try {
     reply = await attempt.send();
@@ -295,7 +291,7 @@ export function sendVoiceMessageAction(
       kind: 'voice',
       summary,
       model,
-      shown: shownMessage(model, '', model.Created as number, ownId, type, seconds),
+      shown: shownMessage(model, '', model.Created, ownId, type, seconds),
       events: {
         params: {
           label: 'Sent voice message v.2',
@@ -315,7 +311,10 @@ function pictureType(type: unknown): string {
   return typeof type === 'string' && type.includes('/') ? type : 'image/jpeg';
 }
 
-function pictureModel(summary: ProfileSummary, ownId: number | string): ChatMessageModel {
+function pictureModel(
+  summary: ProfileSummary,
+  ownId: number | string,
+): ChatMessageModel & { Created: number } {
   return outgoingModel(summary, {
     Message: '',
     SenderID: ownId,
@@ -337,7 +336,7 @@ function pictureSend(
   summary: ProfileSummary,
   ownId: number | string,
   type: string,
-  send: (api: ApiService, token: string, model: ChatMessageModel) => Promise<unknown>,
+  send: (api: ApiService, token: string, model: ChatMessageModel) => Promise<SendReply | null>,
   again: Pick<SendPlan, 'file' | 'fileType' | 'fbImageId'>,
 ): AppThunk<Promise<SendResult>> {
   return planned(() => {
@@ -346,7 +345,7 @@ function pictureSend(
       kind,
       summary,
       model,
-      shown: shownMessage(model, '', model.Created as number, ownId, type, null),
+      shown: shownMessage(model, '', model.Created, ownId, type, null),
       events: PICTURE_EVENTS,
       send: (api, token) => send(api, token, model),
       ...again,

@@ -32,9 +32,7 @@ interface Readable {
 const plain = (value: unknown): unknown => (isImmutable(value) ? value.toJS() : value);
 
 function readable(filter: unknown): Readable | null {
-  return isImmutable(filter) && typeof (filter as Partial<Readable>).get === 'function'
-    ? (filter as unknown as Readable)
-    : null;
+  return isImmutable(filter) ? filter : null;
 }
 
 export interface SearchRequest {

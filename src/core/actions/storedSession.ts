@@ -45,15 +45,15 @@ const id = (value: unknown): Id =>
 // means no real-time client rather than no session.
 function toStoredSession(value: unknown): StoredSession | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
-  const token = record.sessionToken;
+  const field = (key: string): unknown => Reflect.get(value, key);
+  const token = field('sessionToken');
   if (typeof token !== 'string' || token === '') return null;
   return {
     sessionToken: token,
-    clientId: id(record.clientId),
-    ChannelName: text(record.ChannelName),
-    PusherAppId: id(record.PusherAppId),
-    PusherKey: text(record.PusherKey),
+    clientId: id(field('clientId')),
+    ChannelName: text(field('ChannelName')),
+    PusherAppId: id(field('PusherAppId')),
+    PusherKey: text(field('PusherKey')),
   };
 }
 

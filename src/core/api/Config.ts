@@ -118,11 +118,19 @@ export function buildConfig(settings: Partial<DeploymentSettings>, origin: strin
   const address = (key: keyof typeof STANDIN_PATHS) =>
     resolveAddress(text(settings[key]) || STANDIN_PATHS[key], origin);
 
-  const bases = {} as Record<(typeof BASE_ADDRESSES)[number][0], string>;
-  for (const [name, key] of BASE_ADDRESSES) {
-    bases[name] = withTrailingSlash(address(key));
-    assertSecureAddress(name, bases[name]);
-  }
+  const base = ([name, key]: (typeof BASE_ADDRESSES)[number]) => {
+    const value = withTrailingSlash(address(key));
+    assertSecureAddress(name, value);
+    return value;
+  };
+  // In the table's order, so the first bad address is the one named.
+  const [server, cdn, content, places] = BASE_ADDRESSES;
+  const bases = {
+    SERVER_BASE_URL: base(server),
+    CDN_BASE_URL: base(cdn),
+    CONTENT_BASE_URL: base(content),
+    PLACES_BASE_URL: base(places),
+  };
   const MAINTENANCE_URL = address('maintenanceUrl');
   assertSecureAddress('MAINTENANCE_URL', MAINTENANCE_URL);
   const GEOIP_HOST = address('geoIpHost').replace(/\/+$/, '');

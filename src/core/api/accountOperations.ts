@@ -1,5 +1,12 @@
 import type { ApiContext } from './ApiContext';
 import type { UploadSource } from './FilePart';
+import {
+  decodeDeletePictureReply,
+  decodePictureUploadResult,
+  type DeletePictureReply,
+  type PictureUploadResult,
+} from './replies/pictureReplies';
+import { decodeResultReply, type ResultReply } from './replies/resultReply';
 import { readJson } from './RequestFrame';
 
 type PictureId = number | string;
@@ -18,8 +25,8 @@ export function accountOperations({ frame }: ApiContext) {
       );
     },
 
-    setLanguage(token: string, language: string): Promise<unknown> {
-      return frame.json(
+    async setLanguage(token: string, language: string): Promise<ResultReply | null> {
+      const reply = await frame.json(
         {
           method: 'POST',
           path: 'mobile/UpdateLanguage',
@@ -28,13 +35,18 @@ export function accountOperations({ frame }: ApiContext) {
         },
         'Error in setLanguage',
       );
+      return decodeResultReply(reply);
     },
 
-    updateAccount(token: string, body: { model: Record<string, unknown> }): Promise<unknown> {
-      return frame.json(
+    async updateAccount(
+      token: string,
+      body: { model: Record<string, unknown> },
+    ): Promise<ResultReply | null> {
+      const reply = await frame.json(
         { method: 'POST', path: 'EditMyProfile/EditMyProfile', token, body },
         'Error in updateAccount',
       );
+      return decodeResultReply(reply);
     },
 
     deleteAccount(token: string): Promise<unknown> {
@@ -44,11 +56,12 @@ export function accountOperations({ frame }: ApiContext) {
       );
     },
 
-    deletePicture(token: string, pictureId: PictureId): Promise<unknown> {
-      return frame.json(
+    async deletePicture(token: string, pictureId: PictureId): Promise<DeletePictureReply | null> {
+      const reply = await frame.json(
         { method: 'POST', path: 'Pictures/DeleteMobilePicture', token, body: { pictureId } },
         'Error in deletePicture',
       );
+      return decodeDeletePictureReply(reply);
     },
 
     setAsMain(token: string, pictureId: PictureId): Promise<true> {
@@ -58,8 +71,12 @@ export function accountOperations({ frame }: ApiContext) {
       );
     },
 
-    uploadFacebookPicture(token: string, fbImageId: string, accessToken: string): Promise<unknown> {
-      return frame.json(
+    async uploadFacebookPicture(
+      token: string,
+      fbImageId: string,
+      accessToken: string,
+    ): Promise<PictureUploadResult | null> {
+      const reply = await frame.json(
         {
           method: 'POST',
           path: 'Pictures/InsertAndAutoCropPictureFromFBWithoutRotate',
@@ -68,10 +85,15 @@ export function accountOperations({ frame }: ApiContext) {
         },
         'Error in uploadFacebookPicture',
       );
+      return decodePictureUploadResult(reply);
     },
 
     // Reads the reply whatever its status.
-    async saveRecording(token: string, recording: UploadSource, seconds: number): Promise<unknown> {
+    async saveRecording(
+      token: string,
+      recording: UploadSource,
+      seconds: number,
+    ): Promise<ResultReply | null> {
       const response = await frame.sendForm('MyProfile/SaveVoiceRecording', token, [
         {
           name: 'file',
@@ -84,7 +106,7 @@ export function accountOperations({ frame }: ApiContext) {
         },
         { name: 'totalSeconds', value: String(seconds) },
       ]);
-      return readJson(response);
+      return decodeResultReply(await readJson(response));
     },
   };
 }

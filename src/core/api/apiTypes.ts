@@ -1,7 +1,6 @@
 import type { UploadSource } from './FilePart';
 
-// Shapes of what the client sends. Replies are returned as parsed, unchecked JSON (`unknown`):
-// the callers read the fields they need and treat anything else as a failed load.
+// Shapes of what the client sends. The replies are decoded by the modules of `replies/`.
 
 // The session the sign-in replies carry.
 export interface LoginSettings {
@@ -45,8 +44,7 @@ export interface SmsValidationRequest {
   source?: string;
 }
 
+// A field of any object, or undefined for a value that is none.
 export function field(value: unknown, key: string): unknown {
-  return value !== null && typeof value === 'object'
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
+  return value !== null && typeof value === 'object' ? Reflect.get(value, key) : undefined;
 }

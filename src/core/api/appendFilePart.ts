@@ -12,7 +12,13 @@ export async function appendFilePart(
     form.append(field, retyped(file.source, file.type), file.fileName);
     return 'bytes';
   }
-  const reference = { uri: file.source, name: file.fileName, type: file.type };
-  form.append(field, reference as unknown as Blob);
+  form.append(field, { uri: file.source, name: file.fileName, type: file.type });
   return 'reference';
+}
+
+// React Native's FormData takes a file reference where the web's takes a Blob.
+declare global {
+  interface FormData {
+    append(name: string, value: { uri: string; name: string; type: string }): void;
+  }
 }

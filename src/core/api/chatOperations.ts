@@ -2,6 +2,8 @@ import type { ApiContext } from './ApiContext';
 import type { ChatMessageModel, ImageToSend } from './apiTypes';
 import type { UploadSource } from './FilePart';
 import { withQuery } from './query';
+import { decodeChatHistoryReply, type ChatHistoryReply } from './replies/listReplies';
+import { decodeSendReply, type SendReply } from './replies/sendReply';
 import { readJson } from './RequestFrame';
 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -10,18 +12,19 @@ const asText = (value: unknown) => (value === undefined || value === null ? '' :
 // status: the service answers a refusal with a status word in the body.
 export function chatOperations({ frame }: ApiContext) {
   return {
-    sendMessage(token: string, chatMessage: ChatMessageModel): Promise<unknown> {
-      return frame.json(
+    async sendMessage(token: string, chatMessage: ChatMessageModel): Promise<SendReply | null> {
+      const reply = await frame.json(
         { method: 'POST', path: 'Chat/SendMessage', token, body: { chatMessage, apiVersion: 2 } },
         'Error in sendMessage',
       );
+      return decodeSendReply(reply);
     },
 
     async sendVoiceMessage(
       token: string,
       chatMessage: ChatMessageModel,
       recording: UploadSource,
-    ): Promise<unknown> {
+    ): Promise<SendReply | null> {
       const response = await frame.sendForm('Chat/SendVoiceMessage', token, [
         {
           name: 'file',
@@ -37,20 +40,20 @@ export function chatOperations({ frame }: ApiContext) {
         { name: 'partnerId', value: asText(chatMessage.RecieverID) },
         { name: 'apiVersion', value: '2' },
       ]);
-      return readJson(response);
+      return decodeSendReply(await readJson(response));
     },
 
     async sendImageMessage(
       token: string,
       chatMessage: ChatMessageModel,
       image: ImageToSend,
-    ): Promise<unknown> {
+    ): Promise<SendReply | null> {
       const response = await frame.sendForm('Chat/SendImageMessage', token, [
         { name: 'file', file: { source: image.path, fileName: '', type: image.type } },
         { name: 'Guid', value: asText(chatMessage.Guid) },
         { name: 'partnerId', value: asText(chatMessage.RecieverID) },
       ]);
-      return readJson(response);
+      return decodeSendReply(await readJson(response));
     },
 
     async sendFacebookImageMessage(
@@ -58,7 +61,7 @@ export function chatOperations({ frame }: ApiContext) {
       fbImageId: string,
       accessToken: string,
       chatMessage: ChatMessageModel,
-    ): Promise<unknown> {
+    ): Promise<SendReply | null> {
       const response = await frame.send({
         method: 'POST',
         path: 'Chat/SendFacebookImageMessage',
@@ -70,11 +73,11 @@ export function chatOperations({ frame }: ApiContext) {
           fbImageId,
         },
       });
-      return readJson(response);
+      return decodeSendReply(await readJson(response));
     },
 
-    fetchChat(token: string, partnerId: number | string): Promise<unknown> {
-      return frame.json(
+    async fetchChat(token: string, partnerId: number | string): Promise<ChatHistoryReply | null> {
+      const reply = await frame.json(
         {
           method: 'GET',
           path: withQuery('Chat/GetHistoryMessagesAndMarkAsRead', [
@@ -85,12 +88,17 @@ export function chatOperations({ frame }: ApiContext) {
         },
         'Error in fetchChat',
       );
+      return decodeChatHistoryReply(reply);
     },
 
     // messageDate is the `Created` text of the oldest message loaded, exactly as the service
     // sent it; the encoding keeps a "+" of its zone from arriving as a blank.
-    fetchHistory(token: string, partnerId: number | string, messageDate: string): Promise<unknown> {
-      return frame.json(
+    async fetchHistory(
+      token: string,
+      partnerId: number | string,
+      messageDate: string,
+    ): Promise<ChatHistoryReply | null> {
+      const reply = await frame.json(
         {
           method: 'GET',
           path: withQuery('Chat/GetHistoryMessages', [
@@ -102,6 +110,7 @@ export function chatOperations({ frame }: ApiContext) {
         },
         'Error in fetchHistory',
       );
+      return decodeChatHistoryReply(reply);
     },
   };
 }

@@ -4,6 +4,7 @@ import type { DeploymentSettings } from '../../../app.config';
 
 // The settings the build was made with (app.config.ts puts them under `extra.settings`).
 export function readDeploymentSettings(): Partial<DeploymentSettings> {
+  // Expo types `extra` as any record; app.config.ts is what fills it.
   const extra = Constants.expoConfig?.extra as
     { settings?: Partial<DeploymentSettings> } | undefined;
   return extra?.settings ?? {};

@@ -1,19 +1,17 @@
 import type { ApiContext } from './ApiContext';
+import { apiErrorText } from './ApiError';
 import type { SearchCriteria } from './apiTypes';
 import { platformCode, versionCode, versionName } from './appBuildInfo';
 import { withQuery } from './query';
+import { decodeSearchReply, type SearchReply } from './replies/listReplies';
+import { decodeResultReply, type ResultReply } from './replies/resultReply';
 import { RESPONSE } from './RequestFrame';
-
-function errorText(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : String(error);
-}
 
 // The start-up request and the feed search.
 export function feedOperations({ frame, app, telemetry }: ApiContext) {
   return {
     // Any failure, a reply that does not parse included, rejects with the response itself.
-    initFeed(token: string): Promise<unknown> {
+    async initFeed(token: string): Promise<ResultReply | null> {
       const path = withQuery('mobile/InitializeMobileApp', [
         ['pageIndex', 1],
         ['pageSize', 25],
@@ -21,10 +19,12 @@ export function feedOperations({ frame, app, telemetry }: ApiContext) {
         ['versionName', versionName(app.buildNumber, app.os)],
         ['versionCode', versionCode(app.version)],
       ]);
-      return frame.json(
-        { method: 'POST', path, token, sameOriginCookies: true },
-        RESPONSE,
-        RESPONSE,
+      return decodeResultReply(
+        await frame.json(
+          { method: 'POST', path, token, sameOriginCookies: true },
+          RESPONSE,
+          RESPONSE,
+        ),
       );
     },
 
@@ -34,12 +34,12 @@ export function feedOperations({ frame, app, telemetry }: ApiContext) {
       criteria: SearchCriteria,
       pageIndex: number,
       advanced?: object | null,
-    ): Promise<unknown> {
+    ): Promise<SearchReply | null> {
       const path =
         advanced !== undefined && advanced !== null ? 'Search/AdvanceSearch' : 'Search/BasicSearch';
       telemetry.logEvent('Api', { label: path });
       try {
-        return await frame.json(
+        const reply = await frame.json(
           {
             method: 'POST',
             path,
@@ -49,9 +49,10 @@ export function feedOperations({ frame, app, telemetry }: ApiContext) {
           },
           'Error in fetchProfiles',
         );
+        return decodeSearchReply(reply);
       } catch (error) {
         // Only the error's own text: never the request, which carries the token.
-        telemetry.crashLog(`Error fetchProfiles Err: ${errorText(error)}`);
+        telemetry.crashLog(`Error fetchProfiles Err: ${apiErrorText(error)}`);
         throw error;
       }
     },

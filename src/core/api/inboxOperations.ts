@@ -1,4 +1,6 @@
 import type { ApiContext } from './ApiContext';
+import { decodeCountersReply, type CountersReply } from './replies/countersReply';
+import { decodeInboxReply, type InboxReply } from './replies/listReplies';
 import { RESPONSE } from './RequestFrame';
 
 type MemberIds = readonly (number | string)[];
@@ -8,19 +10,21 @@ export function inboxOperations({ frame }: ApiContext) {
   return {
     // A minimum age of 0, false or none sends no age bounds at all. A reply that does not
     // parse rejects with the response itself.
-    fetchInbox(
+    async fetchInbox(
       token: string,
       pageIndex: number,
       minAge?: number | false | null,
       maxAge?: number | null,
-    ): Promise<unknown> {
+    ): Promise<InboxReply | null> {
       const body = minAge
         ? { pageIndex, pageSize: 25, minAge, maxAge, output: 'json' }
         : { pageIndex, pageSize: 25, output: 'json' };
-      return frame.json(
-        { method: 'POST', path: 'inbox/GetMyInboxOrderByDate', token, body },
-        'Error in fetchInbox',
-        RESPONSE,
+      return decodeInboxReply(
+        await frame.json(
+          { method: 'POST', path: 'inbox/GetMyInboxOrderByDate', token, body },
+          'Error in fetchInbox',
+          RESPONSE,
+        ),
       );
     },
 
@@ -45,10 +49,12 @@ export function inboxOperations({ frame }: ApiContext) {
       );
     },
 
-    updateCounters(token: string): Promise<unknown> {
-      return frame.json(
-        { method: 'POST', path: 'mobile/GetCounters', token },
-        'Error in updateCounters',
+    async updateCounters(token: string): Promise<CountersReply | null> {
+      return decodeCountersReply(
+        await frame.json(
+          { method: 'POST', path: 'mobile/GetCounters', token },
+          'Error in updateCounters',
+        ),
       );
     },
   };

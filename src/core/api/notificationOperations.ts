@@ -1,15 +1,18 @@
 import type { ApiContext } from './ApiContext';
+import { objectOf, type JsonObject } from './replies/json';
 
 type SettingsMap = Record<string, unknown>;
 
 // The e-mail and SMS notification settings and the like auto-reply text.
 export function notificationOperations({ frame }: ApiContext) {
   return {
-    fetchEmailNotifications(token: string): Promise<unknown> {
-      return frame.json(
+    // The whole reply is the settings map; one that is no object resolves null.
+    async fetchEmailNotifications(token: string): Promise<JsonObject | null> {
+      const reply = await frame.json(
         { method: 'GET', path: 'EmailNotification/JsonClientEmailNotification', token },
         'Error in fetchEmailNotifications',
       );
+      return objectOf(reply);
     },
 
     saveEmailNotifications(token: string, settings: SettingsMap): Promise<true> {
@@ -24,11 +27,13 @@ export function notificationOperations({ frame }: ApiContext) {
       );
     },
 
-    fetchSMSNotifications(token: string): Promise<unknown> {
-      return frame.json(
+    // The map is the reply's `result`, which the settings slice reads.
+    async fetchSMSNotifications(token: string): Promise<JsonObject | null> {
+      const reply = await frame.json(
         { method: 'GET', path: 'SMSNotification/SMSNotification?output=json', token },
         'Error in fetchSMSNotifications',
       );
+      return objectOf(reply);
     },
 
     saveSMSNotifications(token: string, settings: SettingsMap): Promise<true> {

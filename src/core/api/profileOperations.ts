@@ -1,5 +1,7 @@
 import type { ApiContext } from './ApiContext';
 import { withQuery } from './query';
+import { objectOf, type JsonObject } from './replies/json';
+import { decodeSendReply, type SendReply } from './replies/sendReply';
 import { RESPONSE } from './RequestFrame';
 
 export interface BlockRequest {
@@ -17,9 +19,10 @@ export interface PersonalAnswer {
 // Another member's profile and what the member does with it.
 export function profileOperations({ frame }: ApiContext) {
   return {
-    // A reply that does not parse rejects with the response itself.
-    fetchProfile(token: string, clientId: number | string): Promise<unknown> {
-      return frame.json(
+    // A reply that does not parse rejects with the response itself; one that is no object
+    // resolves null. The profile cache reads the record's fields.
+    async fetchProfile(token: string, clientId: number | string): Promise<JsonObject | null> {
+      const reply = await frame.json(
         {
           method: 'GET',
           path: withQuery('Profile/GetProfileDataForViewer', [['clientProfile', clientId]]),
@@ -28,6 +31,7 @@ export function profileOperations({ frame }: ApiContext) {
         'Error in fetchProfile',
         RESPONSE,
       );
+      return objectOf(reply);
     },
 
     // Tells the service that the member played that member's voice introduction.
@@ -42,8 +46,12 @@ export function profileOperations({ frame }: ApiContext) {
       );
     },
 
-    sendWink(token: string, receiverId: number | string, guid: string): Promise<unknown> {
-      return frame.json(
+    async sendWink(
+      token: string,
+      receiverId: number | string,
+      guid: string,
+    ): Promise<SendReply | null> {
+      const reply = await frame.json(
         {
           method: 'POST',
           path: 'Chat/SendWink',
@@ -52,6 +60,7 @@ export function profileOperations({ frame }: ApiContext) {
         },
         'Error in sendWink',
       );
+      return decodeSendReply(reply);
     },
 
     block(token: string, request: BlockRequest): Promise<true> {

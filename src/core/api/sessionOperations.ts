@@ -1,14 +1,11 @@
 import type { ApiContext } from './ApiContext';
 import { HttpStatusError } from './HttpStatusError';
+import { decodeGeoIpCountryReply, type GeoIpCountryReply } from './replies/geoIpReply';
 import { readJson } from './RequestFrame';
 
 const GEOIP_COUNTRY_PATH = '/geoip/v2.1/country/me';
 
-// The reply of the GeoIP country lookup; the start-up routing reads `country.iso_code`.
-export interface GeoIpCountryReply {
-  country?: { iso_code?: string };
-  [field: string]: unknown;
-}
+export type { GeoIpCountryReply } from './replies/geoIpReply';
 
 // Loose equality with 1: the number 1, the text "1" and true mean in service.
 function meansInService(value: unknown): boolean {
@@ -50,7 +47,7 @@ export function sessionOperations({ frame, fetch, ...ctx }: ApiContext) {
         headers: { Authorization: `Basic ${ctx.geoIpCredential}` },
       });
       if (response.status < 200 || response.status > 299) throw new HttpStatusError(response);
-      return (await readJson(response)) as GeoIpCountryReply;
+      return decodeGeoIpCountryReply(await readJson(response));
     },
 
     logout(token: string): Promise<true> {

@@ -1,5 +1,6 @@
 import type { ApiContext } from './ApiContext';
-import { field, type LoginViewModel, type SmsValidationRequest } from './apiTypes';
+import type { LoginViewModel, SmsValidationRequest } from './apiTypes';
+import { objectOf, type JsonObject } from './replies/json';
 import { isSuccess, readJson } from './RequestFrame';
 
 const BLOCKED: readonly unknown[] = [6, '6', 'UserBlocked'];
@@ -24,7 +25,7 @@ export function signInOperations({ frame }: ApiContext) {
     },
 
     // Registers a new member with the SMS code when `source` is "register", else signs in.
-    async smsValidation(request: SmsValidationRequest): Promise<unknown> {
+    async smsValidation(request: SmsValidationRequest): Promise<JsonObject> {
       const registering = request.source === 'register';
       const response = await frame.send(
         registering
@@ -49,20 +50,20 @@ export function signInOperations({ frame }: ApiContext) {
       if (response.status === 429) throw 'tooManyAttampts';
       if (response.status === 400) throw 'invalidNumber';
       if (!isSuccess(response)) throw response;
-      const reply = await readJson(response);
+      const reply = objectOf(await readJson(response));
       if (registering) {
-        const outcome = field(field(reply, 'result'), 'Result');
-        if (outcome === 'Registered') return reply;
+        const outcome = objectOf(reply?.result)?.Result;
+        if (reply && outcome === 'Registered') return reply;
         if (outcome === 'UserExists') throw 'userExists';
         if (BLOCKED.includes(outcome)) throw 'userBlocked';
         throw 'unknownError';
       }
-      if (present(field(reply, 'mobileLoginConfig'))) return reply;
-      if (BLOCKED.includes(field(reply, 'result'))) throw 'userBlocked';
+      if (reply && present(reply.mobileLoginConfig)) return reply;
+      if (BLOCKED.includes(reply?.result)) throw 'userBlocked';
       throw 'unknownError';
     },
 
-    async login(model: LoginViewModel): Promise<unknown> {
+    async login(model: LoginViewModel): Promise<JsonObject> {
       const response = await frame.send({
         method: 'POST',
         path: 'Mobile/Login',
@@ -76,9 +77,9 @@ export function signInOperations({ frame }: ApiContext) {
         },
       });
       if (!isSuccess(response)) throw response;
-      const reply = await readJson(response);
-      if (present(field(reply, 'mobileLoginConfig'))) return reply;
-      const result = field(reply, 'result');
+      const reply = objectOf(await readJson(response));
+      if (reply && present(reply.mobileLoginConfig)) return reply;
+      const result = reply?.result;
       if (result === '') throw 'incorrectInformation';
       if (result === 'many') throw 'tooManyUsers';
       if (result === 'UserBlocked') throw 'userBlocked';
@@ -92,7 +93,7 @@ export function signInOperations({ frame }: ApiContext) {
         body: { userNameOrEmail },
       });
       if (!isSuccess(response)) throw response;
-      const result = field(await readJson(response), 'result');
+      const result = objectOf(await readJson(response))?.result;
       if (!result) throw 'faild forget';
       return result;
     },
@@ -101,7 +102,7 @@ export function signInOperations({ frame }: ApiContext) {
       languageId: number;
       sourceId: number;
       accessToken: string;
-    }): Promise<unknown> {
+    }): Promise<JsonObject | null> {
       const response = await frame.send({
         method: 'POST',
         path: 'Mobile/FacebookConnect',
@@ -112,21 +113,25 @@ export function signInOperations({ frame }: ApiContext) {
         },
       });
       if (!isSuccess(response)) throw response;
-      const reply = await readJson(response);
-      if (field(field(reply, 'result'), 'Result') === 'UserBlocked') throw 'userBlocked';
+      const reply = objectOf(await readJson(response));
+      if (objectOf(reply?.result)?.Result === 'UserBlocked') throw 'userBlocked';
       return reply;
     },
 
     // A reply with `result` 6 is resolved: telling a blocked member apart is the caller's.
-    async connectIOS({ authorizationCode }: { authorizationCode: string }): Promise<unknown> {
+    async connectIOS({
+      authorizationCode,
+    }: {
+      authorizationCode: string;
+    }): Promise<JsonObject | null> {
       const response = await frame.send({
         method: 'POST',
         path: 'Registration/RegisterApple',
         body: { authorizationCode },
       });
       if (!isSuccess(response)) throw response;
-      const reply = await readJson(response);
-      if (field(reply, 'mobileLoginConfig') === 'UserBlocked') throw 'userBlocked';
+      const reply = objectOf(await readJson(response));
+      if (reply?.mobileLoginConfig === 'UserBlocked') throw 'userBlocked';
       return reply;
     },
   };

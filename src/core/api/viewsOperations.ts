@@ -1,12 +1,13 @@
 import type { ApiContext } from './ApiContext';
+import { decodeViewsReply, type ViewsReply } from './replies/listReplies';
 import { RESPONSE } from './RequestFrame';
 
 // Who viewed the member.
 export function viewsOperations({ frame }: ApiContext) {
   return {
     // A reply that does not parse rejects with the response itself.
-    fetchViews(token: string, pageIndex: number): Promise<unknown> {
-      return frame.json(
+    async fetchViews(token: string, pageIndex: number): Promise<ViewsReply | null> {
+      const reply = await frame.json(
         {
           method: 'POST',
           path: 'ProfileViews',
@@ -16,6 +17,7 @@ export function viewsOperations({ frame }: ApiContext) {
         'Error in fetchViews',
         RESPONSE,
       );
+      return decodeViewsReply(reply);
     },
 
     resetViews(token: string, clientIds: readonly (number | string)[]): Promise<unknown> {

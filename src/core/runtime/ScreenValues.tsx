@@ -26,6 +26,7 @@ export function withScreenValues<P extends { screenValues: ScreenValues }>(
 ): ComponentType<Omit<P, 'screenValues'>> {
   function WithScreenValues(props: Omit<P, 'screenValues'>) {
     const screenValues = useScreenValues();
+    // TypeScript cannot see that the props without `screenValues`, plus it, are P again.
     return <Screen {...(props as P)} screenValues={screenValues} />;
   }
   WithScreenValues.displayName = `withScreenValues(${Screen.displayName ?? Screen.name})`;

@@ -6,6 +6,7 @@ import {
   type AccountPicturesState,
 } from './AccountPicturesReducer';
 import { AccountPicture } from './records/AccountPicture';
+import { malformed } from '@test/support/malformed';
 
 const CDN = 'https://cdn.vimora.test/';
 const DENIED_TEXT = 'תמונה נדחתה';
@@ -84,13 +85,16 @@ const cases: Case[] = [
   [
     'an upload replaces the placeholder',
     onlyAvatar,
-    { type: ActionTypes.uploadPictureSuccess, payload: servicePicture(12, 'Pending', 'ממתינה') },
+    {
+      type: ActionTypes.uploadPictureSuccess,
+      payload: malformed(servicePicture(12, 'Pending', 'ממתינה')),
+    },
     [{ id: 12, status: 'Pending', thumbnailUrl: `${CDN}Pictures/2019_05/12_60.jpg` }],
   ],
   [
     'an upload is appended after the others',
     three,
-    { type: ActionTypes.uploadPictureSuccess, payload: servicePicture(12, 'Pending') },
+    { type: ActionTypes.uploadPictureSuccess, payload: malformed(servicePicture(12, 'Pending')) },
     [{ id: 1 }, { id: 2 }, { id: 3 }, { id: 12 }],
   ],
   [
@@ -98,14 +102,17 @@ const cases: Case[] = [
     onlyAvatar,
     {
       type: ActionTypes.uploadPictureSuccess,
-      payload: { Id: 12, WebUrl: null, Status: 'Pending' },
+      payload: malformed({ Id: 12, WebUrl: null, Status: 'Pending' }),
     },
     [],
   ],
   [
     'a deletion removes that picture only',
     three,
-    { type: ActionTypes.deletePictureSuccess, payload: { pictureId: '2', status: 'Deleted' } },
+    {
+      type: ActionTypes.deletePictureSuccess,
+      payload: malformed({ pictureId: '2', status: 'Deleted' }),
+    },
     [
       { id: 1, status: 'Main' },
       { id: 3, status: 'Approved' },

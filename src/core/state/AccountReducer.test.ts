@@ -7,6 +7,7 @@ import {
   type AccountRecordProps,
   type AccountRecordType,
 } from './records/AccountRecord';
+import { malformed } from '@test/support/malformed';
 
 // A merged start-up reply: every field the account reads has its own value.
 const merged = {
@@ -85,7 +86,10 @@ const merged = {
   PersonalDetailsTitle: 'Details',
 };
 
-const setAccount = (payload: unknown): Action => ({ type: ActionTypes.setUserAccount, payload });
+const setAccount = (payload: unknown): Action => ({
+  type: ActionTypes.setUserAccount,
+  payload: malformed(payload),
+});
 const account = AccountReducer(accountDefaults, setAccount(merged)) as AccountRecordType;
 
 const text = (value: unknown, approved: unknown, title: unknown) => ({
@@ -236,7 +240,7 @@ const cases: Case[] = [
     AccountReducer(account, { type: ActionTypes.mainPictureDenied }),
     {
       type: ActionTypes.uploadPictureSuccess,
-      payload: { Id: 9, WebUrl: 'https://cdn.vimora.test/p/9_0.jpg', Status: 'Pending' },
+      payload: malformed({ Id: 9, WebUrl: 'https://cdn.vimora.test/p/9_0.jpg', Status: 'Pending' }),
     },
     { isMainPicApproved: true },
   ],

@@ -1,3 +1,22 @@
+import type {
+  CachedProfileType,
+  ChatMessageType,
+  ChatRecordType,
+  CountersPayload,
+  InboxPage,
+  InboxResult,
+  JsonObject,
+  LoadingLook,
+  LoginSettings,
+  MemberId,
+  PictureRecord,
+  RealtimeInboxRecord,
+  SendConfirmation,
+  SendFailure,
+  WinkMark,
+} from './actionPayloads';
+import type { PlainObject } from './payload';
+
 // The one table of action types. The values travel in actions and are kept exactly as the rest
 // of the system knows them, misspellings included.
 export const ActionTypes = {
@@ -126,10 +145,122 @@ export type ActionType =
   | typeof RESTORE_ACTION
   | typeof NONE_ACTION;
 
-// What each action type carries. The payloads hold the service's replies and real-time events as
-// they came, so the slices read them with the checks of `payload.ts`; a type whose payload is
-// built on the device alone may name its shape here.
-export type ActionPayloads = { [T in ActionType]: unknown };
+type Types = typeof ActionTypes;
+type Failures = typeof FailureActionTypes;
+type Kept = typeof KeptMessageActionTypes;
+
+// What each action type carries; `undefined` for a type that carries nothing. Replies and
+// real-time events arrive decoded (see `actionPayloads.ts`), and the slices still check the
+// fields they read: a store may be handed a malformed action all the same.
+export type ActionPayloads = {
+  [ActionTypes.setSettings]: LoginSettings;
+  [ActionTypes.initFilter]: PlainObject;
+  [ActionTypes.setUserAccount]: PlainObject;
+  [ActionTypes.setCounters]: CountersPayload;
+  [ActionTypes.setInboxFilter]: { minAge: unknown; maxAge: unknown };
+  // `Configs` of the start-up reply, as it came.
+  [ActionTypes.setConfigs]: unknown;
+  [ActionTypes.setLanguage]: { lang: string; reset: boolean };
+  [ActionTypes.toggleLoading]: LoadingLook | undefined;
+  [ActionTypes.toggleLoadingOff]: undefined;
+  [ActionTypes.logoutRequest]: undefined;
+  [ActionTypes.cacheProfile]: { profile: CachedProfileType; deleteProfile: number | boolean };
+  [ActionTypes.updateProfileInCache]: CachedProfileType | null;
+  [ActionTypes.sendWinkRequest]: WinkMark;
+  [ActionTypes.sendWinkFail]: WinkMark;
+  [ActionTypes.blockSuccess]: MemberId;
+  [ActionTypes.fetchProfileRequest]: MemberId;
+  [ActionTypes.changeProfilePhotoIndex]: { ClientId: MemberId; index: number };
+  [ActionTypes.Profile]: { profileId: MemberId; showActions: boolean };
+  [ActionTypes.updateAccountRequest]: undefined;
+  [ActionTypes.updateAccountSuccess]: undefined;
+  [ActionTypes.refreshAccountRequest]: undefined;
+  [ActionTypes.refreshAccountSuccess]: undefined;
+  [ActionTypes.saveRecordingSuccess]: { filename: unknown; duration: number };
+  [ActionTypes.mainPictureDenied]: undefined;
+  [ActionTypes.uploadPictureSuccess]: PictureRecord;
+  [ActionTypes.deletePictureSuccess]: { pictureId: MemberId; status: unknown; avatar: unknown };
+  [ActionTypes.setPictureAsMainSuccess]: { pictureId: MemberId; currentMainPictureId: MemberId };
+  [ActionTypes.recordingRequest]: { intro: unknown; type: 'Profile' | 'Play' | undefined };
+  [ActionTypes.saveWinkAutoReplaySuccess]: string;
+  [ActionTypes.increaseWinkAutoReplayCounterRequest]: undefined;
+  [ActionTypes.fetchProfilesRequest]: undefined;
+  [ActionTypes.fetchProfilesRequestSuccess]: { data: readonly unknown[]; reset: boolean };
+  [ActionTypes.increaseExpandCounterRequest]: undefined;
+  [ActionTypes.refreshProfilesRequest]: undefined;
+  [ActionTypes.refreshProfilesRequestSuccess]: readonly unknown[];
+  [ActionTypes.startSearch]: undefined;
+  [ActionTypes.setBasicSearchFilter]: { type: string; value: unknown };
+  [ActionTypes.setAdvanceSearchFilter]: { type: string; filter: unknown };
+  [ActionTypes.resetAdvanceSearchFilter]: undefined;
+  [ActionTypes.sendMessageRequest]: { message: ChatMessageType; profileId: MemberId };
+  [ActionTypes.fetchChatRequest]: number;
+  [ActionTypes.fetchChatRequestSuccess]: { chatData: ChatRecordType; newChatId: number | false };
+  [ActionTypes.loadEarlierRequest]: number;
+  [ActionTypes.loadEarlierRequestSuccess]: ChatRecordType;
+  [ActionTypes.updateChat]: { newMessage: ChatMessageType | null };
+  [ActionTypes.setActiveChat]: MemberId | null;
+  [ActionTypes.closeChatRequest]: { chatId: MemberId };
+  [ActionTypes.sendMessageSuccess]: SendConfirmation;
+  [ActionTypes.fetchInboxRequest]: undefined;
+  [ActionTypes.fetchInboxRequestSuccess]: InboxPage;
+  [ActionTypes.refreshInboxRequest]: undefined;
+  [ActionTypes.refreshInboxRequestSuccess]: InboxPage;
+  [ActionTypes.updateInbox]: RealtimeInboxRecord;
+  // The inbox reply's `result`, or the real-time counter event.
+  [ActionTypes.updateCounterInbox]: JsonObject | InboxResult;
+  [ActionTypes.markAsReadSuccess]: readonly MemberId[];
+  [ActionTypes.markAsUnReadSuccess]: readonly MemberId[];
+  [ActionTypes.deleteMessageSuccess]: readonly MemberId[];
+  [ActionTypes.fetchViewsRequest]: undefined;
+  [ActionTypes.fetchViewsRequestSuccess]: readonly unknown[];
+  [ActionTypes.refreshViewsRequest]: undefined;
+  [ActionTypes.refreshViewsRequestSuccess]: readonly unknown[];
+  // The real-time viewer counter event.
+  [ActionTypes.updateCounterViews]: JsonObject;
+  [ActionTypes.resetNewViewsRequestSuccess]: number;
+  [ActionTypes.fetchEmailNotificationsSuccess]: JsonObject;
+  [ActionTypes.fetchSMSNotificationsSuccess]: JsonObject;
+  [ActionTypes.setEmailNotification]: { type: string; value: unknown };
+  [ActionTypes.setSMSNotification]: { type: string; value: unknown };
+  [ActionTypes.playRequest]: { profileId: MemberId; filename: string };
+  [ActionTypes.playFile]: { duration: unknown; obj: unknown };
+  [ActionTypes.pauseRequest]: undefined;
+  [ActionTypes.resumeRequest]: undefined;
+  [ActionTypes.stopRequest]: undefined;
+  [ActionTypes.logActionRequest]: { time: string; log: unknown };
+  [ActionTypes.clearLogsRequest]: undefined;
+} & { [T in Failures[keyof Failures]]: FailurePayloads[T] } & {
+  [KeptMessageActionTypes.keptMessagesRestored]: {
+    profileId: number;
+    messages: readonly ChatMessageType[];
+  };
+  [KeptMessageActionTypes.resendMessageRequest]: { profileId: number; uuid: string };
+  [KeptMessageActionTypes.deleteUnsentMessage]: { profileId: number | null; uuid: string };
+  // The slices read back by the persistence, which the root reducer checks.
+  [RESTORE_ACTION]: unknown;
+  [NONE_ACTION]: undefined;
+};
+
+// The failures carry nothing but the conversation of a failed load and the send that failed.
+interface FailuresThatCarry {
+  [FailureActionTypes.fetchChatRequestFail]: number;
+  [FailureActionTypes.loadEarlierRequestFail]: number;
+  [FailureActionTypes.sendMessageFail]: SendFailure;
+}
+type FailurePayloads = {
+  [T in Failures[keyof Failures]]: T extends keyof FailuresThatCarry
+    ? FailuresThatCarry[T]
+    : undefined;
+};
+
+// Every type of the table has its payload named above.
+type Missing = Exclude<
+  Types[keyof Types] | Failures[keyof Failures] | Kept[keyof Kept],
+  keyof ActionPayloads
+>;
+const everyTypeHasAPayload: [Missing] extends [never] ? true : false = true;
+void everyTypeHasAPayload;
 
 // One action of the table: a reducer's `switch` on `type` narrows it to that type's payload.
 export type Action = {
@@ -160,7 +291,8 @@ export function isActionType(type: unknown): type is ActionType {
   return typeof type === 'string' && KNOWN_TYPES.has(type);
 }
 
-// A payload is unknown for every type, so knowing the type is knowing the action.
+// Decided by the type alone: the payload's shape stays for the slices to check, since a store
+// may be handed a malformed one under a known type.
 export function isOwnAction(action: Action | ForeignAction): action is Action {
   return isActionType(action.type);
 }

@@ -5,6 +5,7 @@ import { ChatsReducer, chatsDefaults, type ChatsStateType } from './ChatsReducer
 import { ChatMessage, ChatUser } from './records/ChatMessage';
 import { ChatRecord, type ChatRecordType } from './records/ChatRecord';
 import { SPACER_TYPE } from './spacers';
+import { malformed } from '@test/support/malformed';
 
 const PARTNER = 42;
 const ME = 7;
@@ -68,7 +69,7 @@ const realtime = (fields: Record<string, unknown>) =>
   );
 const update = (newMessage: unknown): Action => ({
   type: ActionTypes.updateChat,
-  payload: { newMessage },
+  payload: malformed({ newMessage }),
 });
 
 const own = (id: string) =>
@@ -81,7 +82,7 @@ const own = (id: string) =>
   });
 const sendRequest = (message = own('c-1'), profileId: unknown = PARTNER): Action => ({
   type: ActionTypes.sendMessageRequest,
-  payload: { message, profileId },
+  payload: malformed({ message, profileId }),
 });
 
 describe('ChatsReducer: loading', () => {
@@ -265,7 +266,7 @@ describe('ChatsReducer: own messages', () => {
       reduce(chatsDefaults, sendRequest(own('c-2'))),
       {
         type: ActionTypes.sendMessageSuccess,
-        payload: { msgId: 3, uuid: 'c-2', profileId: PARTNER },
+        payload: malformed({ msgId: 3, uuid: 'c-2', profileId: PARTNER }),
       },
       loaded(history([{ Id: 3 }, { Id: 2 }])),
     );
@@ -294,7 +295,7 @@ describe('ChatsReducer: own messages', () => {
     const shown = reduce(chatsDefaults, loaded(history([{ Id: 1 }])), sendRequest(own('c-1')));
     const failed = reduce(shown, {
       type: FailureActionTypes.sendMessageFail,
-      payload: { uuid: 'c-1', profileId: PARTNER },
+      payload: malformed({ uuid: 'c-1', profileId: PARTNER }),
     });
     expect(chatOf(failed).messages.first()?.toJS()).toMatchObject({ _id: 'c-1', notSent: true });
   });

@@ -2,6 +2,7 @@ import { Map, fromJS } from 'immutable';
 import { ActionTypes, type Action } from './ActionTypes';
 import { FilterReducer, filterDefaults, filterSlice, type FilterState } from './FilterReducer';
 import { dehydrateSlice, reviveSlice } from './sliceTable';
+import { malformed } from '@test/support/malformed';
 
 const serviceFilter = {
   MinAge: 25,
@@ -52,7 +53,7 @@ const cases: Case[] = [
   [
     'a filter record that is not an object is ignored',
     loaded,
-    { type: ActionTypes.initFilter, payload: null },
+    { type: ActionTypes.initFilter, payload: malformed(null) },
     serviceFilter,
   ],
   [

@@ -5,6 +5,7 @@ import {
   type PlayerFields,
   type PlayerState,
 } from './PlayerReducer';
+import { malformed } from '@test/support/malformed';
 
 // The sound driver's loaded sound: an object of its own kind, kept as it is.
 class FakeSound {
@@ -17,7 +18,7 @@ const reduce = (...actions: Action[]) =>
 
 const play = (profileId: unknown, filename: string): Action => ({
   type: ActionTypes.playRequest,
-  payload: { profileId, filename },
+  payload: malformed({ profileId, filename }),
 });
 const loaded: Action = { type: ActionTypes.playFile, payload: { duration: 21, obj: sound } };
 const idle = { profileId: null, filename: null, duration: null, status: null, playerObj: null };

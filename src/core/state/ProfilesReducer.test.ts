@@ -1,6 +1,7 @@
 import { expectConsistent, rowIds } from '@test/memberList';
 import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
 import { ProfilesReducer, profilesDefaults, type ProfilesState } from './ProfilesReducer';
+import { malformed } from '@test/support/malformed';
 
 const CDN = 'https://cdn.vimora.test/';
 
@@ -84,7 +85,7 @@ const cases: Case[] = [
   [
     'a page that is not a list counts as empty',
     busy(feedOf(1)),
-    { type: ActionTypes.fetchProfilesRequestSuccess, payload: { data: 'oops' } },
+    { type: ActionTypes.fetchProfilesRequestSuccess, payload: malformed({ data: 'oops' }) },
     { keys: [1], refreshing: false, isSearching: false },
   ],
   [

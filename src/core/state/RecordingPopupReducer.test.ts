@@ -5,6 +5,7 @@ import {
   recordingPopupDefaults,
   type RecordingPopupState,
 } from './RecordingPopupReducer';
+import { malformed } from '@test/support/malformed';
 
 const reduce = (state: RecordingPopupState, ...actions: Action[]) =>
   actions.reduce(RecordingPopupReducer, state);
@@ -21,7 +22,7 @@ const profile: Action = {
 const played: Action = { type: ActionTypes.playFile, payload: { duration: 20, obj: {} } };
 const prompt = (intro: unknown, type: string): Action => ({
   type: ActionTypes.recordingRequest,
-  payload: { intro, type },
+  payload: malformed({ intro, type }),
 });
 
 const withLimits = reduce(recordingPopupDefaults, startUp(limits));

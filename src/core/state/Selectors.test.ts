@@ -6,6 +6,7 @@ import { CachedProfile } from './records/CachedProfile';
 import { ChatMessage, ChatUser } from './records/ChatMessage';
 import { ChatRecord } from './records/ChatRecord';
 import { Selectors, makeGetChatDetails, makeGetProfileDetails } from './Selectors';
+import { malformed } from '@test/support/malformed';
 
 const apply = (...actions: Action[]): RootState =>
   actions.reduce(rootReducer, rootReducer(undefined, { type: '@@init' }));
@@ -31,7 +32,7 @@ const account = {
 const filled = apply(
   {
     type: ActionTypes.setSettings,
-    payload: { ChannelName: 'private-7', PusherKey: 'key-1', ClientId: 7 },
+    payload: malformed({ ChannelName: 'private-7', PusherKey: 'key-1', ClientId: 7 }),
   },
   { type: ActionTypes.setUserAccount, payload: account },
   {

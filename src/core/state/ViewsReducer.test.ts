@@ -1,6 +1,7 @@
 import { expectConsistent } from '@test/memberList';
 import { ActionTypes, FailureActionTypes, type Action } from './ActionTypes';
 import { ViewsReducer, viewsDefaults, type ViewsState } from './ViewsReducer';
+import { malformed } from '@test/support/malformed';
 
 const view = (id: number | string, extra: Record<string, unknown> = {}) => ({
   ClientId: id,
@@ -17,7 +18,7 @@ const reduce = (state: ViewsState, ...actions: Action[]) =>
 
 const page = (rows: unknown): Action => ({
   type: ActionTypes.fetchViewsRequestSuccess,
-  payload: rows,
+  payload: malformed(rows),
 });
 const refreshed = (rows: unknown[]): Action => ({
   type: ActionTypes.refreshViewsRequestSuccess,

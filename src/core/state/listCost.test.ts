@@ -4,6 +4,7 @@ import { InboxReducer, inboxDefaults } from './InboxReducer';
 import { ProfilesReducer, profilesDefaults } from './ProfilesReducer';
 import { ViewsReducer, viewsDefaults } from './ViewsReducer';
 import type { MemberRow } from './memberRows';
+import { malformed } from '@test/support/malformed';
 
 // What the long lists cost per action at 500 and at 5,000 rows. The times are printed, not
 // asserted (they depend on the machine); what is asserted is that the rows an action does not
@@ -79,7 +80,7 @@ const viewers = once((size: number) =>
 
 const message = (inboxId: number): Action => ({
   type: ActionTypes.updateInbox,
-  payload: { inboxId, Unread: true, Message: 'new', Created: '2024-03-02T08:15:00' },
+  payload: malformed({ inboxId, Unread: true, Message: 'new', Created: '2024-03-02T08:15:00' }),
 });
 
 interface Measure<S> {

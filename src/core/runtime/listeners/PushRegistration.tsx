@@ -10,6 +10,7 @@ import { pushLogLevel, pushTags } from './pushTags';
 // the main tabs: a change of the member's tags reaches the push service at the next mount. Then
 // the system's notification prompt is asked for (the push service shows it once). Draws nothing.
 export function PushRegistration({ appId = Config.ONESIGNAL }: { appId?: string }): null {
+  // react-redux hands the store out untyped; the provider holds the application's store.
   const store = useStore() as AppStore;
   const { push } = useRuntime();
 

@@ -31,6 +31,7 @@ const ignore = () => undefined;
 // It works with the client and the channel name it was mounted with: a client made later
 // reaches it only when it mounts again.
 export function RealtimeListener({ socket, dropDownAlert }: RealtimeListenerProps): null {
+  // react-redux hands the store out untyped; the provider holds the application's store.
   const store = useStore() as AppStore;
   const navigation = useNavigation<TabNavigation>();
   const { services, appState, sounds } = useRuntime();
@@ -76,17 +77,17 @@ export function RealtimeListener({ socket, dropDownAlert }: RealtimeListenerProp
     ];
 
     const { client, channelName } = mounted;
-    let channel: RealtimeChannel | null = null;
+    let subscribed: { channel: RealtimeChannel; name: string } | null = null;
     if (client && typeof channelName === 'string' && channelName !== '') {
       for (const event of CONNECTION_EVENTS) client.connection.bind(event, ignore);
-      channel = client.subscribe(channelName);
-      for (const [event, handler] of handlers) channel.bind(event, handler);
+      subscribed = { channel: client.subscribe(channelName), name: channelName };
+      for (const [event, handler] of handlers) subscribed.channel.bind(event, handler);
     }
 
     return () => {
-      if (client && channel) {
-        for (const [event, handler] of handlers) channel.unbind(event, handler);
-        client.unsubscribe(channelName as string);
+      if (client && subscribed) {
+        for (const [event, handler] of handlers) subscribed.channel.unbind(event, handler);
+        client.unsubscribe(subscribed.name);
       }
       delivered.release();
       stopFollowingAppState();

@@ -27,7 +27,7 @@ export function messageBannerText(
   if (raw.MessageType === 'ImageMessage') {
     return { text: strings.inbox.pictureMessage, messageType: 'IMAGE' };
   }
-  return { text: typeof raw.Message === 'string' ? raw.Message : '', messageType: 'MESSAGE' };
+  return { text: raw.Message ?? '', messageType: 'MESSAGE' };
 }
 
 // The look both banners share: black, white texts at the right edge, a close button.
@@ -42,8 +42,7 @@ const LOOK = {
   showCloseButton: true,
 } as const;
 
-const title = (message: RealtimeChatMessage) =>
-  typeof message.raw.Username === 'string' ? message.raw.Username : '';
+const title = (message: RealtimeChatMessage) => message.raw.Username ?? '';
 
 // The sender's picture at size 100; none when the event carries no picture path.
 const avatar = (message: RealtimeChatMessage, cdnBase: string) =>

@@ -24,10 +24,37 @@ const isId = (value: unknown) =>
   (typeof value === 'number' && Number.isInteger(value)) ||
   (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value));
 
+type Text = string | null | undefined;
+// A number or its text, as the service sends counts and codes.
+type NumberLike = number | string | null | undefined;
+
+// The fields of a chat event that the listener and the banner read, of the kinds checked below;
+// the store reads the rest itself.
+export interface RealtimeChatRecord extends PlainObject {
+  SenderID: number | string;
+  RecieverID: number | string;
+  Guid?: Text;
+  Message?: Text;
+  MessageType?: Text;
+  Picture?: Text;
+  FileName?: Text;
+  VoiceFileName?: Text;
+  Username?: Text;
+  City?: Text;
+  Created?: Text;
+  Age?: NumberLike;
+  ClientType?: NumberLike;
+  Gender?: NumberLike;
+  MessageTypeId?: NumberLike;
+  Id?: NumberLike;
+  VoiceTotalSeconds?: NumberLike;
+  IsOnline?: boolean | null;
+}
+
 // "chatMessages" and "chatWinks": a message or a like, with the ids of both members.
 export interface RealtimeChatMessage {
-  // The payload as it came; the store reads the rest of its fields itself.
-  raw: PlainObject;
+  // The payload as it came, its fields checked.
+  raw: RealtimeChatRecord;
   senderId: number;
   receiverId: number;
 }
@@ -54,37 +81,65 @@ const CHAT_NUMBER_FIELDS = [
 
 // `ownId` is the member's own id once known: a message between two other members has no place
 // on this channel and is dropped.
+function isChatRecord(raw: PlainObject): raw is RealtimeChatRecord {
+  return (
+    isId(raw.SenderID) &&
+    isId(raw.RecieverID) &&
+    CHAT_TEXT_FIELDS.every((field) => textOrAbsent(raw[field])) &&
+    CHAT_NUMBER_FIELDS.every((field) => numberLike(raw[field])) &&
+    (isAbsent(raw.IsOnline) || typeof raw.IsOnline === 'boolean')
+  );
+}
+
 export function readChatMessage(data: unknown, ownId: number | null): RealtimeChatMessage | null {
   const raw = eventObject(data);
-  if (!raw || !isId(raw.SenderID) || !isId(raw.RecieverID)) return null;
-  if (!CHAT_TEXT_FIELDS.every((field) => textOrAbsent(raw[field]))) return null;
-  if (!CHAT_NUMBER_FIELDS.every((field) => numberLike(raw[field]))) return null;
-  if (!(isAbsent(raw.IsOnline) || typeof raw.IsOnline === 'boolean')) return null;
-  const senderId = toMemberId(raw.SenderID) as number;
-  const receiverId = toMemberId(raw.RecieverID) as number;
+  if (!raw || !isChatRecord(raw)) return null;
+  const senderId = toMemberId(raw.SenderID);
+  const receiverId = toMemberId(raw.RecieverID);
+  // Both are ids (checked above); the test only tells the compiler so.
+  if (senderId === null || receiverId === null) return null;
   if (ownId !== null && senderId !== ownId && receiverId !== ownId) return null;
   return { raw, senderId, receiverId };
 }
 
 // "updateTotalConversationUnread": the number of conversations with unread messages, and who
 // changed it (absent when nobody did).
+export interface ConversationCounterRecord extends PlainObject {
+  TotalUnReadConversations: number | string;
+  lastSenderId?: NumberLike;
+}
+
 export interface ConversationCounter {
-  raw: PlainObject;
+  raw: ConversationCounterRecord;
   lastSenderId: number | null;
+}
+
+function isConversationCounter(raw: PlainObject): raw is ConversationCounterRecord {
+  return toCount(raw.TotalUnReadConversations) !== null && idOrAbsent(raw.lastSenderId);
 }
 
 export function readConversationCounter(data: unknown): ConversationCounter | null {
   const raw = eventObject(data);
-  if (!raw || toCount(raw.TotalUnReadConversations) === null) return null;
-  if (!idOrAbsent(raw.lastSenderId)) return null;
+  if (!raw || !isConversationCounter(raw)) return null;
   return { raw, lastSenderId: toMemberId(raw.lastSenderId) };
 }
 
 // "updateTotalProfileViewsUnread": the number of unread views and the latest viewer's row.
-export function readViewsCounter(data: unknown): PlainObject | null {
+export interface ViewsCounterRecord extends PlainObject {
+  TotalUnReadProfileViews: number | string;
+  LastViewer?: PlainObject | null;
+  LastViewerClientid?: NumberLike;
+}
+
+function isViewsCounter(raw: PlainObject): raw is ViewsCounterRecord {
+  return (
+    toCount(raw.TotalUnReadProfileViews) !== null &&
+    (isAbsent(raw.LastViewer) || asObject(raw.LastViewer) !== null) &&
+    idOrAbsent(raw.LastViewerClientid)
+  );
+}
+
+export function readViewsCounter(data: unknown): ViewsCounterRecord | null {
   const raw = eventObject(data);
-  if (!raw || toCount(raw.TotalUnReadProfileViews) === null) return null;
-  if (!(isAbsent(raw.LastViewer) || asObject(raw.LastViewer) !== null)) return null;
-  if (!idOrAbsent(raw.LastViewerClientid)) return null;
-  return raw;
+  return raw && isViewsCounter(raw) ? raw : null;
 }

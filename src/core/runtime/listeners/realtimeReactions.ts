@@ -181,7 +181,7 @@ export class RealtimeReactions {
     try {
       await handle();
     } catch {
-      // Dropped.
+      // Dropped: a throw into the real-time client would stop the channel's later events.
     }
   }
 }

@@ -47,6 +47,12 @@ const ZONES = [
   ),
 ];
 
+// Casts that hide a type error, and comments that switch the checker off, are not used.
+const NO_DOUBLE_CAST = {
+  selector: 'TSAsExpression > TSAsExpression.expression[typeAnnotation.type="TSUnknownKeyword"]',
+  message: 'No `as unknown as`: decode the value, or narrow it with a guard.',
+};
+
 // Tests and their harnesses may compose anything.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
 
@@ -97,6 +103,11 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': [
+        'error',
+        { 'ts-expect-error': true, 'ts-ignore': true, 'ts-nocheck': true, 'ts-check': false },
+      ],
+      'no-restricted-syntax': ['error', NO_DOUBLE_CAST],
     },
   },
   {

@@ -34,7 +34,7 @@ interface Props {
 
 // Shows the retry line in place of a screen whose code failed to arrive; a press tries again.
 export class ScreenLoadFailure extends Component<Props, { error: unknown }> {
-  override state = { error: null as unknown };
+  override state: { error: unknown } = { error: null };
 
   static getDerivedStateFromError(error: unknown) {
     return { error };

@@ -20,6 +20,7 @@ export function savesData(hints: NetworkHints | undefined): boolean {
 // cancel.
 export function fetchAhead(
   areas: readonly Preloadable[],
+  // The network hints are a browser's; the global types of React Native do not know them.
   hints: NetworkHints | undefined = (globalThis as { navigator?: NetworkHints }).navigator,
 ): () => void {
   if (savesData(hints)) return () => undefined;

@@ -3,6 +3,7 @@
 const FALLBACK_MS = 200;
 
 export function whenIdle(task: () => void): () => void {
+  // Not every runtime's global type declares the idle callbacks.
   const idle = globalThis as {
     requestIdleCallback?: (callback: () => void) => number;
     cancelIdleCallback?: (handle: number) => void;

@@ -36,8 +36,9 @@ function saveSettings(
 ): AppThunk<Promise<boolean>> {
   return async (_dispatch, getState, { api }) => {
     const state = getState();
-    const settings = state.getIn(['NotificationsReducer', field]) as
-      NotificationSettingsObject | undefined;
+    const settings: NotificationSettingsObject | undefined = state
+      .get('NotificationsReducer')
+      ?.get(field);
     if (!settings || Object.keys(settings).length === 0) return true;
     try {
       await api[request](authToken(state), { ...settings });

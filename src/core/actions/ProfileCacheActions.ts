@@ -1,8 +1,9 @@
-import type { List, Map } from 'immutable';
+import { List, type Map } from 'immutable';
 import { Config } from '../api/Config';
 import { ActionTypes } from '../state/ActionTypes';
 import type { AppThunk } from '../state/AppThunk';
 import { indexOfCachedProfile, isFresh } from '../state/CachedProfilesReducer';
+import { isTextKeyedMap } from '../state/payload';
 import { cachedProfileFromRow, cachedProfileFromSummary } from '../state/cachedProfileBuilders';
 import { toMemberId } from '../state/memberId';
 import type { ProfileSource } from '../state/records/CachedProfile';
@@ -28,8 +29,12 @@ function lookup(state: RootState, clientId: unknown, now: number) {
 }
 
 function rowOf(state: RootState, slice: string, field: string, id: number): Row | undefined {
-  const rows = state.getIn([slice, field]) as List<Row> | undefined;
-  return rows?.find((row) => toMemberId(row.get('ClientId')) === id);
+  const rows = state.getIn([slice, field]);
+  if (!List.isList(rows)) return undefined;
+  for (const row of rows) {
+    if (isTextKeyedMap(row) && toMemberId(row.get('ClientId')) === id) return row;
+  }
+  return undefined;
 }
 
 // Builds the member's record from a row already on the device: the inbox first, then the feed,

@@ -1,4 +1,4 @@
-import type { List, Map } from 'immutable';
+import { List, Map } from 'immutable';
 import type { JsonObject } from '../api/replies/json';
 import type { ViewsReply } from '../api/replies/listReplies';
 import { ActionTypes, FailureActionTypes, type Action } from '../state/ActionTypes';
@@ -51,12 +51,15 @@ export function refreshViewsAction(): AppThunk<Promise<boolean>> {
 export function resetNewViewsAction(): AppThunk<Promise<void>> {
   return async (dispatch, getState, { api }) => {
     const state = getState();
-    const rows = state.getIn(['ViewsReducer', 'profiles']) as
-      List<Map<string, unknown>> | undefined;
+    const rows = state.getIn(['ViewsReducer', 'profiles']);
     const ids: (number | string)[] = [];
-    rows?.forEach((row) => {
-      if (row.get('ProfileViewViewed') === false) ids.push(row.get('ClientId') as number);
-    });
+    if (List.isList(rows)) {
+      rows.forEach((row) => {
+        if (!Map.isMap(row) || row.get('ProfileViewViewed') !== false) return;
+        const id = row.get('ClientId');
+        if (typeof id === 'number' || typeof id === 'string') ids.push(id);
+      });
+    }
     if (ids.length === 0) return;
     try {
       await api.resetViews(authToken(state), ids);

@@ -1,4 +1,5 @@
 import { isImmutable } from 'immutable';
+import { isPlainObject } from '../state/payload';
 import type { SearchCriteria } from '../api/apiTypes';
 
 // Filter fields copied into the criteria under the same names.
@@ -56,5 +57,6 @@ export function searchRequestFrom(filterState: unknown): SearchRequest {
   for (const field of ADVANCED_FIELDS) {
     if (advancedMap.has(field)) criteria[field] = plain(advancedMap.get(field));
   }
-  return { criteria, advanced: plain(stored) as Record<string, unknown> };
+  const advanced = plain(stored);
+  return { criteria, advanced: isPlainObject(advanced) ? advanced : null };
 }

@@ -1,10 +1,11 @@
+import { isImmutable } from 'immutable';
 import type { RootState } from '../state/RootState';
 import type { SliceKey } from '../state/sliceKeys';
 
 // What the action creators read from the store when they run.
 export function sliceValue(state: RootState, slice: SliceKey, key: string): unknown {
-  const value = state.get(slice) as { get?: (name: string) => unknown } | undefined;
-  return typeof value?.get === 'function' ? value.get(key) : undefined;
+  const value: unknown = state.get(slice);
+  return isImmutable(value) ? value.get(key) : undefined;
 }
 
 // The session token, or the empty text when there is no session.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setSettingsAction } from '../core/actions/SessionActions';
 import { ActionTypes } from '../core/state/ActionTypes';
-import { configureStore } from '@/core/state/configureStore';
+import { configureStore } from '../core/state/configureStore';
 import { currentLanguage } from '../core/ui/strings/Strings';
 import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import { startupReply } from '@test/support/fakeRuntime';

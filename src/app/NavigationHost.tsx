@@ -1,10 +1,10 @@
+import { useAppStore } from '@/core/runtime/useAppStore';
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { authToken } from '../core/actions/stateReaders';
-import type { AppStore } from '../core/state/configureStore';
 import { getInboxCounter, getLanguage, getPusher, getViewsCounter } from '../core/state/Selectors';
 import { setLanguage } from '../core/ui/strings/Strings';
 import { createBannerManager, type BannerView } from '../core/runtime/banner/BannerManager';
@@ -41,7 +41,7 @@ function useTextTableLanguage(language: string | null): void {
 // One real-time client for the session's key: replaced when the key changes, ended when it is
 // emptied and when the host unmounts. The authorisation reads the token of the moment.
 function useRealtimeClient(pusherKey: string | undefined): RealtimeClient | false {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { createRealtimeClient } = useRuntime();
   const [connection] = useState(
     () => new RealtimeConnection(createRealtimeClient, () => authToken(store.getState())),

@@ -7,7 +7,7 @@ import { updateCountersAction, logoutAction } from '../core/actions/SessionActio
 import { readStoredSession, saveStoredSession } from '../core/actions/storedSession';
 import { fetchInboxAction } from '../core/actions/InboxActions';
 import { ActionTypes } from '../core/state/ActionTypes';
-import { configureStore } from '@/core/state/configureStore';
+import { configureStore } from '../core/state/configureStore';
 import { startupRoute } from './startup/startupRoute';
 import type { Reachability } from '../core/platform/Reachability';
 import { watchRejectedSessions } from './sessionRejection';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { saveStoredSession, type StoredSession } from '@/core/actions/storedSession';
-import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
+import { MemorySealedStorage } from '../fakes/MemorySealedStorage';
 import { createAppRoot } from '@/app/AppRoot';
 import type { Services } from '@/core/state/Services';
 import { navigationRef } from '@/core/navigation/navigationRef';

@@ -1,14 +1,12 @@
+import { useAppStore } from '@/core/runtime/useAppStore';
 import { startTransition, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { openError, openStepOne, switchTo } from '@/core/navigation/navigationRef';
 import { preloadMainTabs } from '../navigators/lazyScreens';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
-import type { AppStore } from '@/core/state/configureStore';
 import { startupRoute, type StartRoute } from './startupRoute';
 
 // The store the application shell provides, with its own dispatch.
-const useAppStore = useStore.withTypes<AppStore>();
 
 // Opens a start route. The error screen is the one the start-up shows itself, so the splash
 // goes first; the other first screens hide it when they mount.

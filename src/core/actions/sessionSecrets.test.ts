@@ -10,7 +10,7 @@ import { startRecordingServer, type RecordedRequest } from '@test/support/record
 import { startupResult } from '@test/support/startupReply';
 import type { LoginSettings } from '../api/apiTypes';
 import { analyticsTelemetry } from '../api/defaultApiService';
-import { configureStore } from '@/core/state/configureStore';
+import { configureStore } from '../state/configureStore';
 import { uploadFacebookPictureAction } from './AccountActions';
 import { refreshProfilesAction } from './SearchActions';
 import {

@@ -1,7 +1,7 @@
 import { List, Map } from 'immutable';
 import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
 import { ActionTypes } from './ActionTypes';
-import { configureStore } from '@/core/state/configureStore';
+import { configureStore } from './configureStore';
 import { SAVED_SLICES, SLICE_KEYS } from './sliceKeys';
 import type { AppThunk } from './AppThunk';
 

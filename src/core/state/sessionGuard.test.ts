@@ -6,7 +6,7 @@ import { loginProccessAction } from '../actions/SessionActions';
 import { fetchViewsAction } from '../actions/ViewsActions';
 import type { ApiService } from '../api/ApiService';
 import { ActionTypes, type Action } from './ActionTypes';
-import { configureStore } from '@/core/state/configureStore';
+import { configureStore } from './configureStore';
 import { getInbox, getViews } from './Selectors';
 
 // Replies that the test hands out when it wants, by operation.

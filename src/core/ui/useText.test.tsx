@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { memo } from 'react';
-import { ActionTypes } from '@/core/state/ActionTypes';
+import { ActionTypes } from '../state/ActionTypes';
 import { createTestStore, renderWithStore } from '@test/support/storeForTests';
 import { AppText } from './AppText';
 import { textsFor } from './strings/textsFor';

@@ -16,7 +16,7 @@ import { BlockOption } from './block/BlockOption';
 import { blockTypeOf } from './block/blockType';
 import { remoteImageSource } from '@/core/platform/mediaAddress';
 import { FocusTrap } from '@/core/ui/widgets/FocusTrap';
-import { useAppStore } from '../shared/useAppStore';
+import { useAppStore } from '@/core/runtime/useAppStore';
 
 const PICTURE = 120;
 

@@ -26,7 +26,7 @@ import { ScreenHeader } from '@/core/ui/widgets/ScreenHeader';
 import { FeedList } from './feed/FeedList';
 import { useFeedOperations } from './feed/useFeedOperations';
 import { useForegroundRule } from './feed/useForegroundRule';
-import { useAppStore } from '../shared/useAppStore';
+import { useAppStore } from '@/core/runtime/useAppStore';
 
 // The listeners that live as long as the main tabs: the member's real-time channel,
 // connectivity, push registration and the voice player. They draw nothing.

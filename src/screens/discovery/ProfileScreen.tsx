@@ -29,7 +29,7 @@ import { useSlidingActionBar } from './profile/useSlidingActionBar';
 import { FeedActionBar } from './shared/FeedActionBar';
 import { PhotoCarousel } from './shared/PhotoCarousel';
 import { VoicePlayButton } from './shared/VoicePlayButton';
-import { useAppStore } from '../shared/useAppStore';
+import { useAppStore } from '@/core/runtime/useAppStore';
 
 // Room for the action bar and its border under the last line of the page.
 const BAR_SPACE = 100;

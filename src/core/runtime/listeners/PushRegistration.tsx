@@ -1,17 +1,15 @@
+import { useAppStore } from '../useAppStore';
 import { useRuntime } from '../RuntimeContext';
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 import { Config } from '@/core/api/Config';
 import { PUSH_LOG_NONE } from '@/core/platform/PushService';
-import type { AppStore } from '@/core/state/configureStore';
 import { pushLogLevel, pushTags } from './pushTags';
 
 // Registers the device for push notifications and labels it with the member, once per mount of
 // the main tabs: a change of the member's tags reaches the push service at the next mount. Then
 // the system's notification prompt is asked for (the push service shows it once). Draws nothing.
 export function PushRegistration({ appId = Config.ONESIGNAL }: { appId?: string }): null {
-  // react-redux hands the store out untyped; the provider holds the application's store.
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { push } = useRuntime();
 
   useEffect(() => {

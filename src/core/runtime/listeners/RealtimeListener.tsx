@@ -1,6 +1,6 @@
+import { useAppStore } from '../useAppStore';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { useStore } from 'react-redux';
 import { initChatScreen } from '@/core/actions/ProfileCacheActions';
 import { Config } from '@/core/api/Config';
 import type { BannerManager } from '../banner/BannerManager';
@@ -9,7 +9,6 @@ import { openChat } from '@/core/navigation/memberRoutes';
 import type { TabNavigation } from '@/core/navigation/screenProps';
 import type { RealtimeChannel, RealtimeClient } from '../realtime/RealtimeClient';
 import { useRuntime } from '../RuntimeContext';
-import type { AppStore } from '@/core/state/configureStore';
 import { getPusher } from '@/core/state/Selectors';
 import { DELIVERED_SOUND } from './listenerAssets';
 import { RealtimeReactions } from './realtimeReactions';
@@ -31,8 +30,7 @@ const ignore = () => undefined;
 // It works with the client and the channel name it was mounted with: a client made later
 // reaches it only when it mounts again.
 export function RealtimeListener({ socket, dropDownAlert }: RealtimeListenerProps): null {
-  // react-redux hands the store out untyped; the provider holds the application's store.
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const navigation = useNavigation<TabNavigation>();
   const { services, appState, sounds } = useRuntime();
   const [mounted] = useState(() => ({

@@ -1,6 +1,6 @@
+import { useAppStore } from '../useAppStore';
 import { useRuntime } from '../RuntimeContext';
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 import type { AppStore } from '@/core/state/configureStore';
 import { VoiceSoundDriver } from './voiceSoundDriver';
 
@@ -13,8 +13,7 @@ const playerOf = (store: AppStore) => ({
 // so no step of a quick sequence (another voice asked for while one loads) is missed. When the
 // main tabs go, the sound they left goes with them. Draws nothing.
 export function SoundPlayer(): null {
-  // react-redux hands the store out untyped; the provider holds the application's store.
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { sounds } = useRuntime();
 
   useEffect(() => {

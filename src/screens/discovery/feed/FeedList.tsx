@@ -31,7 +31,7 @@ import { useScrollPhases } from '../shared/useScrollPhases';
 import type { FeedCardOperations } from './FeedCardOperations';
 import { FeedProfileCard } from './FeedProfileCard';
 import { cardHeight, END_REACHED_THRESHOLD, INITIAL_ROWS, RENDER_WINDOW } from './feedLayout';
-import { useAppStore } from '@/screens/shared/useAppStore';
+import { useAppStore } from '@/core/runtime/useAppStore';
 
 // One summary per stored row, kept while the row lives, so a card's summary stays the same
 // object until its row changes.

@@ -19,7 +19,7 @@ import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
 import { getPlayer, getPlayerLimit } from '@/core/state/Selectors';
 import type { FeedCardOperations } from './FeedCardOperations';
 import { playGoesToPrompt } from './voiceGate';
-import { useAppStore } from '@/screens/shared/useAppStore';
+import { useAppStore } from '@/core/runtime/useAppStore';
 
 const pictureOf = (summary: ProfileSummary) => ({
   picture: summary.picture,

@@ -4,7 +4,7 @@ import { updateFromBackground } from '@/core/actions/ChatActions';
 import { refreshProfilesAction } from '@/core/actions/SearchActions';
 import { updateCountersAction } from '@/core/actions/SessionActions';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
-import { useAppStore } from '@/screens/shared/useAppStore';
+import { useAppStore } from '@/core/runtime/useAppStore';
 
 // Back in the foreground after this long, the feed is searched again.
 export const FEED_STALE_MS = 300000;

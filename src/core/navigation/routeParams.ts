@@ -53,7 +53,6 @@ export type ModalStackParamList = {
   block: {
     payload: BlockPayload;
     chat: boolean;
-    onBlocked?: () => void;
   };
   internet: undefined;
   uploadPicture: { modal: boolean; payload?: Record<string, unknown> };

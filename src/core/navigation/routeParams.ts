@@ -45,8 +45,8 @@ export type BlockPayload = {
   username?: string;
 };
 
-// The address of the picture imported, or false when the import failed.
-export type SelectPicture = ((address: string | false) => void) | false;
+// The address of the picture imported from Facebook, or false when the import failed.
+export type ImportedPicture = string | false;
 
 export type ModalStackParamList = {
   Main: NavigatorScreenParams<MainStackParamList> | undefined;
@@ -55,10 +55,16 @@ export type ModalStackParamList = {
     chat: boolean;
   };
   internet: undefined;
-  uploadPicture: { modal: boolean; payload?: Record<string, unknown> };
-  facebookAlbums: { onSelectPicture: SelectPicture };
+  // facebookPicture: set by the Facebook photos screen when its import ends; the modal takes it
+  // and clears it.
+  uploadPicture: {
+    modal: boolean;
+    payload?: Record<string, unknown>;
+    facebookPicture?: ImportedPicture;
+  };
+  facebookAlbums: undefined;
   // album: the album's Graph id, or null for the photos the member is tagged in.
-  facebookPhotos: { album: string | null; onSelectPicture: SelectPicture };
+  facebookPhotos: { album: string | null };
   wink: { payload: { he: string; en: string }; restartTimer: () => void };
   logs: undefined;
   recording: {

@@ -65,7 +65,7 @@ export type ModalStackParamList = {
   facebookAlbums: undefined;
   // album: the album's Graph id, or null for the photos the member is tagged in.
   facebookPhotos: { album: string | null };
-  wink: { payload: { he: string; en: string }; restartTimer: () => void };
+  wink: { payload: { he: string; en: string } };
   logs: undefined;
   recording: {
     name?: string | null;

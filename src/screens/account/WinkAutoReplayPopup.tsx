@@ -73,11 +73,6 @@ export function WinkAutoReplayPopup({ navigation, route }: ModalScreenProps<'win
     if (!leaving.current) void saveAndClose();
   };
 
-  const later = () => {
-    params.restartTimer?.();
-    close();
-  };
-
   const direction = {
     textAlign: english ? 'left' : 'right',
     writingDirection: english ? 'ltr' : 'rtl',
@@ -130,7 +125,9 @@ export function WinkAutoReplayPopup({ navigation, route }: ModalScreenProps<'win
             onPressIn={() => {
               leaving.current = true;
             }}
-            onPress={later}
+            // "Maybe later" only closes: an opener that asks again after a while sees the close
+            // as its own screen's focus, and a saved reply in the store.
+            onPress={close}
             style={styles.button}
           >
             <AppText style={styles.laterText}>{strings.buttons.later}</AppText>

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
 
 // The parameters each route expects: the contract between the screens that open one another.
 
@@ -6,9 +7,10 @@ export type ErrorTrigger = 'noInternet' | 'checkMaintenance' | 'loginProccessAct
 
 export type ContentPage = 'terms' | 'ABOUT' | 'CONTACTUS';
 
-// What a screen knows of another member when it opens their profile or chat; the who-viewed-me
-// tab knows only the id.
-export type MemberParam = { clientId: number | string } & Record<string, unknown>;
+// What a screen knows of another member when it opens their profile or chat: plain values, of
+// which only the id is always there (the who-viewed-me tab and an address know no more). The
+// screens read the member from the store by that id.
+export type MemberParam = ProfileSummary;
 
 export type GenderCode = 0 | 1;
 

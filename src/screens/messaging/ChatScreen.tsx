@@ -385,7 +385,8 @@ function ChatConversation({
 // One conversation with one partner, the route `chat`. The route's parameters are read once.
 export function ChatScreen({ navigation, route }: MainScreenProps<'chat'>) {
   const [params] = useState(() => route.params);
-  const profile = params?.profile as ProfileSummary | undefined;
+  // A route opened by hand may lack its parameters; one opened by address holds only the id.
+  const profile = params?.profile && typeof params.profile === 'object' ? params.profile : null;
   if (!params || !profile || profile.clientId === undefined || profile.clientId === null) {
     return null;
   }

@@ -395,4 +395,24 @@ describe('the Facebook import', () => {
     await importOnce(1);
     expect(h.upload.uploadFacebookPicture).toHaveBeenCalledTimes(2);
   });
+
+  it('an import that ends after the modal closed reaches no other route', async () => {
+    const h = await openModal({ modal: false });
+    let importDone: (reply: unknown) => void = () => undefined;
+    h.upload.uploadFacebookPicture.mockImplementation(
+      () => new Promise((resolve) => (importDone = resolve)),
+    );
+    h.pictures.graph.answer('/me/albums', ALBUMS);
+    h.pictures.graph.answer('me/photos?type=tagged&fields=images,album,from', { data: [] });
+    h.pictures.graph.answer('1001', PHOTOS);
+    h.sheets[0].answer('Import from Facebook');
+    fireEvent.press(await screen.findByTestId('fb-album-1001'));
+    fireEvent.press(await screen.findByTestId('fb-photo-555'));
+    await waitFor(() => expect(h.upload.uploadFacebookPicture).toHaveBeenCalledTimes(1));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['Main']));
+    await act(async () => importDone({ PictureId: 301, PicturePath: 'x', StatusText: 'Approved' }));
+    expect(routeNames()).toEqual(['Main']);
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+  });
 });

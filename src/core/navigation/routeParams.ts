@@ -2,6 +2,9 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
 
 // The parameters each route expects: the contract between the screens that open one another.
+// Plain values only (ids, texts, numbers, flags and records of them), so that a route can be
+// written to an address and rebuilt from it; what a screen hands back goes through the store or
+// onto its opener's route as a parameter.
 
 export type ErrorTrigger = 'noInternet' | 'checkMaintenance' | 'loginProccessAction';
 

@@ -118,7 +118,7 @@ describe('the addresses of the screens', () => {
           [
             {
               name: 'block',
-              params: { payload: profile, chat: false, onBlocked: () => undefined },
+              params: { payload: profile, chat: false },
             },
           ],
         ),

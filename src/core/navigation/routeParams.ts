@@ -1,14 +1,19 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
 
 // The parameters each route expects: the contract between the screens that open one another.
+// Plain values only (ids, texts, numbers, flags and records of them), so that a route can be
+// written to an address and rebuilt from it; what a screen hands back goes through the store or
+// onto its opener's route as a parameter.
 
 export type ErrorTrigger = 'noInternet' | 'checkMaintenance' | 'loginProccessAction';
 
 export type ContentPage = 'terms' | 'ABOUT' | 'CONTACTUS';
 
-// What a screen knows of another member when it opens their profile or chat; the who-viewed-me
-// tab knows only the id.
-export type MemberParam = { clientId: number | string } & Record<string, unknown>;
+// What a screen knows of another member when it opens their profile or chat: plain values, of
+// which only the id is always there (the who-viewed-me tab and an address know no more). The
+// screens read the member from the store by that id.
+export type MemberParam = ProfileSummary;
 
 export type GenderCode = 0 | 1;
 
@@ -45,22 +50,27 @@ export type BlockPayload = {
   username?: string;
 };
 
-// The address of the picture imported, or false when the import failed.
-export type SelectPicture = ((address: string | false) => void) | false;
+// The address of the picture imported from Facebook, or false when the import failed.
+export type ImportedPicture = string | false;
 
 export type ModalStackParamList = {
   Main: NavigatorScreenParams<MainStackParamList> | undefined;
   block: {
     payload: BlockPayload;
     chat: boolean;
-    onBlocked?: () => void;
   };
   internet: undefined;
-  uploadPicture: { modal: boolean; payload?: Record<string, unknown> };
-  facebookAlbums: { onSelectPicture: SelectPicture };
+  // facebookPicture: set by the Facebook photos screen when its import ends; the modal takes it
+  // and clears it.
+  uploadPicture: {
+    modal: boolean;
+    payload?: Record<string, unknown>;
+    facebookPicture?: ImportedPicture;
+  };
+  facebookAlbums: undefined;
   // album: the album's Graph id, or null for the photos the member is tagged in.
-  facebookPhotos: { album: string | null; onSelectPicture: SelectPicture };
-  wink: { payload: { he: string; en: string }; restartTimer: () => void };
+  facebookPhotos: { album: string | null };
+  wink: { payload: { he: string; en: string } };
   logs: undefined;
   recording: {
     name?: string | null;

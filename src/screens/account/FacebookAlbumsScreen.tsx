@@ -13,8 +13,7 @@ import { useAlbumPages } from '../shared/facebook/useAlbumPages';
 
 // The member's Facebook albums, opened by the picture upload modal; an album opens its photos.
 // Back closes this screen and the upload modal under it.
-export function FacebookAlbumsScreen({ navigation, route }: ModalScreenProps<'facebookAlbums'>) {
-  const { onSelectPicture } = route.params;
+export function FacebookAlbumsScreen({ navigation }: ModalScreenProps<'facebookAlbums'>) {
   const { graph } = useRuntime().services.pictures;
   const strings = useStrings();
   const gender = useSelector(getGender);
@@ -23,9 +22,8 @@ export function FacebookAlbumsScreen({ navigation, route }: ModalScreenProps<'fa
   useEffect(() => start(), [start]);
 
   const openAlbum = useCallback(
-    (album: FacebookAlbum) =>
-      navigation.navigate('facebookPhotos', { album: album.id, onSelectPicture }),
-    [navigation, onSelectPicture],
+    (album: FacebookAlbum) => navigation.navigate('facebookPhotos', { album: album.id }),
+    [navigation],
   );
   const albums = useMemo(() => shownAlbums(state.albums), [state.albums]);
   const texts = strings.modals.uploadPicture;

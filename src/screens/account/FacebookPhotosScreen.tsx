@@ -1,5 +1,8 @@
+import { callRouteCallback } from '@/core/navigation/callRouteCallback';
+import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { uploadFacebookPictureAction } from '@/core/actions/AccountActions';
+import type { ImportedPicture } from '@/core/navigation/routeParams';
 import type { ModalScreenProps } from '@/core/navigation/screenProps';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
 import { BigSpinner } from '../shared/facebook/AlbumGrid';
@@ -11,9 +14,9 @@ import { useAppDispatch } from '../shared/useAppDispatch';
 
 // The photos of one Facebook album (or those the member is tagged in). A pick closes both
 // pickers at once, so the upload modal shows its progress while the photo is imported, and then
-// hands it the picture's address, or false when the import failed.
+// sets the picture's address, or false when the import failed, on the upload modal's route.
 export function FacebookPhotosScreen({ navigation, route }: ModalScreenProps<'facebookPhotos'>) {
-  const { album, onSelectPicture } = route.params;
+  const { album } = route.params;
   const { pictures, facebook } = useRuntime().services;
   const dispatch = useAppDispatch();
   const { state, start, loadMore } = usePhotoPages(pictures.graph);
@@ -23,7 +26,18 @@ export function FacebookPhotosScreen({ navigation, route }: ModalScreenProps<'fa
   const uploadPhoto = useCallback(
     async (photo: FacebookPhoto) => {
       navigation.pop(2);
-      const report = onSelectPicture || (() => undefined);
+      // The modal may have been closed while the import ran: then nobody waits for it.
+      const report = (facebookPicture: ImportedPicture) => {
+        if (callRouteCallback(route.params, 'onSelectPicture', facebookPicture)) return;
+        const modal = [...navigation.getState().routes]
+          .reverse()
+          .find(({ name }) => name === 'uploadPicture');
+        if (modal)
+          navigation.dispatch({
+            ...CommonActions.setParams({ facebookPicture }),
+            source: modal.key,
+          });
+      };
       let token: string | null = null;
       try {
         token = await facebook.currentAccessToken();
@@ -38,7 +52,7 @@ export function FacebookPhotosScreen({ navigation, route }: ModalScreenProps<'fa
       const result = await dispatch(uploadFacebookPictureAction(photo.id, String(token)));
       report(result.status ? result.payload.WebUrl640 : false);
     },
-    [dispatch, facebook, navigation, onSelectPicture],
+    [dispatch, facebook, navigation],
   );
 
   const pick = useCallback((photo: FacebookPhoto) => void uploadPhoto(photo), [uploadPhoto]);

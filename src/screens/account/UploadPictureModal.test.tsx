@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 import type { FilePart } from '@/core/api/FilePart';
 import { Config } from '@/core/api/Config';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { getTotalAccountPictures } from '@/core/state/Selectors';
 import {
   captureSheets,
@@ -362,5 +363,56 @@ describe('the Facebook import', () => {
     expect(await screen.findByTestId('upload-failed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('upload-retry'));
     expect(h.sheets).toHaveLength(2);
+  });
+
+  it('each import reports once on the modal route, which holds plain values only', async () => {
+    const h = await openModal({ modal: false });
+    h.upload.uploadFacebookPicture.mockResolvedValue({ Status: 'Error' });
+    // A route that holds a function or an instance could not be written to an address.
+    const plainRoutes = () => {
+      const routes = navigationRef.getRootState()?.routes ?? [];
+      expect(JSON.parse(JSON.stringify(routes))).toEqual(routes);
+    };
+    const importOnce = async (sheet: number) => {
+      h.pictures.graph.answer('/me/albums', ALBUMS);
+      h.pictures.graph.answer('me/photos?type=tagged&fields=images,album,from', { data: [] });
+      h.pictures.graph.answer('1001', PHOTOS);
+      h.sheets[sheet].answer('Import from Facebook');
+      fireEvent.press(await screen.findByTestId('fb-album-1001'));
+      await screen.findByTestId('fb-photo-555');
+      plainRoutes();
+      fireEvent.press(screen.getByTestId('fb-photo-555'));
+      expect(await screen.findByTestId('upload-failed')).toBeTruthy();
+      plainRoutes();
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({
+        modal: false,
+        facebookPicture: undefined,
+      });
+    };
+    await importOnce(0);
+    fireEvent.press(screen.getByTestId('upload-retry'));
+    // The same result again still ends the second import.
+    await importOnce(1);
+    expect(h.upload.uploadFacebookPicture).toHaveBeenCalledTimes(2);
+  });
+
+  it('an import that ends after the modal closed reaches no other route', async () => {
+    const h = await openModal({ modal: false });
+    let importDone: (reply: unknown) => void = () => undefined;
+    h.upload.uploadFacebookPicture.mockImplementation(
+      () => new Promise((resolve) => (importDone = resolve)),
+    );
+    h.pictures.graph.answer('/me/albums', ALBUMS);
+    h.pictures.graph.answer('me/photos?type=tagged&fields=images,album,from', { data: [] });
+    h.pictures.graph.answer('1001', PHOTOS);
+    h.sheets[0].answer('Import from Facebook');
+    fireEvent.press(await screen.findByTestId('fb-album-1001'));
+    fireEvent.press(await screen.findByTestId('fb-photo-555'));
+    await waitFor(() => expect(h.upload.uploadFacebookPicture).toHaveBeenCalledTimes(1));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['Main']));
+    await act(async () => importDone({ PictureId: 301, PicturePath: 'x', StatusText: 'Approved' }));
+    expect(routeNames()).toEqual(['Main']);
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
   });
 });

@@ -9,14 +9,13 @@ async function openWink(language: 'he' | 'en' = 'en', saved: boolean | 'fail' = 
       ? Promise.reject(new Error('Error in saveWinkAutoReplay'))
       : Promise.resolve(saved),
   );
-  const restartTimer = jest.fn();
   const popup = await renderPopup(
     'wink',
-    { payload: PAYLOAD, restartTimer },
+    { payload: PAYLOAD },
     { language, api: { saveWinkAutoReplay } as never },
   );
   await screen.findByTestId('wink-auto-replay');
-  return { ...popup, saveWinkAutoReplay, restartTimer };
+  return { ...popup, saveWinkAutoReplay };
 }
 
 const box = () => screen.getByTestId('wink-auto-replay-text');
@@ -65,7 +64,7 @@ describe('the wink auto-reply popup', () => {
     expect(popup.isOpen()).toBe(true);
   });
 
-  it('"Maybe later" restarts the opener\'s timer and saves nothing, even from a focused box', async () => {
+  it('"Maybe later" closes and saves nothing, even from a focused box', async () => {
     const popup = await openWink();
     fireEvent(box(), 'focus');
     fireEvent.changeText(box(), 'not yet');
@@ -77,7 +76,6 @@ describe('the wink auto-reply popup', () => {
       fireEvent.press(later);
     });
     expect(popup.saveWinkAutoReplay).not.toHaveBeenCalled();
-    expect(popup.restartTimer).toHaveBeenCalledTimes(1);
     expect(popup.isOpen()).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { callRouteCallback } from '@/core/navigation/callRouteCallback';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -73,11 +74,6 @@ export function WinkAutoReplayPopup({ navigation, route }: ModalScreenProps<'win
     if (!leaving.current) void saveAndClose();
   };
 
-  const later = () => {
-    params.restartTimer?.();
-    close();
-  };
-
   const direction = {
     textAlign: english ? 'left' : 'right',
     writingDirection: english ? 'ltr' : 'rtl',
@@ -130,7 +126,12 @@ export function WinkAutoReplayPopup({ navigation, route }: ModalScreenProps<'win
             onPressIn={() => {
               leaving.current = true;
             }}
-            onPress={later}
+            // "Maybe later" closes: an opener that asks again after a while sees the close as its
+            // own screen's focus, and a saved reply in the store.
+            onPress={() => {
+              callRouteCallback(route.params, 'restartTimer');
+              close();
+            }}
             style={styles.button}
           >
             <AppText style={styles.laterText}>{strings.buttons.later}</AppText>

@@ -1,25 +1,42 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { nestedStack } from '@test/support/nestedStack';
+import {
+  apiOf,
+  landingsAt,
+  navigateTo,
+  recordingStore,
+  renderScreens,
+  signedInState,
+} from '@test/support/screenHarness';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { ActionTypes } from '@/core/state/ActionTypes';
+import { BlockModal } from './BlockModal';
 import { currentRoute, renderProfileStack } from './profile/testing/profileHarness';
 
 const PARTNER = 301;
 const PICTURE = 'https://cdn.test/301/chat_200.jpg';
+const PARAMS = {
+  payload: { clientId: PARTNER, pictures: [PICTURE], username: 'Noa' },
+  chat: true,
+};
 
-// The block modal over a plain page, as the chat opens it, with an opener's callback that notes
-// when it runs.
+// The block modal over a chat page over the feed, in one stack.
 async function openModal(options: Parameters<typeof renderProfileStack>[0] = {}) {
   const harness = renderProfileStack(options);
-  const calls: string[] = [];
-  const onBlocked = jest.fn(() => calls.push(`onBlocked on ${currentRoute()}`));
-  await harness.go('block', {
-    payload: { clientId: PARTNER, pictures: [PICTURE], username: 'Noa' },
-    chat: true,
-    onBlocked,
+  await harness.go('chat', { profile: { clientId: PARTNER } });
+  await harness.go('block', PARAMS);
+  return harness;
+}
+
+async function elapse(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
   });
-  return { ...harness, onBlocked, calls };
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+afterEach(() => jest.useRealTimers());
 
 describe('the block modal', () => {
   it('shows the member it is about', async () => {
@@ -59,7 +76,8 @@ describe('the block modal', () => {
     });
   });
 
-  it('removes the member before the request, then closes and hands back to its opener', async () => {
+  it('removes the member before the request, then returns to the tabs and reloads the counters', async () => {
+    jest.useFakeTimers();
     let answer: (value: boolean) => void = () => undefined;
     const harness = await openModal({
       api: { block: jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve))) },
@@ -72,10 +90,29 @@ describe('the block modal', () => {
     await press('block-continue');
     expect(harness.api.block).toHaveBeenCalledTimes(1);
     await act(async () => answer(true));
-    expect(harness.calls).toEqual(['onBlocked on feed']);
+    expect(currentRoute()).toBe('feed');
+    expect(harness.api.updateCounters).not.toHaveBeenCalled();
+    await elapse(499);
+    expect(harness.api.updateCounters).not.toHaveBeenCalled();
+    await elapse(1);
+    expect(harness.api.updateCounters).toHaveBeenCalledTimes(1);
   });
 
-  it('a block the service did not take is told, and nothing is handed back', async () => {
+  it('an opener that hands its own onBlocked hears back once, and the modal only closes', async () => {
+    jest.useFakeTimers();
+    const harness = renderProfileStack({});
+    await harness.go('chat', { profile: { clientId: PARTNER } });
+    const onBlocked = jest.fn();
+    await harness.go('block', { ...PARAMS, onBlocked });
+    await press('block-continue');
+    expect(onBlocked).toHaveBeenCalledTimes(1);
+    expect(currentRoute()).toBe('chat');
+    await elapse(1000);
+    expect(harness.api.updateCounters).not.toHaveBeenCalled();
+  });
+
+  it('a block the service did not take is told, and the modal stays', async () => {
+    jest.useFakeTimers();
     const harness = await openModal({
       api: { block: jest.fn(() => Promise.reject(new Error('500'))) },
     });
@@ -84,22 +121,25 @@ describe('the block modal', () => {
       expect.objectContaining({ title: '', message: 'Network error, click to try again' }),
     ]);
     expect(currentRoute()).toBe('block');
-    expect(harness.onBlocked).not.toHaveBeenCalled();
+    await elapse(1000);
+    expect(harness.api.updateCounters).not.toHaveBeenCalled();
     // Continue tries again.
     harness.api.block.mockImplementation(() => Promise.resolve(true));
     await press('block-continue');
     expect(harness.api.block).toHaveBeenCalledTimes(2);
-    expect(harness.onBlocked).toHaveBeenCalledTimes(1);
+    expect(currentRoute()).toBe('feed');
   });
 
   it('Cancel closes and sends nothing', async () => {
+    jest.useFakeTimers();
     const harness = await openModal();
     await press('block-option-report');
     await press('block-cancel');
-    expect(currentRoute()).toBe('feed');
+    expect(currentRoute()).toBe('chat');
+    await elapse(1000);
     expect(harness.api.block).not.toHaveBeenCalled();
+    expect(harness.api.updateCounters).not.toHaveBeenCalled();
     expect(harness.actions).toEqual([]);
-    expect(harness.onBlocked).not.toHaveBeenCalled();
   });
 
   it('in Hebrew puts the box on the right of its label', async () => {
@@ -108,5 +148,57 @@ describe('the block modal', () => {
     expect(screen.getByTestId('block-option-report-row')).toHaveStyle({
       flexDirection: 'row-reverse',
     });
+  });
+});
+
+// As in the application: the modal sits in the stack of modals, its opener in the main stack
+// nested there, whose first screen is the tabs.
+describe('the block modal over the main stack', () => {
+  function renderNested() {
+    const api = {
+      block: jest.fn(() => Promise.resolve(true)),
+      updateCounters: jest.fn(() => Promise.resolve({ data: {} })),
+    };
+    const recorded = recordingStore(apiOf(api), (state) => signedInState(state));
+    renderScreens(recorded, {
+      screenOptions: { animation: 'none' },
+      screens: [
+        { name: 'Main', component: nestedStack(landingsAt(['Tabs', 'profile', 'chat'])) },
+        { name: 'block', component: BlockModal },
+      ],
+    });
+    return api;
+  }
+
+  const mainRoutes = () =>
+    navigationRef.getRootState()?.routes.map((route) => ({
+      name: route.name,
+      inner: route.state?.routes.map((inner) => inner.name),
+    }));
+
+  it.each([
+    ['a chat', ['chat']],
+    ['a chat opened from a profile', ['profile', 'chat']],
+    ['the tabs themselves', []],
+  ])('opened from %s, a block returns to the tabs', async (_case, path) => {
+    jest.useFakeTimers();
+    const api = renderNested();
+    for (const name of path) await act(async () => navigateTo('Main', { screen: name }));
+    await act(async () => navigateTo('block', PARAMS));
+    expect(currentRoute()).toBe('block');
+    await press('block-continue');
+    expect(api.block).toHaveBeenCalledTimes(1);
+    expect(mainRoutes()).toEqual([{ name: 'Main', inner: ['Tabs'] }]);
+    expect(currentRoute()).toBe('Tabs');
+    await elapse(500);
+    expect(api.updateCounters).toHaveBeenCalledTimes(1);
+  });
+
+  it('Cancel leaves the opener where it was', async () => {
+    renderNested();
+    await act(async () => navigateTo('Main', { screen: 'chat' }));
+    await act(async () => navigateTo('block', PARAMS));
+    await press('block-cancel');
+    expect(mainRoutes()).toEqual([{ name: 'Main', inner: ['Tabs', 'chat'] }]);
   });
 });

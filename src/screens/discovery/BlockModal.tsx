@@ -1,8 +1,11 @@
+import { callRouteCallback } from '@/core/navigation/callRouteCallback';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { blockAction } from '@/core/actions/ProfileActions';
+import { updateCountersAction } from '@/core/actions/SessionActions';
 import { useRuntime } from '@/core/runtime/RuntimeContext';
 import type { ModalStackParamList } from '@/core/navigation/routeParams';
 import type { ModalScreenProps } from '@/core/navigation/screenProps';
@@ -14,6 +17,7 @@ import { COLORS } from '@/core/ui/styles/COLORS';
 import { useStrings } from '@/core/ui/useStrings';
 import { BlockOption } from './block/BlockOption';
 import { blockTypeOf } from './block/blockType';
+import { COUNTERS_AFTER_BLOCK_MS } from './profile/profileRules';
 import { remoteImageSource } from '@/core/platform/mediaAddress';
 import { FocusTrap } from '@/core/ui/widgets/FocusTrap';
 import { useAppStore } from '@/core/runtime/useAppStore';
@@ -29,7 +33,8 @@ function firstPicture(pictures: unknown): string | null {
 
 // Asks the member to confirm blocking another member, with a report on top if they choose.
 // Continue blocks (the member leaves every list on the device at once), closes the modal and
-// hands back to the opener. When the service did not take the block the member is told, and the
+// takes the member back to the tabs, since the profile or chat it was opened from is about a
+// member now blocked; the unread counters reload a moment later. When the service did not take the block the member is told, and the
 // modal stays so the block can be sent again or given up.
 export function BlockModal({ navigation, route }: ModalScreenProps<'block'>) {
   const store = useAppStore();
@@ -47,6 +52,21 @@ export function BlockModal({ navigation, route }: ModalScreenProps<'block'>) {
 
   const close = () => navigation.goBack();
 
+  // The opener is the route under the modal: the main stack, whose first screen is the tabs, or,
+  // where the modal shares its opener's stack, that stack's first screen.
+  const returnToTabs = () => {
+    const state = navigation.getState();
+    const opener = state.routes[state.routes.findIndex(({ key }) => key === route.key) - 1];
+    const inner = opener?.state;
+    if (!inner?.key) {
+      if (state.index > 0) navigation.dispatch(StackActions.popToTop());
+      return;
+    }
+    close();
+    if ((inner.index ?? 0) > 0)
+      navigation.dispatch({ ...StackActions.popToTop(), target: inner.key });
+  };
+
   const onContinue = async () => {
     if (sending.current || !payload) return;
     sending.current = true;
@@ -56,8 +76,12 @@ export function BlockModal({ navigation, route }: ModalScreenProps<'block'>) {
       services.dialogs.showAlert('', pickGender(strings.networkErr, gender));
       return;
     }
-    close();
-    params.onBlocked?.();
+    if (callRouteCallback(route.params, 'onBlocked')) {
+      close();
+      return;
+    }
+    returnToTabs();
+    setTimeout(() => void store.dispatch(updateCountersAction()), COUNTERS_AFTER_BLOCK_MS);
   };
 
   const chooseReport = (on: boolean) => {

@@ -236,21 +236,29 @@ describe('the typing line', () => {
 });
 
 describe('the header', () => {
-  test('the block button opens the block modal; after a block the tabs show and counters reload', async () => {
+  test('the block button opens the block modal with the partner shown in the chat', async () => {
+    await renderChat();
+    fireEvent.press(screen.getByTestId('header-right-button'));
+    await act(async () => undefined);
+    expect(probeParams('block')).toEqual({
+      payload: { clientId: PARTNER, pictures: [PARTNER_PROFILE.picture], username: 'Noa' },
+      chat: true,
+    });
+  });
+
+  test('after a block from the chat the tabs show and the counters reload 500 ms later', async () => {
     jest.useFakeTimers();
     try {
-      const harness = await renderChat();
+      const harness = await renderChat({ nested: true });
       fireEvent.press(screen.getByTestId('header-right-button'));
       await act(async () => undefined);
-      expect(probeParams('block')).toEqual({
-        payload: { clientId: PARTNER, pictures: [PARTNER_PROFILE.picture], username: 'Noa' },
-        chat: true,
-        onBlocked: 'function',
+      expect(screen.getByTestId('block-title')).toHaveTextContent('Block Noa?');
+      await act(async () => fireEvent.press(screen.getByTestId('block-continue')));
+      expect(harness.api.block).toHaveBeenCalledWith('token-1', {
+        partnerId: PARTNER,
+        blockTypeId: 20,
       });
-      const route = navigationRef.getCurrentRoute() as { params: { onBlocked: () => void } };
-      act(() => route.params.onBlocked());
-      await act(async () => undefined);
-      expect(screen.getByTestId('probe-Tabs')).toBeTruthy();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Tabs');
       expect(harness.api.updateCounters).not.toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTime(500));
       expect(harness.api.updateCounters).toHaveBeenCalledTimes(1);

@@ -16,7 +16,6 @@ import { markAsReadAction } from '@/core/actions/InboxActions';
 import { deleteUnsentMessageAction, resendMessageAction } from '@/core/actions/keptMessageActions';
 import { initProfileScreen } from '@/core/actions/ProfileCacheActions';
 import type { SendResult } from '@/core/actions/SendResult';
-import { updateCountersAction } from '@/core/actions/SessionActions';
 import type { UploadSource } from '@/core/api/FilePart';
 import { openProfile } from '@/core/navigation/memberRoutes';
 import type { ChatParams } from '@/core/navigation/routeParams';
@@ -56,10 +55,8 @@ import { useTypingLine } from './chat/useTypingLine';
 import { VoicePlayersContext, createVoicePlayers } from './chat/VoicePlayers';
 import { VoiceRecorderPanel } from './chat/VoiceRecorderPanel';
 
-// The sheet shows this long after the add button, and the unread counters reload this long
-// after a block.
+// The sheet shows this long after the add button.
 export const SHEET_DELAY_MS = 350;
-export const COUNTERS_AFTER_BLOCK_MS = 500;
 
 const KEYBOARD_BEHAVIOR = forSystem<'position' | undefined>('position', undefined);
 
@@ -287,11 +284,6 @@ function ChatConversation({
     void dispatch(loadEarlierAction(profile, shownText(oldest.Created)));
   }, [chatDetails, dispatch, profile]);
 
-  const onBlocked = useCallback(() => {
-    navigation.popToTop();
-    setTimeout(() => void dispatch(updateCountersAction()), COUNTERS_AFTER_BLOCK_MS);
-  }, [dispatch, navigation]);
-
   const showProfile = useCallback(() => {
     dispatch(initProfileScreen(partnerId, 'CHAT', false));
     openProfile(navigation, { profile: { ...partner }, showActions: false });
@@ -301,9 +293,8 @@ function ChatConversation({
     navigation.navigate('block', {
       payload: { clientId: partnerId, pictures: [partner.picture], username: partner.username },
       chat: true,
-      onBlocked,
     });
-  }, [navigation, onBlocked, partnerId, partner.picture, partner.username]);
+  }, [navigation, partnerId, partner.picture, partner.username]);
 
   const partnerGender = partner.gender === 0 ? 'female' : 'male';
   const header = {
@@ -385,7 +376,8 @@ function ChatConversation({
 // One conversation with one partner, the route `chat`. The route's parameters are read once.
 export function ChatScreen({ navigation, route }: MainScreenProps<'chat'>) {
   const [params] = useState(() => route.params);
-  const profile = params?.profile as ProfileSummary | undefined;
+  // A route opened by hand may lack its parameters; one opened by address holds only the id.
+  const profile = params?.profile && typeof params.profile === 'object' ? params.profile : null;
   if (!params || !profile || profile.clientId === undefined || profile.clientId === null) {
     return null;
   }

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -27,11 +27,13 @@ import {
 } from './uploadStates';
 
 type Navigation = ModalScreenProps<'uploadPicture'>['navigation'];
+type Route = ModalScreenProps<'uploadPicture'>['route'];
 
 // What the upload modal does: the source chosen, the device upload with its progress, the
 // Facebook import through the album screens, and closing.
 export function useUploadPicture() {
   const navigation = useNavigation<Navigation>();
+  const imported = useRoute<Route>().params?.facebookPicture;
   const { pictures, facebook, dialogs } = useRuntime().services;
   const strings = useStrings();
   const language = useSelector(getLanguage);
@@ -111,7 +113,7 @@ export function useUploadPicture() {
     [close, dialogs, language, pictures, refused, upload],
   );
 
-  // Called back by the Facebook photos screen: the imported picture's address, or false.
+  // Set by the Facebook photos screen on this route: the imported picture's address, or false.
   const setUploadedPicture = useCallback(
     (address: string | false) =>
       change(
@@ -136,8 +138,15 @@ export function useUploadPicture() {
       return;
     }
     change({ uploadType: FACEBOOK, uploadStatus: START, uploadedPicture: null });
-    navigation.navigate('facebookAlbums', { onSelectPicture: setUploadedPicture });
-  }, [change, dialogs, facebook, language, navigation, setUploadedPicture]);
+    navigation.navigate('facebookAlbums');
+  }, [change, dialogs, facebook, language, navigation]);
+
+  // Taken once and cleared, so that the next import's result counts even when it is the same.
+  useEffect(() => {
+    if (imported === undefined) return;
+    setUploadedPicture(imported);
+    navigation.setParams({ facebookPicture: undefined });
+  }, [imported, navigation, setUploadedPicture]);
 
   const choose = useCallback(
     (choice: SourceChoice) => {

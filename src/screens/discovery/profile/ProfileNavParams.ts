@@ -1,5 +1,6 @@
 import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
 import { toMemberId } from '@/core/state/memberId';
+import type { ProfileParams } from '@/core/navigation/routeParams';
 
 // What the screen keeps of its route: the member's id, whether it was opened from a list (and so
 // shows the action bar) or from a chat, and what the opener knew of the member.
@@ -9,16 +10,13 @@ export interface ProfileNavParams {
   opener: ProfileSummary | null;
 }
 
-export function readNavParams(params: unknown): ProfileNavParams {
-  const given = (params ?? {}) as { profile?: unknown; showActions?: unknown };
-  const profile =
-    given.profile && typeof given.profile === 'object'
-      ? (given.profile as Partial<ProfileSummary>)
-      : null;
+// A route opened by hand may lack its parameters, and one rebuilt from an address holds texts.
+export function readNavParams(params: Partial<ProfileParams> | undefined): ProfileNavParams {
+  const profile = params?.profile && typeof params.profile === 'object' ? params.profile : null;
   const profileId = toMemberId(profile?.clientId);
   return {
     profileId,
-    showActions: given.showActions !== false && given.showActions !== 'false',
+    showActions: String(params?.showActions) !== 'false',
     opener: profile && profileId !== null ? { ...profile, clientId: profileId } : null,
   };
 }

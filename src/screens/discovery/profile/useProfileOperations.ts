@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { playRequestAction } from '@/core/actions/PlayerActions';
 import { replayAction, sendWinkAction } from '@/core/actions/ProfileActions';
 import { initChatScreen } from '@/core/actions/ProfileCacheActions';
-import { updateCountersAction } from '@/core/actions/SessionActions';
 import type { PersonalAnswer } from '@/core/api/profileOperations';
 import { openChat } from '@/core/navigation/memberRoutes';
 import type { MainNavigation } from '@/core/navigation/screenProps';
@@ -10,7 +9,6 @@ import type { AppStore } from '@/core/state/configureStore';
 import type { CachedProfileCopy } from '@/core/state/selectors/routeSelectors';
 import { getPlayerLimit } from '@/core/state/Selectors';
 import { playGoesToPrompt } from '../feed/voiceGate';
-import { COUNTERS_AFTER_BLOCK_MS } from './profileRules';
 import { actionSummary, questionSummary, voiceSummary } from './profileSummaries';
 
 export type ProfileNavigation = MainNavigation;
@@ -64,11 +62,6 @@ export function useProfileOperations(
         type,
         profile: profile ?? undefined,
       });
-    // After a block the screen is gone; the counters reload all the same.
-    const onBlocked = () => {
-      nav().popToTop();
-      setTimeout(() => void dispatch(updateCountersAction()), COUNTERS_AFTER_BLOCK_MS);
-    };
 
     return {
       openRecording,
@@ -114,7 +107,6 @@ export function useProfileOperations(
         nav().navigate('block', {
           payload: { clientId, pictures, username },
           chat: !showActions,
-          onBlocked,
         });
       },
     };

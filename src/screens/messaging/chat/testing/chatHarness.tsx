@@ -15,8 +15,10 @@ import {
   screenValuesOf,
   signedInActions,
 } from '@test/support/screenHarness';
+import { nestedStack } from '@test/support/nestedStack';
 import type { ChatParams } from '@/core/navigation/routeParams';
 import type { AppStore } from '@/core/state/configureStore';
+import { BlockModal } from '@/screens/discovery/BlockModal';
 import { ChatScreen } from '@/screens/messaging/ChatScreen';
 import { TriggerRecordingSocket } from './TriggerRecordingSocket';
 
@@ -70,6 +72,7 @@ export function fakeChatApi() {
       Promise.resolve({ ok: true }),
     ),
     updateCounters: jest.fn((_token: string): Promise<unknown> => Promise.resolve({ data: null })),
+    block: jest.fn((_token: string, _model: unknown): Promise<unknown> => Promise.resolve(true)),
     // Asked for only when the chat knows no more of the partner than the id.
     fetchProfile: jest.fn(
       (_token: string, _partner: number | string): Promise<unknown> => new Promise(() => undefined),
@@ -91,6 +94,9 @@ export interface ChatHarnessOptions {
   recorder?: FakeAudioRecorder;
   // Requests answered otherwise than by the defaults.
   api?: Partial<ReturnType<typeof fakeChatApi>>;
+  // As the application nests it: the chat in a main stack over the tabs, and the real block
+  // modal in the stack around it.
+  nested?: boolean;
 }
 
 // The chat screen over the tabs, with the routes it opens as plain pages, a real store, the
@@ -128,13 +134,28 @@ export async function renderChat(options: ChatHarnessOptions = {}) {
     runtime: { sounds },
     screenValues: screenValuesOf({ socket, language }),
     screenOptions: { animation: 'none' },
-    screens: [
-      ...landingsAt(['Tabs'], Probe),
-      { name: 'chat', component: ChatScreen },
-      ...landingsAt(['profile', 'uploadPicture', 'block'], Probe),
-    ],
+    screens: options.nested
+      ? [
+          {
+            name: 'Main',
+            component: nestedStack([
+              ...landingsAt(['Tabs'], Probe),
+              { name: 'chat', component: ChatScreen },
+              ...landingsAt(['profile'], Probe),
+            ]),
+          },
+          ...landingsAt(['uploadPicture'], Probe),
+          { name: 'block', component: BlockModal },
+        ]
+      : [
+          ...landingsAt(['Tabs'], Probe),
+          { name: 'chat', component: ChatScreen },
+          ...landingsAt(['profile', 'uploadPicture', 'block'], Probe),
+        ],
   });
-  act(() => navigateTo('chat', params));
+  act(() =>
+    options.nested ? navigateTo('Main', { screen: 'chat', params }) : navigateTo('chat', params),
+  );
   await act(async () => undefined);
   // The chat kit draws its list once its frame has been laid out.
   layoutChat();

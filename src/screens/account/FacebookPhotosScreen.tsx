@@ -52,7 +52,7 @@ export function FacebookPhotosScreen({ navigation, route }: ModalScreenProps<'fa
       const result = await dispatch(uploadFacebookPictureAction(photo.id, String(token)));
       report(result.status ? result.payload.WebUrl640 : false);
     },
-    [dispatch, facebook, navigation],
+    [dispatch, facebook, navigation, route.params],
   );
 
   const pick = useCallback((photo: FacebookPhoto) => void uploadPhoto(photo), [uploadPhoto]);

@@ -25,6 +25,10 @@ export const getLoading = createSelector(
 export const getIsFetchingProfiles = (state: RootState) =>
   init(state, 'isFetchingProfiles') === true;
 
+// The number of the feed's next page: it moves with every page that comes, and a widening
+// takes it back to 1.
+export const getNextProfilesPage = (state: RootState) => init(state, 'fetchProfilesPage');
+
 export const getIsFetchingViews = (state: RootState) => init(state, 'isFetchingViews') === true;
 
 export const getIsFetchingInbox = (state: RootState) => init(state, 'isFetchingInbox') === true;

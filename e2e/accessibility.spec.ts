@@ -126,6 +126,15 @@ const focusedIn = (page: Page, testId: string) =>
 const isFocused = (locator: Locator) =>
   locator.evaluate((element) => element === document.activeElement);
 
+// Drawn at full opacity: no box around it is still fading in.
+const fullyShown = (locator: Locator) =>
+  locator.evaluate((element) => {
+    for (let box: Element | null = element; box; box = box.parentElement) {
+      if (Number(getComputedStyle(box).opacity) < 1) return false;
+    }
+    return true;
+  });
+
 test.describe('with the keyboard', () => {
   test('Tab on the settings tab walks the settings and the tab bar, never the hidden feed', async ({
     page,
@@ -330,6 +339,10 @@ test.describe('popups with the keyboard', () => {
     await expect(dialog).toHaveCount(1);
     await expect.poll(() => focusedIn(page, 'sendPictureSheet')).toBe(true);
     await tabsStayIn(page, 'sendPictureSheet');
+    // The sheet answers no choice, Escape included, until it has finished sliding in: fully
+    // drawn, and a moment for the sheet to note the end of its animation.
+    await expect.poll(() => fullyShown(gallery)).toBe(true);
+    await page.waitForTimeout(100);
     await page.keyboard.press('Escape');
     await expect(gallery).toHaveCount(0);
     await expect.poll(() => isFocused(add)).toBe(true);

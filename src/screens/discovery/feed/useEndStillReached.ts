@@ -23,8 +23,8 @@ export interface PagingState {
 // member is at it, and the feed stops without its end band. So when a page comes with no new
 // row and the list's end is still within `threshold` viewport lengths, the end is reported
 // here. A failed page moves nothing and is not asked again; a refresh, which takes the list back
-// to the top, asks for no page beside it. Returns the list's layout and
-// scroll handlers that keep its measures.
+// to the top, asks for no page beside it. Returns the list's layout and scroll handlers that
+// keep its measures.
 export function useEndStillReached(
   paging: PagingState,
   threshold: number,

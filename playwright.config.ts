@@ -9,10 +9,7 @@ export default defineConfig({
   globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: false,
   workers: 1,
-  // One retry, until the feed's end-band test is found out: it failed once in three whole runs
-  // (the end band never came) and passed alone every time. The list reporter names a test that
-  // passes only on its retry "flaky"; a test that fails twice still fails the run.
-  retries: 1,
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],

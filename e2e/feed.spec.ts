@@ -184,6 +184,29 @@ test.describe('the feed', () => {
     await settledScreenshot(page, 'test-results/feed-end.png');
   });
 
+  test('the end band comes even when no page request spinner is ever drawn', async ({
+    page,
+    origin,
+    request,
+  }) => {
+    await openFeed(page, request, origin);
+    // As when every reply comes before the browser lays the spinner out: the pages that bring
+    // only rows already shown then leave the list exactly as long as it was.
+    await page.addStyleTag({
+      content: 'div:has(> [data-testid="feed-fetching"]) { display: none !important; }',
+    });
+    const list = page.getByTestId('feed-list');
+    const end = page.getByTestId('feed-end');
+    await expect(async () => {
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect(end).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 30_000 });
+    const asked = await requests(request, origin, 'fetchProfiles');
+    expect(new Set(asked.map((r) => r.body)).size).toBe(asked.length);
+  });
+
   test('"Filter" opens the search filter', async ({ page, origin, request }) => {
     await openFeed(page, request, origin);
     await page.getByTestId('feedScreen').getByTestId('header-right-button').click();

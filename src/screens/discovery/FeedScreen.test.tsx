@@ -316,6 +316,76 @@ describe('paging', () => {
     }
   });
 
+  describe('a page that brings no new row', () => {
+    // The list as the platform measures it: 25 cards 1005 tall (a 750-wide window) in a view
+    // 1334 tall, scrolled to `offset`.
+    const CONTENT = 25 * 1005;
+    const AT_END = CONTENT - 1334;
+    function measure(offset: number) {
+      const list = screen.UNSAFE_getByType(FlatList);
+      const size = { width: 750, height: CONTENT };
+      const view = { width: 750, height: 1334 };
+      act(() => {
+        list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, ...view } } });
+        list.props.onContentSizeChange(size.width, size.height);
+        list.props.onScroll({
+          nativeEvent: {
+            contentOffset: { x: 0, y: offset },
+            contentSize: size,
+            layoutMeasurement: view,
+          },
+        });
+      });
+    }
+
+    // The feed search answers from a script of pages; past its end it never answers.
+    function scripted(pages: (Record<string, unknown>[] | 'fails')[]) {
+      const script = [...pages];
+      return jest.fn(() => {
+        const rows = script.shift();
+        if (rows === 'fails') return Promise.reject(new Error('offline'));
+        return rows ? page(rows) : new Promise(() => undefined);
+      });
+    }
+    const askedPages = (fetchProfiles: jest.Mock) =>
+      fetchProfiles.mock.calls.map((call: unknown[]) => call[2]);
+
+    // The list reports its end once per length of its content, and such a page leaves the
+    // length as it was: the feed asks for the next page itself while the end is within reach.
+    // A failed page moves nothing: it is asked again only when the list reports its end.
+    it.each<[string, (Record<string, unknown>[] | 'fails')[], number, number[]]>([
+      ['repeats only, at the end: the next page', [feedRows(25), feedRows(25)], AT_END, [1, 2, 3]],
+      [
+        'the wider first page repeating the rows shown, at the end: its second page',
+        [feedRows(25), feedRows(5, 200), feedRows(25)],
+        AT_END,
+        [1, 2, 1, 2],
+      ],
+      ['repeats only, far from the end: nothing more', [feedRows(25), feedRows(25)], 0, [1, 2]],
+      ['a failed page, at the end: nothing more', [feedRows(25), 'fails'], AT_END, [1, 2]],
+    ])('%s', async (_case, pages, offset, asked) => {
+      const fetchProfiles = scripted(pages);
+      await openFeed({ api: { fetchProfiles } });
+      measure(offset);
+      act(() => screen.getByTestId('feed-list').props.onEndReached());
+      // Past the moment a widened search asks for its first page.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+      expect(askedPages(fetchProfiles)).toEqual(asked);
+    });
+
+    it('a refresh started at the end asks for no page beside it', async () => {
+      const fetchProfiles = scripted([feedRows(25), feedRows(25, 200)]);
+      await openFeed({ api: { fetchProfiles } });
+      const list = screen.getByTestId('feed-list');
+      act(() => list.props.onEndReached());
+      await settle();
+      measure(AT_END);
+      await act(async () => list.props.refreshControl.props.onRefresh());
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+      expect(askedPages(fetchProfiles)).toEqual([1, 2, 1]);
+    });
+  });
+
   it('pull-to-refresh asks for the first page again', async () => {
     const feed = await openFeed({ rows: feedRows(25) });
     const list = screen.getByTestId('feed-list');

@@ -23,6 +23,11 @@ export const getLoading = createSelector(
 export const getIsFetchingProfiles = (state: RootState) =>
   state.getIn(['InitReducer', 'isFetchingProfiles']) === true;
 
+// The number of the feed's next page: it moves with every page that comes, and a widening
+// takes it back to 1.
+export const getNextProfilesPage = (state: RootState) =>
+  state.getIn(['InitReducer', 'fetchProfilesPage']);
+
 export const getIsFetchingViews = (state: RootState) =>
   state.getIn(['InitReducer', 'isFetchingViews']) === true;
 

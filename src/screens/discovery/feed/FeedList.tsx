@@ -3,6 +3,8 @@ import {
   ActivityIndicator,
   FlatList,
   RefreshControl,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -24,6 +26,7 @@ import {
   getResultsStatusProfiles,
   type PlainRow,
 } from '@/core/state/Selectors';
+import { getNextProfilesPage } from '@/core/state/selectors/initSelectors';
 import { AppText } from '@/core/ui/AppText';
 import { useStrings } from '@/core/ui/useStrings';
 import { IDLE_PLAYER } from '../shared/VoicePlayButton';
@@ -32,6 +35,7 @@ import type { FeedCardOperations } from './FeedCardOperations';
 import { FeedProfileCard } from './FeedProfileCard';
 import { cardHeight, END_REACHED_THRESHOLD, INITIAL_ROWS, RENDER_WINDOW } from './feedLayout';
 import { useAppStore } from '@/core/runtime/useAppStore';
+import { useEndStillReached } from './useEndStillReached';
 
 // One summary per stored row, kept while the row lives, so a card's summary stays the same
 // object until its row changes.
@@ -133,11 +137,19 @@ export const FeedList = memo(function FeedList({ rows, operations, listRef }: Fe
     void store.dispatch(fetchProfilesAction());
   }, [store]);
 
+  const nextPage = useSelector(getNextProfilesPage);
+  const fetching = useSelector(getIsFetchingProfiles);
+  const { onScroll: keepMeasures, ...measures } = useEndStillReached(
+    { rows: rows.length, nextPage, fetching, refreshing },
+    END_REACHED_THRESHOLD,
+    onEndReached,
+  );
+
   const onRefresh = useCallback(() => void store.dispatch(refreshProfilesAction()), [store]);
 
   // Scrolling down more than half a window from where the drag began stops the voice.
   const dragStart = useRef(0);
-  const phases = useScrollPhases({
+  const { onScroll: onPhaseScroll, ...phases } = useScrollPhases({
     onDragStart: ({ y }) => {
       dragStart.current = y;
     },
@@ -146,6 +158,14 @@ export const FeedList = memo(function FeedList({ rows, operations, listRef }: Fe
       if (!isIdle(getPlayer(store.getState()).status)) store.dispatch(stopAction());
     },
   });
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      keepMeasures(event);
+      onPhaseScroll(event);
+    },
+    [keepMeasures, onPhaseScroll],
+  );
 
   // A refresh that starts takes the list back to the top.
   const wasRefreshing = useRef(refreshing);
@@ -174,6 +194,9 @@ export const FeedList = memo(function FeedList({ rows, operations, listRef }: Fe
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListFooterComponent={Footer}
       scrollEventThrottle={16}
+      onLayout={measures.onLayout}
+      onContentSizeChange={measures.onContentSizeChange}
+      onScroll={onScroll}
       {...phases}
     />
   );

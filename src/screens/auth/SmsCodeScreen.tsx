@@ -14,7 +14,7 @@ import { settingsInLoginConfig, settingsInResultData } from './shared/loginSetti
 import { PromptInput } from './shared/PromptInput';
 import { SignInButton } from './shared/SignInButton';
 import { languageIdOf, sourceIdOf } from './shared/signInCodes';
-import { smsValidationFailureText } from './shared/signInFailures';
+import { bareStatus, smsValidationFailureText } from './shared/signInFailures';
 import { useAppDispatch } from '../shared/useAppDispatch';
 import { useFinishSignIn } from './shared/useFinishSignIn';
 import { usePromptField } from './shared/usePromptField';
@@ -80,7 +80,7 @@ export function SmsCodeScreen({ route }: AuthScreenProps<'validateCode'>) {
         dispatch(toggleLoadingOffAction());
       } catch (failure) {
         dispatch(toggleLoadingOffAction());
-        if (failure === 429) alertError(strings.forms.errors.tooManyConnection);
+        if (bareStatus(failure) === 429) alertError(strings.forms.errors.tooManyConnection);
       }
     });
 

@@ -10,6 +10,7 @@ export function roadOfPath(path: string): string | undefined {
   try {
     state = getStateFromPath(path, config);
   } catch {
+    // An address that does not parse belongs to no route.
     return undefined;
   }
   return state?.routes[state.index ?? 0]?.name;

@@ -154,6 +154,7 @@ export function uploadFacebookPictureAction(
         await api.uploadFacebookPicture(authToken(state), fbImageId, fbToken),
       );
     } catch {
+      // A false status: the Facebook photos screen reports the import as failed.
       picture = null;
     }
     if (!picture) return { status: false, payload: undefined };
@@ -173,6 +174,7 @@ export function saveRecordingAction(path: UploadSource, seconds: number): AppThu
     try {
       filepath = resultOf(await api.saveRecording(authToken(getState()), path, seconds))?.filepath;
     } catch {
+      // Not saved: the account keeps its old recording, and the member can record again.
       return;
     }
     if (filepath == null) return;
@@ -189,6 +191,7 @@ export function saveWinkAutoReplayAction(text: string): AppThunk<Promise<boolean
     try {
       await api.saveWinkAutoReplay(authToken(getState()), text);
     } catch {
+      // False: the popup stays open so the member can try again.
       return false;
     }
     dispatch({ type: ActionTypes.saveWinkAutoReplaySuccess, payload: text });
@@ -203,6 +206,7 @@ export function deleteAccountAction(): AppThunk<Promise<boolean>> {
     try {
       await api.deleteAccount(authToken(getState()));
     } catch {
+      // False: the account screen stays and says the account was not deleted.
       return false;
     }
     await dispatch(logoutAction());

@@ -70,6 +70,7 @@ export function fetchChatAction(summary: ProfileSummary): AppThunk<Promise<void>
         'first',
       );
     } catch {
+      // No data: the fail action below marks the conversation's load as failed.
       chatData = null;
     }
     await restoring;
@@ -106,6 +107,7 @@ export function loadEarlierAction(
         'earlier',
       );
     } catch {
+      // No page: the fail action below ends the load of earlier messages.
       page = null;
     }
     dispatch(

@@ -28,6 +28,7 @@ async function ageBounds(storage: KeyValueStorage): Promise<AgeBounds> {
     if (!stored) return {};
     return { minimum: age(stored.filterMinAge), maximum: age(stored.filterMaxAge) };
   } catch {
+    // An unreadable filter means no bounds; the inbox still loads.
     return {};
   }
 }
@@ -57,6 +58,7 @@ export function saveInboxFilterAction(range: InboxAgeRange): AppThunk<Promise<bo
       await keyValueStorage.save(INBOXFILTER_TOKEN_KEY, record);
       return true;
     } catch {
+      // False: the reload that follows keeps the bounds stored before.
       return false;
     }
   };
@@ -87,6 +89,7 @@ export function fetchInboxAction(): AppThunk<Promise<boolean>> {
       });
       return true;
     } catch {
+      // The fail action ends the loading state; false tells the caller the load failed.
       dispatch({ type: FailureActionTypes.fetchInboxRequestFail });
       return false;
     }
@@ -111,6 +114,7 @@ export function refreshInboxAction(): AppThunk<Promise<boolean>> {
       dispatch(updateInboxCounterAction(reply.result));
       return true;
     } catch {
+      // The fail action ends the refresh and the rows already shown stay.
       dispatch({ type: FailureActionTypes.refreshInboxRequestFail });
       return false;
     }
@@ -130,6 +134,7 @@ function inboxChange(
     try {
       await api[request](authToken(getState()), partnerIds);
     } catch {
+      // False: the rows stay as they were; no success action is sent.
       return false;
     }
     dispatch({ type, payload: partnerIds });

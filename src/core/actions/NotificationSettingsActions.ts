@@ -44,6 +44,7 @@ function saveSettings(
       await api[request](authToken(state), { ...settings });
       return true;
     } catch {
+      // False tells the caller the settings did not reach the service.
       return false;
     }
   };

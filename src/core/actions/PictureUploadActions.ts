@@ -59,6 +59,7 @@ export function uploadOwnPictureAction(
       );
       body = decodePictureUploadResult(JSON.parse(await response.text()));
     } catch {
+      // A false status tells the upload popup that the picture was not sent.
       return { status: false };
     }
     const record = isSuccess(response) ? pictureRecordFromUpload(body) : null;

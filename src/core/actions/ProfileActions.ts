@@ -27,6 +27,7 @@ export function sendWinkAction(summary: ProfileSummary): AppThunk<Promise<SendRe
     try {
       status = (await api.sendWink(token, summary.clientId, guid))?.Status;
     } catch {
+      // The wink is taken back and refused, so the caller can tell the member it was not sent.
       takeBack();
       return refused('unknown');
     }
@@ -64,6 +65,7 @@ export function fetchProfileAction(clientId: number | string): AppThunk<Promise<
       dispatch(update);
       return true;
     } catch {
+      // False: the cached profile is left as it was.
       return false;
     }
   };
@@ -87,6 +89,7 @@ export function replayAction(answer: PersonalAnswer): AppThunk<Promise<boolean>>
       await api.replay(authToken(getState()), answer);
       return true;
     } catch {
+      // False: the question form shows the network error.
       return false;
     }
   };
@@ -105,6 +108,7 @@ export function blockAction(
       await api.block(token, { partnerId, blockTypeId });
       return true;
     } catch {
+      // False: the block popup alerts the member with the network error.
       return false;
     }
   };

@@ -50,6 +50,7 @@ async function requestPage(state: RootState, api: ApiService, page: number) {
     // Anything but a list of rows is a failed load.
     return searchRows(reply);
   } catch {
+    // Null: the same failed load as a reply that is not a list.
     return null;
   }
 }

@@ -91,6 +91,7 @@ async function attempt<T>(run: () => Promise<T>): Promise<T | undefined> {
   try {
     return await run();
   } catch {
+    // Each caller treats undefined as the step having failed and goes on without it.
     return undefined;
   }
 }
@@ -131,6 +132,7 @@ export function loginProccessAction(
       dispatch(setConfigsAction(result.Configs));
       return { status: 'success', page: 'main' };
     } catch {
+      // False is the failed sign-in result that the screen reports to the member.
       return false;
     }
   };
@@ -146,6 +148,7 @@ export function completeRegistrationAction(body: BasicDetailsBody): AppThunk<Pro
     try {
       await api.completeRegistration(token, body);
     } catch {
+      // False is the failed sign-in result that the screen reports to the member.
       return false;
     }
     if (registeredBefore !== true) {
@@ -165,6 +168,7 @@ async function clearKeptMessages(services: Services): Promise<void> {
     const { keptMessagesOf } = await import('../state/keptMessages');
     await keptMessagesOf(services).clear();
   } catch {
+    // The store could not be loaded; removing its blob still clears the messages.
     await attempt(() => services.sealedStorage.remove(KEPT_MESSAGES_NAME));
   }
 }
@@ -230,6 +234,7 @@ export function setLanguageAction(code: string): AppThunk<Promise<true | undefin
         fillFilterAndAccount(dispatch, result);
         return true as const;
       } catch {
+        // Undefined: the language stays as it was.
         return undefined;
       }
     })();

@@ -24,6 +24,7 @@ export function fetchViewsAction(): AppThunk<Promise<boolean>> {
       dispatch({ type: ActionTypes.fetchViewsRequestSuccess, payload: rows });
       return true;
     } catch {
+      // The fail action ends the loading state; false tells the caller the load failed.
       dispatch({ type: FailureActionTypes.fetchViewsRequestFail });
       return false;
     }
@@ -40,6 +41,7 @@ export function refreshViewsAction(): AppThunk<Promise<boolean>> {
       dispatch({ type: ActionTypes.refreshViewsRequestSuccess, payload: rows });
       return true;
     } catch {
+      // The fail action ends the refresh and the rows already shown stay.
       dispatch({ type: FailureActionTypes.refreshViewsRequestFail });
       return false;
     }
@@ -64,6 +66,7 @@ export function resetNewViewsAction(): AppThunk<Promise<void>> {
     try {
       await api.resetViews(authToken(state), ids);
     } catch {
+      // Not reset: the counter stays as it was and the next reset tries again.
       return;
     }
     dispatch({ type: ActionTypes.resetNewViewsRequestSuccess, payload: ids.length });

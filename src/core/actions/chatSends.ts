@@ -148,6 +148,7 @@ export async function deliverSend(
   try {
     reply = await attempt.send();
   } catch {
+    // A send that throws is refused as unknown, the same SendResult as an unreadable reply.
     failed = true;
   }
   const outcome = failed ? { result: refused('unknown') } : readReply(reply, kind);

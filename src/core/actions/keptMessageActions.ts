@@ -35,6 +35,7 @@ async function stillSendable(services: Services, kept: KeptMessage): Promise<boo
   try {
     return await services.files.exists(file);
   } catch {
+    // A file that cannot be checked counts as gone: the message is not offered for resending.
     return false;
   }
 }

@@ -63,6 +63,7 @@ export async function readStoredSession(storage: SealedStorage): Promise<StoredS
     const stored = await storage.get(SESSION_TOKEN_KEY);
     return stored === null ? null : toStoredSession(JSON.parse(stored));
   } catch {
+    // No session: start-up shows the sign-in screen.
     return null;
   }
 }
@@ -76,6 +77,7 @@ export async function saveStoredSession(
     await storage.set(SESSION_TOKEN_KEY, JSON.stringify(session));
     return true;
   } catch {
+    // False: the caller knows the session will not outlive this launch.
     return false;
   }
 }
@@ -85,6 +87,7 @@ export async function deleteStoredSession(storage: SealedStorage): Promise<boole
     await storage.remove(SESSION_TOKEN_KEY);
     return true;
   } catch {
+    // False: the caller knows the record may still be there.
     return false;
   }
 }

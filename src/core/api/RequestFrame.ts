@@ -130,6 +130,7 @@ export class RequestFrame {
     try {
       return await readJson(response);
     } catch {
+      // An unreadable body fails with the response itself, as the caller asked.
       throw response;
     }
   }

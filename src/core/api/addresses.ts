@@ -24,6 +24,7 @@ function parse(address: string): URL | null {
   try {
     return new URL(address);
   } catch {
+    // Null: the caller treats an address that does not parse as unusable.
     return null;
   }
 }

@@ -27,6 +27,7 @@ export function sessionOperations({ frame, fetch, ...ctx }: ApiContext) {
         if (response.status < 200 || response.status > 299) return false;
         return !meansInService(await readJson(response));
       } catch {
+        // Unreachable counts as in service too: the requests that follow report their own failures.
         return false;
       }
     },

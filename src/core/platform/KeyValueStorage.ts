@@ -19,6 +19,7 @@ export const asyncKeyValueStorage: KeyValueStorage = {
       // The caller names the type of what it stored; JSON carries none of its own.
       return JSON.parse(text) as T;
     } catch {
+      // A value that does not parse reads as absent; the caller falls back to its default.
       return null;
     }
   },

@@ -11,6 +11,7 @@ async function trackingAuthorized(): Promise<boolean> {
   try {
     return (await getTrackingPermissionsAsync()).granted;
   } catch {
+    // Refused: no tracked event is sent.
     return false;
   }
 }

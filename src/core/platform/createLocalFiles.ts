@@ -7,6 +7,7 @@ export function createLocalFiles(): LocalFiles {
       try {
         return new File(address).exists;
       } catch {
+        // An address that cannot be checked counts as no file.
         return false;
       }
     },

@@ -73,12 +73,14 @@ export function createPlacesClient(options: PlacesClientOptions): PlacesClient {
         headers: { ...init.headers, 'X-Goog-Api-Key': options.apiKey },
       });
     } catch {
+      // Rethrown as the client's own failure, without the request (it carries the key).
       throw new PlacesRequestFailed(operation, 'network');
     }
     if (!response.ok) throw new PlacesRequestFailed(operation, response.status);
     try {
       return await response.json();
     } catch {
+      // Rethrown as the client's own failure, without the request (it carries the key).
       throw new PlacesRequestFailed(operation, 'unreadable reply');
     }
   }

@@ -38,6 +38,7 @@ const keyring: Keyring<AESEncryptionKey> = {
     try {
       return await AESEncryptionKey.import(stored, 'hex');
     } catch {
+      // A key that cannot be imported opens nothing; null lets a new one replace it.
       return null;
     }
   },
@@ -62,6 +63,7 @@ const sealer: Sealer<AESEncryptionKey> = {
       const bytes = await aesDecryptAsync(sealed, key, { ...options, output: 'bytes' });
       return utf8Decode(bytes);
     } catch {
+      // A value that does not open (other key, tampered) reads as absent.
       return null;
     }
   },

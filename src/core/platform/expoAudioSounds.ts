@@ -71,6 +71,7 @@ class ExpoAudioSound implements Sound {
       this.playing.add(this);
       player.play();
     } catch {
+      // The end callback hears that the sound did not play to its end.
       this.finish(false);
     }
   }

@@ -5,6 +5,7 @@ export async function fileByteSize(uri: string): Promise<number | undefined> {
     const info = new File(uri).info();
     return info.exists ? info.size : undefined;
   } catch {
+    // Undefined: the caller goes on without a size.
     return undefined;
   }
 }

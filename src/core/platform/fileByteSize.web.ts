@@ -4,6 +4,7 @@ export async function fileByteSize(uri: string): Promise<number | undefined> {
   try {
     return (await (await fetch(uri)).blob()).size;
   } catch {
+    // Undefined: the caller goes on without a size.
     return undefined;
   }
 }

@@ -14,6 +14,7 @@ export function usableMediaAddress(address: unknown): string | null {
   try {
     url = new URL(address);
   } catch {
+    // Null: a media address that does not parse is not shown.
     return null;
   }
   const host = url.hostname.toLowerCase();

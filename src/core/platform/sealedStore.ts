@@ -64,6 +64,7 @@ export function createSealedStore<K>(parts: SealedStoreParts<K>): SealedStore {
       try {
         found = await keyring.read();
       } catch {
+        // A failed keychain read is retried; after the last try no key is had.
         if (attempt < keyAttempts) await pause(retryDelayMs * attempt);
         continue;
       }
@@ -71,6 +72,7 @@ export function createSealedStore<K>(parts: SealedStoreParts<K>): SealedStore {
       try {
         return await keyring.create();
       } catch {
+        // Null: stored values stay unopened until a later launch can make a key.
         return null;
       }
     }

@@ -52,6 +52,7 @@ export function createTakeRecorder(platform: TakeRecorderPlatform): AudioRecorde
       const millis = current.getStatus().durationMillis;
       return Number.isFinite(millis) && millis > 0 ? millis / 1000 : 0;
     } catch {
+      // A status that cannot be read counts as nothing recorded yet.
       return 0;
     }
   };

@@ -5,6 +5,7 @@ export async function trackingAllowed(): Promise<boolean> {
     const { requestTrackingPermissionsAsync } = await import('expo-tracking-transparency');
     return (await requestTrackingPermissionsAsync()).granted;
   } catch {
+    // Refused: tracking stays off.
     return false;
   }
 }

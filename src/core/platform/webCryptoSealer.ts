@@ -50,6 +50,7 @@ export async function openText(
     );
     return utf8Decode(new Uint8Array(plain));
   } catch {
+    // A value that does not open (other key, tampered) reads as absent.
     return null;
   }
 }

@@ -98,6 +98,7 @@ function readBlob(text: string | null, member: string): KeptMessage[] {
     }
     return read;
   } catch {
+    // An unreadable blob is an empty store: nothing is offered for resending.
     return [];
   }
 }
@@ -132,6 +133,7 @@ export class KeptMessages {
     try {
       text = await this.storage.get(KEPT_MESSAGES_NAME);
     } catch {
+      // A store that cannot be read is an empty one; the next change writes it anew.
       text = null;
     }
     this.member = member;

@@ -45,6 +45,7 @@ function revive<K extends SliceKey>(
     const slice: SliceDefinition<SliceStates[K]> = SLICES[key];
     return reviveSlice(slice, JSON.parse(text), defaults);
   } catch {
+    // A slice that cannot be revived starts from its defaults.
     return undefined;
   }
 }

@@ -42,6 +42,7 @@ export function FacebookPhotosScreen({ navigation, route }: ModalScreenProps<'fa
       try {
         token = await facebook.currentAccessToken();
       } catch {
+        // A token that cannot be read is no token: reported as failed below.
         token = null;
       }
       // Without a token nothing can be imported: the modal shows that it failed.

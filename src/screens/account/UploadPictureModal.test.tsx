@@ -247,6 +247,16 @@ describe('the picture upload modal', () => {
     expect(h.upload.calls).toHaveLength(0);
   });
 
+  it('a picker that fails closes the sheet, sends nothing and notes the failure', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const h = await openModal({ modal: false });
+    h.pictures.picker.next = 'fail';
+    h.sheets[0].answer('Gallery');
+    await waitFor(() => expect(routeNames()).toEqual(['Main']));
+    expect(warn).toHaveBeenCalledWith('The photo picker failed');
+    expect(h.upload.calls).toHaveLength(0);
+  });
+
   it('with 6 pictures the upload reaches the limit: no further upload is offered', async () => {
     const h = await openModal({ modal: true, payload: OTHER }, { result: withPictures(6) });
     fireEvent.press(screen.getByTestId('upload-intro-upload'));

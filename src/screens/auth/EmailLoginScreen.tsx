@@ -81,6 +81,7 @@ export function EmailLoginScreen() {
       await api.forgotPassword({ userNameOrEmail });
       sent = true;
     } catch {
+      // Not sent: the alert below asks the member to contact customer service.
       sent = false;
     }
     dispatch(toggleLoadingAction());

@@ -10,6 +10,7 @@ export function eventObject(data: unknown): PlainObject | null {
   try {
     return asObject(JSON.parse(data));
   } catch {
+    // Text that is not JSON is an event without fields: dropped.
     return null;
   }
 }

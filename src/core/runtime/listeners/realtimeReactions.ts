@@ -161,6 +161,7 @@ export class RealtimeReactions {
     try {
       route = await this.env.readRouteName();
     } catch {
+      // Without the route nothing can be decided, so the event is not acted on.
       return null;
     }
     const state = this.env.getState();

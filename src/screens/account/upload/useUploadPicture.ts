@@ -94,6 +94,9 @@ export function useUploadPicture() {
       try {
         result = await pictures.picker.pick(source, { crop: true });
       } catch {
+        // The member only sees the popup close, so the failure is noted for the developers;
+        // the error itself may carry the file's address.
+        console.warn('The photo picker failed');
         close();
         return;
       }

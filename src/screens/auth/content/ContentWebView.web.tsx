@@ -19,6 +19,7 @@ async function probe(uri: string): Promise<'shown' | 'failed'> {
       true,
     );
   } catch {
+    // Unreachable (offline, blocked) is the failed outcome.
     return 'failed';
   }
 }

@@ -9,6 +9,7 @@ export function originOf(address: string): string | null {
     const url = new URL(address);
     return url.origin === 'null' ? null : url.origin;
   } catch {
+    // Null: an address that does not parse has no origin to stay in.
     return null;
   }
 }
@@ -19,6 +20,7 @@ export function linkHandling(address: string, contentOrigin: string | null): Lin
   try {
     url = new URL(address);
   } catch {
+    // An address that does not parse is neither opened nor followed.
     return 'drop';
   }
   if (contentOrigin !== null && url.origin === contentOrigin) return 'stay';

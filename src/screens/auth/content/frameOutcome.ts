@@ -45,6 +45,7 @@ export function readFrameDocument(frame: HTMLIFrameElement): FrameDocumentInfo {
         : undefined;
     return { readable: true, status, contentType: doc.contentType };
   } catch {
+    // A frame of another origin throws on access: it counts as unreadable.
     return { readable: false };
   }
 }

@@ -61,6 +61,7 @@ export const FacebookPhotosModal = forwardRef<FacebookPhotosModalHandle, Faceboo
         try {
           token = await facebook.currentAccessToken();
         } catch {
+          // A token that cannot be read is no token: nothing is sent, as below.
           token = null;
         }
         // The sheet made sure of a token before the albums opened; without one nothing is sent.

@@ -6,7 +6,8 @@ import path from 'node:path';
 import { chunkScripts, entryScripts } from './entrySize.mjs';
 import { root } from './lib.mjs';
 
-export const ENTRY_BUDGET_KB = 299;
+// The start-up road holds the interface client whole, with the decoders of its replies.
+export const ENTRY_BUDGET_KB = 300;
 export const TABS_BUDGET_KB = 384;
 export const CHAT_BUDGET_KB = 197;
 

@@ -1,4 +1,4 @@
-import { useAppStore } from '@/core/runtime/useAppStore';
+import { useAppStore } from '../core/runtime/useAppStore';
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';

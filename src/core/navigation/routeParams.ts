@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { ProfileSummary } from '@/core/state/records/ProfileSummary';
+import type { ProfileSummary } from '../state/records/ProfileSummary';
 
 // The parameters each route expects: the contract between the screens that open one another.
 // Plain values only (ids, texts, numbers, flags and records of them), so that a route can be

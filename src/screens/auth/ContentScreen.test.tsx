@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Config } from '@/core/api/Config';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { fakeSignInApi } from './testing/fakeSignInApi';
-import { renderSignIn } from './testing/signInHarness';
+import { renderSignIn } from '@test/support/signInHarness';
 import { withSignInTimers } from './testing/timers';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { drawnOrder, flatStyle } from '@test/support/layout';
 import { fakeSignInApi, SETTINGS } from './testing/fakeSignInApi';
-import { openAuthScreen, overlayOn, renderSignIn } from './testing/signInHarness';
+import { openAuthScreen, overlayOn, renderSignIn } from '@test/support/signInHarness';
 import { withSignInTimers } from './testing/timers';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>

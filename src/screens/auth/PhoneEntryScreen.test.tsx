@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { fakeSignInApi } from './testing/fakeSignInApi';
-import { openAuthScreen, overlayOn, renderSignIn } from './testing/signInHarness';
+import { openAuthScreen, overlayOn, renderSignIn } from '@test/support/signInHarness';
 import { elapse, withSignInTimers } from './testing/timers';
 import { colorOf, typeInto, valueOf } from './testing/typing';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { flatStyle } from '@test/support/layout';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { fakeSignInApi } from './testing/fakeSignInApi';
-import { openRegistration, renderSignIn } from './testing/signInHarness';
+import { openRegistration, renderSignIn } from '@test/support/signInHarness';
 import { withSignInTimers } from './testing/timers';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>

@@ -4,7 +4,7 @@ import type { CalendarDay } from '@/core/ui/dates/calendarDay';
 import { ActionTypes } from '@/core/state/ActionTypes';
 import { forgetStepTwoDraft } from './registration/stepTwoDraft';
 import { fakeSignInApi, SETTINGS } from './testing/fakeSignInApi';
-import { openRegistration, overlayOn, renderSignIn } from './testing/signInHarness';
+import { openRegistration, overlayOn, renderSignIn } from '@test/support/signInHarness';
 import { elapse, withSignInTimers } from './testing/timers';
 import { colorOf, typeInto, valueOf } from './testing/typing';
 

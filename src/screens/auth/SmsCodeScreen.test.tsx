@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { flatStyle } from '@test/support/layout';
 import { COLORS } from '@/core/ui/styles/COLORS';
 import { fakeSignInApi, SETTINGS } from './testing/fakeSignInApi';
-import { openAuthScreen, overlayOn, renderSignIn } from './testing/signInHarness';
+import { openAuthScreen, overlayOn, renderSignIn } from '@test/support/signInHarness';
 import { elapse, withSignInTimers } from './testing/timers';
 import { colorOf, typeInto, valueOf } from './testing/typing';
 

@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 import { drawnOrder, flatStyle } from '@test/support/layout';
 import * as SessionActions from '@/core/actions/SessionActions';
 import { fakeSignInApi, SETTINGS } from './testing/fakeSignInApi';
-import { overlayOn, renderSignIn } from './testing/signInHarness';
+import { overlayOn, renderSignIn } from '@test/support/signInHarness';
 import { elapse, withSignInTimers } from './testing/timers';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeSignInApi } from './testing/fakeSignInApi';
-import { openAuthScreen, overlayOn, renderSignIn } from './testing/signInHarness';
+import { openAuthScreen, overlayOn, renderSignIn } from '@test/support/signInHarness';
 import { withSignInTimers } from './testing/timers';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>

@@ -12,7 +12,7 @@ import {
   overlayOn,
   renderSignIn,
   type SignInHarness,
-} from './testing/signInHarness';
+} from '@test/support/signInHarness';
 import { elapse, withSignInTimers } from './testing/timers';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>

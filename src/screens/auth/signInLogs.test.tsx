@@ -5,7 +5,7 @@ import { captureConsoleAndRefuse } from '@test/support/consoleCapture';
 import { startRecordingServer, type RecordingServer } from '@test/support/recordingServer';
 import { startupResult } from '@test/support/startupReply';
 import { analyticsTelemetry } from '@/core/api/defaultApiService';
-import { openAuthScreen, renderSignIn, type SignInHarness } from './testing/signInHarness';
+import { openAuthScreen, renderSignIn, type SignInHarness } from '@test/support/signInHarness';
 import { elapse, withSignInTimers } from './testing/timers';
 import { typeInto } from './testing/typing';
 

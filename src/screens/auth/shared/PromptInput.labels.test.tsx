@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeSignInApi } from '../testing/fakeSignInApi';
-import { openAuthScreen, openRegistration, renderSignIn } from '../testing/signInHarness';
+import { openAuthScreen, openRegistration, renderSignIn } from '@test/support/signInHarness';
 import { withSignInTimers } from '../testing/timers';
 import { typeInto } from '../testing/typing';
 

@@ -1,18 +1,18 @@
 import { act } from '@testing-library/react-native';
-import { FakeAppleSignIn } from '@test/fakes/FakeAppleSignIn';
-import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
-import { FakePlacesClient } from '@test/fakes/FakePlacesClient';
-import { MemoryKeyValueStorage } from '@test/fakes/MemoryKeyValueStorage';
-import { MemorySealedStorage } from '@test/fakes/MemorySealedStorage';
-import { RecordingAnalytics } from '@test/fakes/RecordingAnalytics';
-import { RecordingDialogs } from '@test/fakes/RecordingDialogs';
+import { FakeAppleSignIn } from '../fakes/FakeAppleSignIn';
+import { FakeFacebookLogin } from '../fakes/FakeFacebookLogin';
+import { FakePlacesClient } from '../fakes/FakePlacesClient';
+import { MemoryKeyValueStorage } from '../fakes/MemoryKeyValueStorage';
+import { MemorySealedStorage } from '../fakes/MemorySealedStorage';
+import { RecordingAnalytics } from '../fakes/RecordingAnalytics';
+import { RecordingDialogs } from '../fakes/RecordingDialogs';
 import {
   landingsAt,
   languageAction,
   navigateTo,
   renderScreens,
   restoredStore,
-} from '@test/support/screenHarness';
+} from './screenHarness';
 import type { ApiService } from '@/core/api/ApiService';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { AuthModalStack } from '@/app/navigators/AuthModalStack';

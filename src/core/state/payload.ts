@@ -1,22 +1,15 @@
 import { isImmutable, Map } from 'immutable';
+import { isJsonObject } from '../api/replies/json';
 
 // Readers for action payloads, which carry the service's replies and real-time events as they
 // came: a value of the wrong kind reads as absent instead of breaking a reducer.
 
 export type PlainObject = Record<string, unknown>;
 
-const isObjectValue = (value: unknown): value is object =>
-  typeof value === 'object' && value !== null;
-
 // Plain data only: an object literal or parsed JSON (of any realm), or one made without a
 // prototype. Dates, class instances, maps and objects with their own behaviour read as absent.
-export function isPlainObject(value: unknown): value is PlainObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return (
-    prototype === null || (isObjectValue(prototype) && Object.getPrototypeOf(prototype) === null)
-  );
-}
+// The same rule the client decodes its replies by.
+export const isPlainObject: (value: unknown) => value is PlainObject = isJsonObject;
 
 export function asObject(value: unknown): PlainObject | null {
   return isPlainObject(value) ? value : null;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { WIDEN_DELAY_MS } from '@/core/actions/SearchActions';
+import { isWidenedPageDue, WIDEN_DELAY_MS } from '@/core/actions/SearchActions';
 import { ActionTypes } from '@/core/state/ActionTypes';
 import { PLAYER_PLAYING } from '@/core/state/PlayerReducer';
 import {
@@ -293,7 +293,8 @@ describe('paging', () => {
       Promise.resolve(pageIndex === 1 ? page(feedRows(5)) : page(feedRows(25, 300))),
     );
     // The widening's delay is held here, so that a slow machine cannot reach it before the end
-    // of the list does.
+    // of the list does. An earlier test's store may widen meanwhile and be held too, so the check
+    // is that this store's wider page is due, not how many were held.
     const held: (() => void)[] = [];
     const realSetTimeout = global.setTimeout;
     const holdWidening = (run: () => void, ms?: number) => {
@@ -303,12 +304,12 @@ describe('paging', () => {
     };
     const timers = jest.spyOn(global, 'setTimeout').mockImplementation(holdWidening as never);
     try {
-      await openFeed({ api: { fetchProfiles } });
+      const feed = await openFeed({ api: { fetchProfiles } });
       const list = screen.getByTestId('feed-list');
       act(() => list.props.onEndReached());
       await settle();
       expect(fetchProfiles.mock.calls.map((call) => call[2])).toEqual([1]);
-      expect(held).toHaveLength(1);
+      expect(isWidenedPageDue(feed.store.getState)).toBe(true);
       await act(async () => held.forEach((run) => run()));
       expect(fetchProfiles.mock.calls.map((call) => call[2])).toEqual([1, 1]);
     } finally {

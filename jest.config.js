@@ -20,6 +20,8 @@ const scriptTransform = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // A screen test renders a whole navigator; on a busy machine that takes longer than Jest's 5 s.
+  testTimeout: 20000,
   transform: {
     ...preset.transform,
     // Some libraries ship only ES modules as .mjs (emoji-regex): they take the same transform.

@@ -29,6 +29,7 @@ module.exports = {
     [SCRIPTS]: scriptTransform,
   },
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './test/jest.setup.ts'],
+  setupFilesAfterEnv: ['./test/jest.afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@ptomasroos/react-native-multi-slider|franc|emoji-regex|trigram-utils|n-gram|collapse-white-space|pusher-js|react-redux|redux|redux-thunk|reselect))',
